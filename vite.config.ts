@@ -1,12 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { pdfjsAssets } from "./scripts/vite-pdfjs-assets";
 
 const apiTarget = process.env.STANDIN_URL ?? "http://127.0.0.1:8081";
 
 export default defineConfig({
   plugins: [
     react(),
+    pdfjsAssets(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: false,
@@ -23,7 +25,7 @@ export default defineConfig({
       },
       workbox: {
         // Large on-demand files (PDF worker, scanner wasm, fonts data) stay out of the precache.
-        globPatterns: ["**/*.{js,css,html,svg}"],
+        globPatterns: ["**/*.{js,css,html,svg,json,woff2}"],
         globIgnores: ["**/pdf*.js", "**/*.wasm", "**/pdfjs/**", "**/*worker*"],
         navigateFallbackDenylist: [/^\/rest\//],
       },

@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   resolve: {
     // pdf.js's main build needs newer Node globals than Node 20 has.
-    alias: { "pdfjs-dist": "pdfjs-dist/legacy/build/pdf.mjs" },
+    alias: [{ find: /^pdfjs-dist$/, replacement: "pdfjs-dist/legacy/build/pdf.mjs" }],
   },
   test: {
     environment: "happy-dom",

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_IP_COUNTRY_URL: string;
   readonly VITE_ANDROID_VERSION_CODE: string;
   readonly VITE_STORE_PAGE_URL: string;
+  readonly VITE_REMOTE_CONFIG_URL: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,128 @@
+import type { Context, Hono } from "hono";
+import { createMiddleware } from "hono/factory";
+import { receivedBody } from "./body";
+import type { Env } from "./env";
+import { fail, ok } from "./envelope";
+import { isJsonObject } from "./json";
+
+export type FaultKind = 401 | 500 | "badjson" | "envelope" | "hang";
+
+const kinds: readonly FaultKind[] = [401, 500, "badjson", "envelope", "hang"];
+
+function isFaultKind(value: unknown): value is FaultKind {
+  return kinds.includes(value as FaultKind);
+}
+
+interface Fault {
+  kind: FaultKind;
+  /** Answers left; Infinity until cleared. */
+  remaining: number;
+}
+
+// A hung answer is held until the client gives up; a safety limit keeps a forgotten one from
+// living for ever.
+const hangLimitMs = 10 * 60_000;
+
+/** The test switch's faults: per exact request path, the next answers fail in a chosen way. */
+export class FaultSwitch {
+  private faults = new Map<string, Fault>();
+  private hung = new Set<() => void>();
+
+  set(path: string, kind: FaultKind, times?: number): void {
+    const remaining = times === undefined ? Number.POSITIVE_INFINITY : times;
+    if (remaining <= 0) this.faults.delete(path);
+    else this.faults.set(path, { kind, remaining });
+  }
+
+  /** Takes one use of the fault set on `path`, if any. */
+  take(path: string): FaultKind | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.delete(path);
+    return fault.kind;
+  }
+
+  /** Removes every fault and lets hung requests end. */
+  clear(): void {
+    this.faults.clear();
+    for (const release of [...this.hung]) release();
+  }
+
+  hang(c: Context): Promise<Response> {
+    return new Promise((resolve) => {
+      const signal = c.req.raw.signal;
+      const release = () => {
+        this.hung.delete(release);
+        clearTimeout(timer);
+        signal.removeEventListener("abort", release);
+        resolve(c.body(null, 504));
+      };
+      const timer = setTimeout(release, hangLimitMs);
+      timer.unref?.();
+      this.hung.add(release);
+      if (signal.aborted) release();
+      else signal.addEventListener("abort", release);
+    });
+  }
+
+  answer(c: Context, kind: FaultKind): Response | Promise<Response> {
+    switch (kind) {
+      case 401:
+        return fail(c, "Unauthenticated.", { status: 401 });
+      case 500:
+        return fail(c, "Internal server error", { status: 500 });
+      case "badjson":
+        return c.body("<html><body>Bad gateway</body></html>", 200, {
+          "content-type": "application/json",
+        });
+      case "envelope":
+        return c.json({ status: "ok", data: [] }, 200);
+      case "hang":
+        return this.hang(c);
+    }
+  }
+}
+
+/** Keeps every request body for /__test/received, oldest first (test endpoints excepted). */
+export const recordBodies = createMiddleware<Env>(async (c, next) => {
+  if (!c.req.path.startsWith("/__test/")) {
+    c.get("state").recordReceived(c.req.path, await receivedBody(c));
+  }
+  await next();
+});
+
+/** Answers with the fault set on the request's path instead of the route. */
+export function applyFaults(faults: FaultSwitch) {
+  return createMiddleware<Env>(async (c, next) => {
+    const kind = faults.take(c.req.path);
+    if (kind !== undefined) return faults.answer(c, kind);
+    await next();
+  });
+}
+
+/** The test switch's endpoints (only mounted when faults are enabled). */
+export function testSwitchRoutes(app: Hono<Env>, faults: FaultSwitch): void {
+  app.post("/__test/fault", async (c) => {
+    const body = await receivedBody(c);
+    if (!isJsonObject(body) || typeof body.path !== "string" || !isFaultKind(body.kind)) {
+      return fail(c, "Expected {path, kind, times?}", { status: 400 });
+    }
+    const times = typeof body.times === "number" ? body.times : undefined;
+    faults.set(body.path, body.kind, times);
+    return ok(c);
+  });
+  app.post("/__test/clear-faults", (c) => {
+    faults.clear();
+    return ok(c);
+  });
+  app.post("/__test/reset", (c) => {
+    faults.clear();
+    c.get("state").reset();
+    return ok(c);
+  });
+  app.get("/__test/received", (c) => {
+    const path = c.req.query("path") ?? "";
+    return c.json(c.get("state").receivedOn(path));
+  });
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from "react";
+import styles from "./ActionDialog.module.css";
+import { DialogCard } from "./DialogCard";
+
+interface Props {
+  buttons: readonly ReactNode[];
+  title: string;
+  message: string;
+}
+
+/** Title and message as given, with the caller's buttons at the bottom right. */
+export function ActionDialog({ buttons, title, message }: Props) {
+  return (
+    <DialogCard>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.message}>{message}</div>
+      <div className={styles.buttons}>
+        {buttons.map((button, i) => (
+          // The caller's buttons have no identity of their own; their order is fixed.
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+          <span key={i}>{button}</span>
+        ))}
+      </div>
+    </DialogCard>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import styles from "./AppTimeLine.module.css";
+import { WzTimelineBuilder, type WzTimelineBuilderProps } from "./WzTimelineBuilder";
+
+type RowProps = Omit<WzTimelineBuilderProps, "dot">;
+
+/** An icon drawn small and light inside the dot; icons should paint with currentColor. */
+function AppTimeLineIconChild({ icon }: { icon: ReactNode }) {
+  return <span className={styles.iconChild}>{icon}</span>;
+}
+
+/** A network image inside the dot, painted over in the dot icons' light colour. */
+function AppTimeLineIconUrlChild({ url }: { url: string }) {
+  return <img className={styles.iconUrlChild} src={url} alt="" draggable={false} />;
+}
+
+function AppTimeLineIcon({ icon, ...row }: RowProps & { icon: ReactNode }) {
+  return <WzTimelineBuilder {...row} dot={<AppTimeLineIconChild icon={icon} />} />;
+}
+
+function AppTimeLineIconUrl({ iconUrl, ...row }: RowProps & { iconUrl: string }) {
+  return <WzTimelineBuilder {...row} dot={<AppTimeLineIconUrlChild url={iconUrl} />} />;
+}
+
+function AppTimeLineRow(props: WzTimelineBuilderProps) {
+  return <WzTimelineBuilder {...props} />;
+}
+
+/**
+ * The plain timeline row (dot at the left edge). `AppTimeLine.Icon` fills the dot with an
+ * icon, `AppTimeLine.IconUrl` with an image from the network.
+ */
+export const AppTimeLine = Object.assign(AppTimeLineRow, {
+  Icon: AppTimeLineIcon,
+  IconUrl: AppTimeLineIconUrl,
+});

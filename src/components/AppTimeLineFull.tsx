@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import styles from "./AppTimeLineFull.module.css";
+import { WzTimelineFullBuilder, type WzTimelineFullBuilderProps } from "./WzTimelineFullBuilder";
+
+function AppTimeLineIconChild({ icon }: { icon: ReactNode }) {
+  return <span className={styles.iconChild}>{icon}</span>;
+}
+
+interface AppTimeLineFullIconProps {
+  icon: ReactNode;
+  child?: ReactNode;
+  title: ReactNode;
+  leading: ReactNode;
+  dotColor?: string;
+  isFinish?: boolean;
+  isLast?: boolean;
+}
+
+function AppTimeLineIcon({ icon, ...row }: AppTimeLineFullIconProps) {
+  return <WzTimelineFullBuilder {...row} dot={<AppTimeLineIconChild icon={icon} />} />;
+}
+
+function AppTimeLineFullRow(props: WzTimelineFullBuilderProps) {
+  return <WzTimelineFullBuilder {...props} />;
+}
+
+/**
+ * The full timeline row (a leading column left of the dot). `AppTimeLineFull.Icon` fills the
+ * dot with an icon.
+ */
+export const AppTimeLineFull = Object.assign(AppTimeLineFullRow, { Icon: AppTimeLineIcon });

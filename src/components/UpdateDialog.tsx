@@ -1,0 +1,33 @@
+import type { ReactNode } from "react";
+import type { AppUpdate } from "../model/AppUpdate";
+import { DialogCard } from "./DialogCard";
+import { StoreBadge } from "./StoreBadge";
+import styles from "./UpdateDialog.module.css";
+
+/** What the prompt shows of an update record. */
+export type AppUpdateView = Pick<AppUpdate, "title" | "description" | "size">;
+
+interface Props {
+  buttons: readonly ReactNode[];
+  update: AppUpdateView;
+}
+
+export function UpdateDialog({ buttons, update }: Props) {
+  return (
+    <DialogCard wide>
+      <div className={styles.title}>{update.title}</div>
+      {update.size !== null && update.size !== undefined && (
+        <div className={styles.size}>Download size: {update.size}</div>
+      )}
+      <div className={styles.description}>{update.description}</div>
+      <div className={styles.buttons}>
+        {buttons.map((button, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the caller's buttons keep their order
+          <span key={i}>{button}</span>
+        ))}
+      </div>
+      <hr className={styles.divider} />
+      <StoreBadge width={120} height={50} />
+    </DialogCard>
+  );
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from "react";
+import styles from "./WzTimelineFullBuilder.module.css";
+
+export interface WzTimelineFullBuilderProps {
+  /** Shown right of the dot. */
+  title: ReactNode;
+  /** Shown left of the dot (a time or a place). */
+  leading: ReactNode;
+  /** Content below the title. */
+  child?: ReactNode;
+  /** Fill of the dot (CSS colour); the brand red when absent. */
+  dotColor?: string;
+  /** The last row draws no connector. */
+  isLast?: boolean;
+  /** A finished stage keeps its place but hides the connector below it. */
+  isFinish?: boolean;
+  /** Shown centred inside the dot. */
+  dot?: ReactNode;
+}
+
+/** A timeline row with a leading column left of the dot (widths 1 : dot : 3). */
+export function WzTimelineFullBuilder({
+  title,
+  leading,
+  child,
+  dotColor,
+  isLast,
+  isFinish,
+  dot,
+}: WzTimelineFullBuilderProps) {
+  const dotView = (
+    <span className={styles.dotBox}>
+      <span
+        className={styles.dot}
+        data-testid="timeline-dot"
+        style={dotColor ? { background: dotColor } : undefined}
+      >
+        {dot}
+      </span>
+    </span>
+  );
+  if (isLast) {
+    return (
+      <div className={styles.row}>
+        <div className={styles.top}>
+          <div className={styles.lastLeading}>{leading}</div>
+          {dotView}
+          <div className={styles.lastTitle}>{title}</div>
+        </div>
+        <div className={styles.lastChild}>{child}</div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.row}>
+      <div className={styles.top}>
+        <div className={styles.leading}>{leading}</div>
+        {dotView}
+        <div className={styles.title}>{title}</div>
+      </div>
+      <div className={styles.body}>
+        <div className={styles.leading} />
+        <span className={styles.lineColumn}>
+          <span
+            className={isFinish ? `${styles.line} ${styles.lineHidden}` : styles.line}
+            data-testid="timeline-connector"
+          />
+        </span>
+        <div className={styles.child}>{child}</div>
+      </div>
+    </div>
+  );
+}

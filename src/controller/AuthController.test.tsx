@@ -1,0 +1,320 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { reaction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogHelper } from "../helper/DialogHelper";
+import { AppError } from "../model/AppError";
+import { AppPopUpInfo } from "../model/AppPopUpInfo";
+import { Customer } from "../model/Customer";
+import { PopInfo } from "../model/PopInfo";
+import { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
+import { SignInRequest } from "../model/request/SignInRequest";
+import { openBox } from "../platform/boxStore";
+import type { Connectivity } from "../platform/connectivity";
+import { HttpFailure } from "../platform/http";
+import { appNavigator } from "../platform/navigator";
+import { ProtectedStore } from "../platform/protectedStore";
+import { translations } from "../platform/translations";
+import { AuthService } from "../service/AuthService";
+import type { PublicService } from "../service/PublicService";
+import { Authenticated } from "./Authenticated";
+import { AuthController, type AuthControllerDeps } from "./AuthController";
+import { AuthenticationLoading } from "./AuthenticationLoading";
+import { AuthenticationState } from "./AuthenticationState";
+import { AuthSignIn } from "./AuthSignIn";
+import { UnAuthenticated } from "./UnAuthenticated";
+
+const online: Connectivity = {
+  checkConnectivity: async () => "wifi",
+  onConnectivityChanged: () => () => {},
+};
+
+let run = 0;
+
+function setUp(autoLogin: boolean, deps: AuthControllerDeps = {}) {
+  run++;
+  const service = new AuthService({ baseUrl: "http://api.test" });
+  const calls: string[] = [];
+  const showPopUps = vi.fn((_auth: AuthController) => {
+    calls.push("popup dialog");
+  });
+  const exitApp = vi.fn();
+  const publicService = { getCountryCode: async () => "KH" } as unknown as PublicService;
+  const auth = new AuthController(service, autoLogin, {
+    connectivity: online,
+    publicService,
+    showPopUps,
+    exitApp,
+    checkUpdate: async () => {
+      calls.push("update");
+    },
+    openBox: (name) => openBox(`${name}-${run}`),
+    protectedStore: new ProtectedStore(`protected-${run}`),
+    ...deps,
+  });
+  return { auth, service, calls, showPopUps, exitApp };
+}
+
+const customer = () => Customer.fromJson({ customer_id: 7, operation_branch: { branch_id: 3 } });
+
+beforeEach(() => {
+  translations.clearLocale();
+});
+
+afterEach(() => {
+  DialogHelper.hideLoading();
+  appNavigator.offAll();
+  appNavigator.closeNotice();
+});
+
+describe("authentication state", () => {
+  it("announces a change only when the new state differs", () => {
+    const { auth } = setUp(false);
+    const seen: string[] = [];
+    const stop = reaction(
+      () => auth.authState,
+      (s) => seen.push(String(s)),
+    );
+    auth.setState(new UnAuthenticated());
+    auth.setState(new UnAuthenticated());
+    const c = customer();
+    auth.authState = new Authenticated(c);
+    auth.authState = new Authenticated(c);
+    auth.authState = new Authenticated(customer());
+    stop();
+    expect(seen.length).toBe(3);
+    expect(new AuthenticationState().equals(new AuthenticationLoading())).toBe(false);
+  });
+});
+
+describe("start-up gate", () => {
+  it("stops at a blocking popup: no update check, no re-login", async () => {
+    localStorage.setItem("userInfo", '{"token":"t"}');
+    const { auth, service, calls, showPopUps } = setUp(true);
+    vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(
+      new AppPopUpInfo(true, [new PopInfo(12, "Maintenance", "", "", 3)]),
+    );
+    const relogin = vi.spyOn(service, "reSignIn");
+    await auth.onInit();
+    expect(showPopUps).toHaveBeenCalledWith(auth);
+    expect(calls).toEqual(["popup dialog"]);
+    expect(auth.restoring).toBeNull();
+    expect(relogin).not.toHaveBeenCalled();
+    expect(auth.authState.constructor).toBe(AuthenticationState);
+  });
+
+  it("drops remembered popups, then checks for updates, then signs in again", async () => {
+    localStorage.setItem("appPopUpInfo", '["5"]');
+    localStorage.setItem("language", "kh");
+    const { auth, service, calls, showPopUps } = setUp(true);
+    vi.spyOn(service, "fetchAppPopUpInfo").mockImplementation(async () => {
+      calls.push("popups");
+      return new AppPopUpInfo(false, [new PopInfo(5), new PopInfo(9)]);
+    });
+    const c = customer();
+    vi.spyOn(service, "reSignIn").mockImplementation(async () => {
+      calls.push(`relogin in ${translations.languageCode}`);
+      return c;
+    });
+    await auth.onInit();
+    await auth.restoring;
+    expect(calls).toEqual(["popups", "update", "relogin in kh"]);
+    expect(showPopUps).not.toHaveBeenCalled();
+    expect(auth.popUpInfo.data.map((p) => p.id)).toEqual([9]);
+    expect(auth.seenPopUpIds).toEqual(["5"]);
+    expect(auth.authState.equals(new Authenticated(c))).toBe(true);
+    expect(auth.phoneCountry.countryCode).toBe("KH");
+  });
+
+  it("signs out without a request when no record was stored", async () => {
+    const { auth, service } = setUp(false);
+    vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+    const relogin = vi.spyOn(service, "reSignIn");
+    await auth.onInit();
+    await auth.restoring;
+    expect(relogin).not.toHaveBeenCalled();
+    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+  });
+
+  it("clears the stored keys on a 401 re-login and shows the welcome screen without a dialog", async () => {
+    localStorage.setItem("userInfo", '{"token":"old"}');
+    localStorage.setItem("serviceId", "2");
+    localStorage.setItem("darkMode", "dark_mode");
+    const { auth, service } = setUp(true);
+    vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(
+      new Response(
+        JSON.stringify({ success: false, error: { code: 401, message: "Unauthenticated." }, payload: {} }),
+        { status: 401 },
+      ),
+    );
+    await auth.onInit();
+    await auth.restoring;
+    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    expect(localStorage.getItem("userInfo")).toBeNull();
+    expect(localStorage.getItem("serviceId")).toBeNull();
+    expect(localStorage.getItem("darkMode")).toBe("dark_mode");
+    expect(appNavigator.routes).toHaveLength(0);
+  });
+
+  it("keeps the splash on a lost connection and offers exit and tryAgain", async () => {
+    localStorage.setItem("userInfo", '{"token":"t"}');
+    const { auth, service, exitApp } = setUp(true);
+    vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+    const c = customer();
+    const relogin = vi
+      .spyOn(service, "reSignIn")
+      .mockRejectedValueOnce(new HttpFailure("client", "fetch failed"))
+      .mockResolvedValueOnce(c);
+    await auth.onInit();
+    await auth.restoring;
+    expect(auth.authState).toBeInstanceOf(AuthenticationLoading);
+    const dialog = appNavigator.top;
+    expect(dialog?.kind).toBe("dialog");
+    expect(dialog?.backDismissible).toBe(false);
+    render(<>{dialog?.render()}</>);
+    expect(screen.getByText("error")).toBeTruthy();
+    expect(screen.getByText("noConnection")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "exit" }));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole("button", { name: "tryAgain" }));
+    await auth.restoring;
+    expect(relogin).toHaveBeenCalledTimes(2);
+    expect(appNavigator.routes).toHaveLength(0);
+    expect(auth.authState.equals(new Authenticated(c))).toBe(true);
+  });
+
+  it.each([
+    ["a time-out", new HttpFailure("timeout", "late"), "connectionTimeout"],
+    ["a socket failure", new HttpFailure("socket", "reset"), "canNotConnectToServer"],
+  ])("names %s in the dialog", async (_name, failure, key) => {
+    localStorage.setItem("userInfo", '{"token":"t"}');
+    const { auth, service } = setUp(true);
+    vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+    vi.spyOn(service, "reSignIn").mockRejectedValue(failure);
+    await auth.onInit();
+    await auth.restoring;
+    render(<>{appNavigator.top?.render()}</>);
+    expect(screen.getByText(key)).toBeTruthy();
+  });
+
+  it("signs out silently on any other refusal", async () => {
+    localStorage.setItem("userInfo", '{"token":"t"}');
+    const { auth, service } = setUp(true);
+    vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+    vi.spyOn(service, "reSignIn").mockRejectedValue(new AppError("Account disabled"));
+    await auth.onInit();
+    await auth.restoring;
+    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    expect(appNavigator.routes).toHaveLength(0);
+  });
+});
+
+describe("sign-in and remember-me", () => {
+  async function signedIn(rememberMe: boolean, deps: AuthControllerDeps = {}) {
+    const ctx = setUp(false, deps);
+    vi.spyOn(ctx.service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+    await ctx.auth.onInit();
+    await ctx.auth.setRememberMe(rememberMe);
+    ctx.auth.setUsername("dara");
+    ctx.auth.setPassword("hunter22");
+    return ctx;
+  }
+
+  it("remembers the name in the box and the password only sealed", async () => {
+    const { auth, service } = await signedIn(true);
+    const c = customer();
+    const call = vi.spyOn(service, "signIn").mockResolvedValue(c);
+    await auth.signIn(new SignInRequest("dara", "hunter22"));
+    expect(call).toHaveBeenCalledWith("dara", "hunter22", "en");
+    expect(auth.authState.equals(new Authenticated(c))).toBe(true);
+    expect([auth.username, auth.password, auth.fillRemembered]).toEqual(["", "", true]);
+    const box = auth.boxUsernamePassword;
+    expect(await box?.get("username")).toBe("dara");
+    expect(await box?.get("password")).toBeUndefined();
+    expect(Object.values(localStorage).join()).not.toContain("hunter22");
+    expect(await auth.remembered()).toEqual({ username: "dara", password: "hunter22" });
+    expect(await auth.fillFromRemembered()).toBe(true);
+    expect([auth.username, auth.password]).toEqual(["dara", "hunter22"]);
+  });
+
+  it("forgets both values when remember-me is off", async () => {
+    const { auth, service } = await signedIn(false);
+    vi.spyOn(service, "signIn").mockResolvedValue(customer());
+    await auth.signIn(new SignInRequest("dara", "hunter22"));
+    expect(await auth.remembered()).toEqual({ username: "", password: "" });
+  });
+
+  it("stays signed in when the remembered values cannot be stored", async () => {
+    const broken = new ProtectedStore("protected-broken");
+    vi.spyOn(broken, "write").mockRejectedValue(new Error("quota"));
+    const { auth, service } = await signedIn(true, { protectedStore: broken });
+    const c = customer();
+    vi.spyOn(service, "signIn").mockResolvedValue(c);
+    await auth.signIn(new SignInRequest("dara", "hunter22"));
+    expect(auth.authState.equals(new Authenticated(c))).toBe(true);
+    expect(appNavigator.routes).toHaveLength(0);
+  });
+
+  it("returns to the sign-in screen with the typed values and the server's message", async () => {
+    const { auth, service } = await signedIn(true);
+    vi.spyOn(service, "signIn").mockRejectedValue(new AppError("Invalid username or password."));
+    await auth.signIn(new SignInRequest("dara", "hunter22"));
+    expect(auth.authState).toBeInstanceOf(AuthSignIn);
+    expect([auth.username, auth.password, auth.fillRemembered]).toEqual(["dara", "hunter22", false]);
+    render(<>{appNavigator.top?.render()}</>);
+    expect(screen.getByText("Invalid username or password.")).toBeTruthy();
+    expect(await auth.remembered()).toBeNull();
+  });
+});
+
+describe("account operations", () => {
+  it("signs out even when the server cannot be reached", async () => {
+    localStorage.setItem("userInfo", '{"token":"t"}');
+    const { auth, service } = setUp(false);
+    auth.setState(new Authenticated(customer()));
+    vi.spyOn(service, "signOut").mockRejectedValue(new AppError("canNotConnectToServer"));
+    await auth.signOut();
+    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    expect(localStorage.getItem("userInfo")).toBeNull();
+    expect(appNavigator.routes).toHaveLength(0);
+  });
+
+  it("signs out 1 s after an accepted password change", async () => {
+    vi.useFakeTimers();
+    try {
+      localStorage.setItem("userInfo", '{"token":"t"}');
+      const { auth, service } = setUp(false);
+      auth.setState(new Authenticated(customer()));
+      const rebuild = vi.spyOn(auth, "rebuild").mockResolvedValue();
+      vi.spyOn(service, "changePassword").mockResolvedValue(
+        (await import("../model/ApiResponse")).fromJson(
+          JSON.stringify({ success: true, error: { code: 0, message: "Changed." }, payload: {} }),
+        ),
+      );
+      await auth.changePassword(new ChangePasswordRequest("old1", "new123", "new123"));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(auth.authState).toBeInstanceOf(Authenticated);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+      expect(rebuild).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(localStorage.getItem("userInfo")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("popup buttons", () => {
+  it("keeps a popup opened with detail remembered when another is closed", async () => {
+    localStorage.setItem("appPopUpInfo", '["5"]');
+    const { auth, service } = setUp(false);
+    auth.seenPopUpIds = await service.storage.gets();
+    await auth.detailPopUp(9);
+    expect(localStorage.getItem("appPopUpInfo")).toBe('["5","9"]');
+    await auth.closePopUp(7);
+    expect(localStorage.getItem("appPopUpInfo")).toBe('["5","9","7"]');
+    await auth.closePopUp(7);
+    expect(localStorage.getItem("appPopUpInfo")).toBe('["5","9","7"]');
+  });
+});

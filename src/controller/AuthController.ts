@@ -1,0 +1,578 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { DialogHelper } from "../helper/DialogHelper";
+import { type JsonObject, JsonReader } from "../helper/JsonReader";
+import type { ApiResponse } from "../model/ApiResponse";
+import { AppError } from "../model/AppError";
+import { AppPopUpInfo } from "../model/AppPopUpInfo";
+import type { Customer } from "../model/Customer";
+import { HotlineModel } from "../model/HotlineModel";
+import { Country as PhoneCountry } from "../model/phone/Country";
+import { countryCodes } from "../model/phone/countryCodes";
+import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
+import type { PreRegisterForm } from "../model/request/PreRegisterForm";
+import type { SignInRequest } from "../model/request/SignInRequest";
+import { SignUpRequest } from "../model/request/SignUpRequest";
+import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
+import { type Box, openBox, REMEMBER_BOX } from "../platform/boxStore";
+import type { Connectivity } from "../platform/connectivity";
+import { HttpFailure } from "../platform/http";
+import { debugLog } from "../platform/log";
+import { appNavigator } from "../platform/navigator";
+import { type ProtectedStore, protectedStore } from "../platform/protectedStore";
+import { tr, translations } from "../platform/translations";
+import { showReloginError } from "../screen/login/showReloginError";
+import type { AuthService } from "../service/AuthService";
+import { BaseProvider } from "../service/BaseProvider";
+import { PublicService } from "../service/PublicService";
+import { Authenticated } from "./Authenticated";
+import { AuthenticationLoading } from "./AuthenticationLoading";
+import { AuthenticationState } from "./AuthenticationState";
+import { AuthSignIn } from "./AuthSignIn";
+import { ConnectivityController } from "./ConnectivityController";
+import { UnAuthenticated } from "./UnAuthenticated";
+
+/** Resolves when the start-up may go on; never for a forced update. */
+export type UpdateCheck = () => Promise<void>;
+
+/** Opens the next password-recovery screen; set by the recovery screens' module. */
+export interface RecoveryNavigation {
+  verifyTidPhoneNumber(username: string, verifyPhoneNumber: string): void;
+  renewPassword(secretKey: string): void;
+}
+
+export interface AuthControllerDeps {
+  checkUpdate?: UpdateCheck;
+  publicService?: PublicService;
+  connectivity?: Connectivity;
+  openBox?: (name: string) => Promise<Box>;
+  protectedStore?: ProtectedStore;
+  /** The popup dialog; `DialogHelper.popUpInfo` unless a test stands in. */
+  showPopUps?: (auth: AuthController) => void;
+  /** Leaves the app ("exit" of the blocking popup and of the re-login error). */
+  exitApp?: () => void;
+}
+
+const REMEMBER_FLAG = "checkRemember";
+const REMEMBER_USERNAME = "username";
+const REMEMBER_PASSWORD = "password";
+const PASSWORD_CHANGE_SIGN_OUT_MS = 1000;
+const PRE_REGISTER_THANKS = "Our customer service contact to you soon!";
+
+/** The failures of the re-login that mean the server could not be reached. */
+function connectionFailureKey(e: unknown): string | null {
+  if (e instanceof HttpFailure && e.kind !== "other") return BaseProvider.failureKey(e);
+  return null;
+}
+
+function failureText(e: unknown): string {
+  return BaseProvider.failureKey(e);
+}
+
+function phoneCountryFor(iso2: string): PhoneCountry {
+  const entry =
+    countryCodes.find((c) => c.iso2_cc === iso2) ?? countryCodes.find((c) => c.iso2_cc === "KH");
+  return entry ? PhoneCountry.from(entry) : PhoneCountry.worldWide;
+}
+
+/**
+ * Owns the authentication state for the whole run, the start-up gate (popups, update check,
+ * re-login), sign-in with remember-me and every account operation. Kept across `rebuild`.
+ */
+export class AuthController extends ConnectivityController {
+  readonly autoLogin: boolean;
+  readonly service: AuthService;
+  private _authState: AuthenticationState = new AuthenticationState();
+  languageCode = "en";
+  followSystemTheme = false;
+  darkMode = "";
+  signUpRequest: SignUpRequest = new SignUpRequest();
+  readonly publicService: PublicService;
+  ipCountryCode = "";
+  phoneCountry: PhoneCountry = phoneCountryFor("KH");
+  popUpInfo: AppPopUpInfo = new AppPopUpInfo();
+  seenPopUpIds: string[] = [];
+  popUpPending = true;
+  username = "";
+  password = "";
+  obscurePassword = true;
+  hotlineGroup: HotlineModel = new HotlineModel();
+  boxUsernamePassword: Box | null = null;
+  fillRemembered = true;
+  rememberMe = false;
+  registerTypesRefresh = true;
+  preRegisterPhone = "";
+  preRegisterFullName = "";
+  preRegisterAddress = "";
+
+  /** Set by the password-recovery screens; without it the next step cannot open. */
+  recoveryNavigation: RecoveryNavigation | null = null;
+  /** Refreshes the signed-in customer after a profile or phone change (the home controller's). */
+  refreshProfile: () => Promise<void> = async () => {};
+  /** The restore started by the gate, for whoever needs to wait for it. */
+  restoring: Promise<void> | null = null;
+
+  private readonly checkUpdate: UpdateCheck;
+  private readonly openRememberBox: (name: string) => Promise<Box>;
+  private readonly secrets: ProtectedStore;
+  private readonly showPopUps: (auth: AuthController) => void;
+  private readonly exitApp: () => void;
+
+  constructor(service: AuthService, autoLogin: boolean, deps: AuthControllerDeps = {}) {
+    super(deps.connectivity);
+    this.service = service;
+    this.autoLogin = autoLogin;
+    this.publicService = deps.publicService ?? new PublicService();
+    this.checkUpdate = deps.checkUpdate ?? (async () => {});
+    this.openRememberBox = deps.openBox ?? openBox;
+    this.secrets = deps.protectedStore ?? protectedStore;
+    this.showPopUps = deps.showPopUps ?? ((auth) => DialogHelper.popUpInfo(auth));
+    this.exitApp = deps.exitApp ?? (() => appNavigator.exitApp());
+    makeObservable<AuthController, "_authState">(this, {
+      _authState: observableRef,
+      authState: computed,
+      languageCode: observable,
+      followSystemTheme: observable,
+      darkMode: observable,
+      signUpRequest: observableRef,
+      ipCountryCode: observable,
+      phoneCountry: observableRef,
+      popUpPending: observable,
+      username: observable,
+      password: observable,
+      obscurePassword: observable,
+      hotlineGroup: observableRef,
+      fillRemembered: observable,
+      rememberMe: observable,
+      registerTypesRefresh: observable,
+      preRegisterPhone: observable,
+      preRegisterFullName: observable,
+      preRegisterAddress: observable,
+      setState: action,
+      setUsername: action,
+      setPassword: action,
+      toggleObscurePassword: action,
+    });
+  }
+
+  /** The state the root view follows. Setting a state equal to the current one does nothing. */
+  get authState(): AuthenticationState {
+    return this._authState;
+  }
+
+  set authState(next: AuthenticationState) {
+    if (next.equals(this._authState)) return;
+    this._authState = next;
+  }
+
+  get state(): AuthenticationState {
+    return this._authState;
+  }
+
+  setState(next: AuthenticationState): void {
+    this.authState = next;
+  }
+
+  setUsername(value: string): void {
+    this.username = value;
+  }
+
+  setPassword(value: string): void {
+    this.password = value;
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  static getLangCode(code: string): [language: string, country: string] {
+    if (code === "kh") return ["kh", "KH"];
+    if (code === "cn") return ["cn", "CN"];
+    return ["en", "US"];
+  }
+
+  getLangCode(code: string): [language: string, country: string] {
+    return AuthController.getLangCode(code);
+  }
+
+  private switchLocale(code: string): void {
+    const [language, country] = AuthController.getLangCode(code);
+    translations.setLocale(language, country);
+  }
+
+  async chooseLanguage(code: string): Promise<void> {
+    runInAction(() => {
+      this.languageCode = code;
+    });
+    await this.service.storage.save("language", code);
+    this.switchLocale(code);
+  }
+
+  override async onInit(): Promise<void> {
+    const darkMode = await this.service.storage.get("darkMode");
+    runInAction(() => {
+      this.darkMode = darkMode;
+    });
+    await this.openRemembered();
+    runInAction(() => {
+      this.followSystemTheme = this.darkMode === "" || this.darkMode === "system";
+    });
+    await this.appCheckerSetting();
+    const ipCountry = await this.publicService.getCountryCode();
+    runInAction(() => {
+      this.ipCountryCode = ipCountry;
+      this.phoneCountry = phoneCountryFor(ipCountry);
+    });
+    await super.onInit();
+  }
+
+  /** A box that cannot be opened only costs the remembered values. */
+  private async openRemembered(): Promise<void> {
+    try {
+      const box = await this.openRememberBox(REMEMBER_BOX);
+      this.boxUsernamePassword = box;
+      const flag = await box.get(REMEMBER_FLAG);
+      if (typeof flag === "boolean") {
+        runInAction(() => {
+          this.rememberMe = flag;
+        });
+      }
+    } catch (e) {
+      debugLog("[ERROR] REMEMBER BOX:", e);
+    }
+  }
+
+  /**
+   * The start-up gate: popups first (a blocking one ends everything here), then the update
+   * check, then the re-login. Returns once a dialog is shown or the check has been started;
+   * the restore runs on without being waited for.
+   */
+  async appCheckerSetting(): Promise<void> {
+    const popUps = await this.service.fetchAppPopUpInfo();
+    this.popUpInfo = popUps;
+    if (popUps.forced) {
+      this.showPopUps(this);
+      return;
+    }
+    if (popUps.data.length > 0) {
+      this.seenPopUpIds = await this.service.storage.gets();
+      this.popUpInfo = popUps.without(this.seenPopUpIds);
+    }
+    this.restoring = this.checkUpdate().then(() => this.getAuthenticatedUser(this.autoLogin));
+  }
+
+  /** Restores the previous sign-in by re-login. */
+  async getAuthenticatedUser(autoLogin: boolean): Promise<void> {
+    if (!autoLogin) {
+      this.setState(new UnAuthenticated());
+      return;
+    }
+    this.setState(new AuthenticationLoading());
+    const language = await this.service.getLoginLanguage();
+    runInAction(() => {
+      this.languageCode = language;
+    });
+    this.switchLocale(language);
+    try {
+      const customer = await this.service.reSignIn();
+      this.setState(customer === null ? new UnAuthenticated() : new Authenticated(customer));
+    } catch (e) {
+      const key = connectionFailureKey(e);
+      if (key === null) {
+        // Refused (a 401 has already cleared the stored keys) or unreadable: signed out.
+        debugLog("[ERROR] RE-SIGN-IN:", e);
+        this.setState(new UnAuthenticated());
+        return;
+      }
+      showReloginError(key, {
+        onExit: () => this.exitApp(),
+        onTryAgain: () => {
+          DialogHelper.hideLoading();
+          this.restoring = this.getAuthenticatedUser(autoLogin);
+        },
+      });
+    }
+  }
+
+  /** The remember-me check box: stored at once, whatever happens to the sign-in. */
+  async setRememberMe(value: boolean): Promise<void> {
+    runInAction(() => {
+      this.rememberMe = value;
+    });
+    try {
+      await this.boxUsernamePassword?.put(REMEMBER_FLAG, value);
+    } catch (e) {
+      debugLog("[ERROR] REMEMBER FLAG:", e);
+    }
+  }
+
+  /** The remembered user name and password; null when none was ever stored. */
+  async remembered(): Promise<{ username: string; password: string } | null> {
+    const box = this.boxUsernamePassword;
+    if (!box) return null;
+    try {
+      const name = await box.get(REMEMBER_USERNAME);
+      if (typeof name !== "string") return null;
+      return { username: name, password: await this.secrets.read(REMEMBER_PASSWORD) };
+    } catch (e) {
+      debugLog("[ERROR] READ REMEMBERED:", e);
+      return null;
+    }
+  }
+
+  /** Takes the remembered values into the fields while `fillRemembered` is set. */
+  async fillFromRemembered(): Promise<boolean> {
+    if (!this.fillRemembered) return false;
+    const values = await this.remembered();
+    if (values === null || !this.fillRemembered) return false;
+    runInAction(() => {
+      this.username = values.username;
+      this.password = values.password;
+    });
+    return true;
+  }
+
+  private async storeRemembered(): Promise<void> {
+    const box = this.boxUsernamePassword ?? (await this.openRememberBox(REMEMBER_BOX));
+    this.boxUsernamePassword = box;
+    const keep = this.rememberMe;
+    await box.put(REMEMBER_USERNAME, keep ? this.username : "");
+    await this.secrets.write(REMEMBER_PASSWORD, keep ? this.password : "");
+  }
+
+  async signIn(request: SignInRequest): Promise<void> {
+    runInAction(() => {
+      this.fillRemembered = false;
+    });
+    this.setState(new AuthenticationLoading());
+    let customer: Customer;
+    try {
+      customer = await this.service.signIn(request.username, request.password, this.languageCode);
+      this.switchLocale(this.languageCode);
+    } catch (e) {
+      this.setState(new AuthSignIn());
+      DialogHelper.show(failureText(e));
+      return;
+    }
+    try {
+      await this.storeRemembered();
+    } catch (e) {
+      // The server has accepted the sign-in: losing the remembered values must not undo it.
+      debugLog("[ERROR] REMEMBER ME:", e);
+    }
+    runInAction(() => {
+      this.fillRemembered = true;
+      this.username = "";
+      this.password = "";
+    });
+    this.setState(new Authenticated(customer));
+  }
+
+  async signOut(): Promise<void> {
+    DialogHelper.showLoading(tr("pleaseWait"));
+    try {
+      const accepted = await this.service.signOut();
+      if (!accepted) debugLog("==>LOGOUT ERROR:", "refused");
+    } catch (e) {
+      debugLog("==>LOGOUT ERROR:", e);
+    }
+    DialogHelper.hideLoading();
+    runInAction(() => {
+      this.fillRemembered = true;
+      this.obscurePassword = true;
+    });
+    await this.service.storage.removeAll();
+    this.setState(new UnAuthenticated());
+  }
+
+  async changePassword(request: ChangePasswordRequest): Promise<void> {
+    DialogHelper.showLoading(tr("pleaseWait"));
+    let envelope: ApiResponse;
+    try {
+      envelope = await this.service.changePassword(request);
+    } catch (e) {
+      DialogHelper.hideLoading();
+      DialogHelper.show(failureText(e));
+      return;
+    }
+    if (!envelope.success) {
+      DialogHelper.hideLoading();
+      DialogHelper.show(envelope.error.message);
+      return;
+    }
+    DialogHelper.success(envelope.error.message);
+    // One-shot: it runs even when the customer has left the screen meanwhile.
+    setTimeout(() => {
+      DialogHelper.hideLoading();
+      appNavigator.back();
+      void this.service.storage.removeAll();
+      void this.rebuild();
+      this.setState(new UnAuthenticated());
+    }, PASSWORD_CHANGE_SIGN_OUT_MS);
+  }
+
+  /**
+   * The common pattern: loading dialog, the call, the dialog closed; then the operation's own
+   * step, or the error dialog with the server's message or the failure's key.
+   */
+  private async operate(
+    call: () => Promise<ApiResponse>,
+    onSuccess: (envelope: ApiResponse) => void | Promise<void>,
+  ): Promise<void> {
+    DialogHelper.showLoading(tr("pleaseWait"));
+    let envelope: ApiResponse;
+    try {
+      envelope = await call();
+    } catch (e) {
+      DialogHelper.hideLoading();
+      DialogHelper.show(failureText(e));
+      return;
+    }
+    DialogHelper.hideLoading();
+    if (!envelope.success) {
+      DialogHelper.show(envelope.error.message);
+      return;
+    }
+    await onSuccess(envelope);
+  }
+
+  private static dataText(envelope: ApiResponse, key: string): string {
+    const data: JsonObject | null = envelope.payload.data;
+    if (data === null) return "";
+    try {
+      return JsonReader.text(data, key, "");
+    } catch {
+      return "";
+    }
+  }
+
+  verifyUsername(username: string): Promise<void> {
+    return this.operate(
+      () => this.service.verifyUsername(username),
+      (envelope) => {
+        this.recoveryNavigation?.verifyTidPhoneNumber(
+          AuthController.dataText(envelope, "username"),
+          AuthController.dataText(envelope, "verify_phone_number"),
+        );
+      },
+    );
+  }
+
+  verifyTidPhoneNumber(username: string, accountNumber: string, phone: string): Promise<void> {
+    return this.operate(
+      () => this.service.identifyVerify(username, accountNumber, phone),
+      (envelope) => {
+        this.recoveryNavigation?.renewPassword(AuthController.dataText(envelope, "secret_key"));
+      },
+    );
+  }
+
+  resetPassword(secretKey: string, newPassword: string, confirmPassword: string): Promise<void> {
+    return this.operate(
+      () => this.service.resetPassword(secretKey, newPassword, confirmPassword),
+      () => {
+        DialogHelper.resetPasswordSuccess(tr("changePasswordSuccess"));
+      },
+    );
+  }
+
+  preRegister(form: PreRegisterForm): Promise<void> {
+    return this.operate(
+      () => this.service.preRegister(form),
+      () => {
+        DialogHelper.preRegisterSuccess(PRE_REGISTER_THANKS);
+      },
+    );
+  }
+
+  updateVerifyPhone(phoneNumber: string): Promise<void> {
+    return this.operate(
+      () => this.service.updateVerifyPhone(phoneNumber),
+      () => {
+        DialogHelper.updateProfileSuccess(() => {
+          void this.refreshProfile().finally(() => {
+            for (let i = 0; i < 3; i++) appNavigator.back();
+          });
+        }, tr("updateVerifyPhoneComplete"));
+      },
+    );
+  }
+
+  updateProfile(request: UpdateProfileRequest): Promise<void> {
+    return this.operate(
+      () => this.service.updateProfile(request),
+      () => {
+        DialogHelper.updateProfileSuccess(() => {
+          void this.refreshProfile().finally(() => {
+            for (let i = 0; i < 2; i++) appNavigator.back();
+          });
+        }, tr("updateInformationCompleted"));
+      },
+    );
+  }
+
+  deleteAccount(): Promise<void> {
+    return this.operate(
+      () => this.service.deleteAccount(),
+      async () => {
+        await this.service.storage.removeAll();
+        await this.rebuild();
+        appNavigator.back();
+        this.setState(new UnAuthenticated());
+      },
+    );
+  }
+
+  /** The full sign-up; a failure is shown and then reported to the caller. */
+  async signUp(request: SignUpRequest): Promise<void> {
+    DialogHelper.showLoading();
+    let customer: Customer;
+    try {
+      customer = await this.service.signUp(request, this.languageCode);
+    } catch (e) {
+      DialogHelper.hideLoading();
+      const text = failureText(e);
+      DialogHelper.show(text);
+      throw new AppError(text);
+    }
+    DialogHelper.hideLoading();
+    this.switchLocale(this.languageCode);
+    this.setState(new Authenticated(customer));
+    appNavigator.back();
+    appNavigator.back();
+  }
+
+  async hotline(): Promise<void> {
+    try {
+      const group = await this.service.hotline();
+      runInAction(() => {
+        this.hotlineGroup = group;
+      });
+    } catch (e) {
+      DialogHelper.hideLoading();
+      DialogHelper.show(failureText(e));
+    }
+  }
+
+  /** "close" of a popup: remembered for good, and the dialog closes. */
+  async closePopUp(id: number): Promise<void> {
+    const key = String(id);
+    if (!this.seenPopUpIds.includes(key)) this.seenPopUpIds = [...this.seenPopUpIds, key];
+    await this.service.storage.saves(this.seenPopUpIds);
+    appNavigator.back();
+  }
+
+  /**
+   * "detail" of a popup: remembered, and the dialog stays open. The id stays in memory too,
+   * so a later "close" in the same dialog does not store the list without it.
+   */
+  async detailPopUp(id: number): Promise<void> {
+    const key = String(id);
+    if (!this.seenPopUpIds.includes(key)) this.seenPopUpIds = [...this.seenPopUpIds, key];
+    await this.service.storage.saves(this.seenPopUpIds);
+  }
+
+  /** The blocking popup's only way out. */
+  exitFromPopUp(): void {
+    this.exitApp();
+  }
+}

@@ -1,0 +1,4 @@
+import { AuthenticationState } from "./AuthenticationState";
+
+/** The pre-registration form. */
+export class AuthSignUp extends AuthenticationState {}

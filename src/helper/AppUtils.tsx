@@ -1,0 +1,104 @@
+import { format } from "date-fns";
+import type { ReactElement } from "react";
+import styles from "./AppUtils.module.css";
+import { TextInputFilter } from "./TextInputFilter";
+
+const DOTS = Array.from({ length: 12 }, (_, i) => i);
+
+function LoadingBox() {
+  return (
+    <div className={styles.box} role="progressbar" aria-busy aria-label="loading">
+      <div className={styles.ring}>
+        {DOTS.map((i) => (
+          <span
+            key={i}
+            className={styles.dot}
+            style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${-1.2 + i * 0.1}s` }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function day(d: Date): string {
+  return format(d, "yyyy-MM-dd");
+}
+
+function range(first: Date, last: Date): string {
+  return `${day(first)} 00:00:00~${day(last)} 23:59:59`;
+}
+
+/** Shared static helpers: the loading box, the date ranges of list filters, input filters. */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers use AppUtils.getThisWeek(...) and friends
+export class AppUtils {
+  static readonly txtUsername = new TextInputFilter("[a-zA-Z0-9_!@#$%^&*]");
+  static readonly txtInputRegex = new TextInputFilter("[a-zA-Z0-9_!@#$%^&* ]");
+  static readonly emailRegex = new TextInputFilter("[0-9@a-zA-Z.]");
+  static readonly phoneNumber = new TextInputFilter("[0-9+()/]");
+
+  /** The small centred loading box of detail and tracking screens. */
+  static loading(): ReactElement {
+    return <LoadingBox />;
+  }
+
+  /** "YYYY-MM-DD 00:00:00~YYYY-MM-DD 23:59:59" from the Monday to the Sunday of `date`'s week. */
+  static async getThisWeek(date: Date): Promise<string> {
+    return AppUtils.thisWeekRange(date);
+  }
+
+  /** The same text form from the first to the last day of `date`'s month. */
+  static async getThisMonth(date: Date): Promise<string> {
+    return AppUtils.thisMonthRange(date);
+  }
+
+  /** The week range at once, for holders that set their default range in a constructor. */
+  static thisWeekRange(date: Date): string {
+    return range(AppUtils._getFistDateOfWeek(date), AppUtils._getLastDateOfWeek(date));
+  }
+
+  static thisMonthRange(date: Date): string {
+    return range(AppUtils._getFistDateOfMonth(date), AppUtils._getLastDateOfMonth(date));
+  }
+
+  /**
+   * Whether a custom range spans three months or more, counting calendar months across
+   * years: exactly three months counts when the end's day is not before the start's day.
+   */
+  static async isOver3Month(start: Date, end: Date): Promise<boolean> {
+    const months =
+      12 * (end.getFullYear() - start.getFullYear()) + (end.getMonth() - start.getMonth());
+    if (months === 3) return end.getDate() >= start.getDate();
+    return months > 3;
+  }
+
+  /** Monday 1 ... Sunday 7, as the week ranges count. */
+  private static weekday(date: Date): number {
+    return date.getDay() === 0 ? 7 : date.getDay();
+  }
+
+  private static _getFistDateOfWeek(date: Date): Date {
+    return new Date(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate() - (AppUtils.weekday(date) - 1),
+    );
+  }
+
+  private static _getLastDateOfWeek(date: Date): Date {
+    return new Date(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate() + (7 - AppUtils.weekday(date)),
+    );
+  }
+
+  private static _getFistDateOfMonth(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth(), 1);
+  }
+
+  /** Day 0 of the following month is the last day of this one (December rolls into January). */
+  private static _getLastDateOfMonth(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth() + 1, 0);
+  }
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NavigatorHost } from "../platform/NavigatorHost";
+import { appNavigator } from "../platform/navigator";
+import { translations } from "../platform/translations";
+import { DialogHelper } from "./DialogHelper";
+
+const nextTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function renderHost() {
+  return render(
+    <NavigatorHost systemBack={false}>
+      <p>home</p>
+    </NavigatorHost>,
+  );
+}
+
+beforeEach(() => {
+  translations.setTables({
+    en_US: { error: "Error", noConnection: "No internet connection", loading: "Loading" },
+  });
+  translations.setLocale("en", "US");
+});
+
+afterEach(() => {
+  act(() => {
+    DialogHelper.hideLoading();
+    appNavigator.offAll();
+    appNavigator.closeNotice();
+  });
+  translations.clear();
+  translations.clearLocale();
+});
+
+describe("DialogHelper.show", () => {
+  it.each([
+    ["noConnection", undefined, "Error", "No internet connection"],
+    ["Tracking number not found", undefined, "Error", "Tracking number not found"],
+    ["noConnection", "error", "error", "No internet connection"],
+  ])("show(%j, %j): title %j, message %j", (message, title, shownTitle, shownMessage) => {
+    renderHost();
+    act(() => {
+      DialogHelper.show(message, title);
+    });
+    const dialog = screen.getByRole("dialog");
+    expect(dialog.textContent).toBe(`${shownTitle}${shownMessage}`);
+  });
+
+  it("renders a server text as text, never as markup", () => {
+    renderHost();
+    act(() => {
+      DialogHelper.show("<b>bold</b>");
+    });
+    expect(screen.getByText("<b>bold</b>")).toBeTruthy();
+  });
+
+  it("closes on a tap on the shade", () => {
+    renderHost();
+    act(() => {
+      DialogHelper.show("noConnection");
+    });
+    fireEvent.click(screen.getByTestId("barrier"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("DialogHelper loading", () => {
+  it("opens the loading dialog on the next turn; a tap on the shade does not close it", async () => {
+    renderHost();
+    act(() => {
+      DialogHelper.showLoading();
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await nextTurn();
+    expect(screen.getByRole("dialog").textContent).toContain("Loading");
+    fireEvent.click(screen.getByTestId("barrier"));
+    expect(screen.getByRole("dialog")).toBeTruthy();
+  });
+
+  it("hideLoading closes the loading dialog and an error above it, not the screen", async () => {
+    renderHost();
+    act(() => {
+      void appNavigator.to(() => <p>screen</p>);
+      DialogHelper.showLoading("Please wait");
+    });
+    await nextTurn();
+    act(() => {
+      DialogHelper.show("noConnection");
+    });
+    expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(2);
+    act(() => DialogHelper.hideLoading());
+    expect(screen.queryAllByRole("dialog", { hidden: true })).toHaveLength(0);
+    expect(screen.getByText("screen")).toBeTruthy();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it("hideLoading with no dialog open leaves the screen and a sheet alone", () => {
+    renderHost();
+    act(() => {
+      void appNavigator.to(() => <p>screen</p>);
+      appNavigator.bottomSheet(() => <p>sheet</p>);
+      DialogHelper.hideLoading();
+    });
+    expect(appNavigator.routes.map((r) => r.kind)).toEqual(["page", "sheet"]);
+  });
+
+  it("a loading dialog closed before it appeared never appears", async () => {
+    renderHost();
+    act(() => {
+      DialogHelper.showLoading();
+      DialogHelper.hideLoading();
+      const second = DialogHelper.showLoading();
+      DialogHelper.close(second);
+    });
+    await nextTurn();
+    expect(appNavigator.routes).toHaveLength(0);
+  });
+
+  it("close(handle) closes the loading dialog alone and keeps the error opened above it", async () => {
+    renderHost();
+    const loading = DialogHelper.showLoading();
+    await nextTurn();
+    act(() => {
+      DialogHelper.show("noConnection");
+      DialogHelper.close(loading);
+    });
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(screen.getByRole("dialog").textContent).toContain("No internet connection");
+  });
+});
+
+describe("DialogHelper success dialogs", () => {
+  it("resetPasswordSuccess: ok goes back five steps, the dialog included", () => {
+    renderHost();
+    act(() => {
+      for (let i = 0; i < 5; i++) void appNavigator.to(() => <p>step {i}</p>);
+      DialogHelper.resetPasswordSuccess("changePasswordSuccess");
+    });
+    fireEvent.click(screen.getByRole("button", { name: "ok" }));
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it("showCheckUpdate shows the size line also for an empty size, and not for none", () => {
+    renderHost();
+    act(() => {
+      DialogHelper.showCheckUpdate([], { title: "New", description: "Fixes", size: "" });
+    });
+    expect(screen.getByText("Download size:")).toBeTruthy();
+    act(() => appNavigator.offAll());
+    act(() => {
+      DialogHelper.showCheckUpdate([], { title: "New", description: "Fixes", size: null });
+    });
+    expect(screen.queryByText(/Download size/)).toBeNull();
+  });
+});

@@ -1,0 +1,145 @@
+import type { ReactNode } from "react";
+import { ActionDialog } from "../components/ActionDialog";
+import { BtnAction } from "../components/BtnAction";
+import { LoadingDialog } from "../components/LoadingDialog";
+import { MessageDialog } from "../components/MessageDialog";
+import { SuccessDialog } from "../components/SuccessDialog";
+import { SuccessDialogButtons } from "../components/SuccessDialogButtons";
+import { type AppUpdateView, UpdateDialog } from "../components/UpdateDialog";
+import { appNavigator, type RouteHandle } from "../platform/navigator";
+import { tr } from "../platform/translations";
+
+/**
+ * Every modal dialog of the app. Each is a route on the navigator's stack, so going back closes
+ * it; each call returns as soon as its dialog is pushed and gives its handle, for closing that
+ * one dialog alone.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers name the helper, as in DialogHelper.show
+export class DialogHelper {
+  /** Loading dialogs asked for but not on screen yet (they open on the next turn). */
+  private static readonly pendingLoading = new Map<string, ReturnType<typeof setTimeout>>();
+
+  /** The error and information dialog: the message translated when it is a key. */
+  static show(message: string, title?: string): RouteHandle {
+    return appNavigator.dialog(() => <MessageDialog message={message} title={title} />);
+  }
+
+  /**
+   * Opens on the next turn of the event loop, so a caller's own redraw happens first; a
+   * `hideLoading` or `close` that comes before it appears still cancels it.
+   */
+  static showLoading(text?: string): RouteHandle {
+    const handle = appNavigator.createHandle();
+    const timer = setTimeout(() => {
+      DialogHelper.pendingLoading.delete(handle.id);
+      appNavigator.dialog(() => <LoadingDialog text={text} />, {
+        backDismissible: false,
+        barrierDismissible: false,
+        handle,
+      });
+    }, 0);
+    DialogHelper.pendingLoading.set(handle.id, timer);
+    return handle;
+  }
+
+  /** Closes every dialog on top, stopping at the first screen or sheet; nothing when none is. */
+  static hideLoading(): void {
+    for (const timer of DialogHelper.pendingLoading.values()) clearTimeout(timer);
+    DialogHelper.pendingLoading.clear();
+    while (appNavigator.isDialogOnTop()) {
+      const top = appNavigator.top;
+      if (!top) break;
+      appNavigator.close(top);
+    }
+  }
+
+  /** Closes that one dialog, wherever it is in the stack (or before it has appeared). */
+  static close(handle: RouteHandle): void {
+    const timer = DialogHelper.pendingLoading.get(handle.id);
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      DialogHelper.pendingLoading.delete(handle.id);
+      return;
+    }
+    appNavigator.close(handle);
+  }
+
+  /** A choice dialog; only its buttons close it. */
+  static showWithAction(
+    buttons: readonly ReactNode[],
+    title: string,
+    message: string,
+  ): RouteHandle {
+    return appNavigator.dialog(
+      () => <ActionDialog buttons={buttons} title={title} message={message} />,
+      { backDismissible: false, barrierDismissible: false },
+    );
+  }
+
+  /** The update prompt; only its buttons close it. */
+  static showCheckUpdate(buttons: readonly ReactNode[], update: AppUpdateView): RouteHandle {
+    return appNavigator.dialog(() => <UpdateDialog buttons={buttons} update={update} />, {
+      backDismissible: false,
+      barrierDismissible: false,
+    });
+  }
+
+  static success(message: string): RouteHandle {
+    return appNavigator.dialog(() => (
+      <SuccessDialog message={message} animationSize={80} height={120} centred={false} />
+    ));
+  }
+
+  static preRegisterSuccess(message: string): RouteHandle {
+    return DialogHelper.thankYou(message, 1);
+  }
+
+  /** "ok" goes back five steps: the dialog and the four screens of the reset beneath it. */
+  static resetPasswordSuccess(message: string): RouteHandle {
+    return DialogHelper.thankYou(message, 5);
+  }
+
+  /** The handler of "ok" must close the dialog itself. */
+  static updateProfileSuccess(onOk: () => void, message: string): RouteHandle {
+    return appNavigator.dialog(
+      () => (
+        <SuccessDialog message={message} animationSize={80} height={180}>
+          <SuccessDialogButtons buttons={[{ label: tr("ok"), onPress: onOk, filled: true }]} />
+        </SuccessDialog>
+      ),
+      { backDismissible: false, barrierDismissible: false },
+    );
+  }
+
+  static successBooking(onReBooking: () => void, onHome: () => void, message: string): RouteHandle {
+    return appNavigator.dialog(
+      () => (
+        <SuccessDialog message={message} animationSize={80} height={180}>
+          <SuccessDialogButtons
+            buttons={[
+              { label: tr("reBooking"), onPress: onReBooking, filled: true },
+              { label: tr("home"), onPress: onHome, filled: false },
+            ]}
+          />
+        </SuccessDialog>
+      ),
+      { backDismissible: false, barrierDismissible: false },
+    );
+  }
+
+  private static thankYou(message: string, steps: number): RouteHandle {
+    const onOk = () => {
+      // A notice showing would take one of the steps and leave the dialog open.
+      appNavigator.closeNotice();
+      for (let i = 0; i < steps; i++) appNavigator.back();
+    };
+    return appNavigator.dialog(
+      () => (
+        <SuccessDialog message={message} animationSize={100} height={250} heading={tr("thankYou")}>
+          <BtnAction label={tr("ok")} onPress={onOk} />
+        </SuccessDialog>
+      ),
+      { backDismissible: true, barrierDismissible: false },
+    );
+  }
+}

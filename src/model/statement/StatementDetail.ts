@@ -1,0 +1,58 @@
+import { type JsonObject, JsonReader } from "../../helper/JsonReader";
+import { nested } from "../shipment/detailReaders";
+import { currencyJson } from "./currencyJson";
+import { InvoiceStatementType, type InvoiceStatementTypeJson } from "./InvoiceStatementType";
+import { Statement, type StatementFields, type StatementJson } from "./Statement";
+
+export interface StatementDetailJson extends StatementJson {
+  invoice_statement_type: InvoiceStatementTypeJson | null;
+  statement_created_at: string;
+}
+
+/**
+ * One invoice statement of a shipment: a statement row with its type and date. Its text form
+ * is the row's (the type and date are not part of it).
+ */
+export class StatementDetail extends Statement {
+  readonly invoiceStatementType: InvoiceStatementType | null;
+  /** As the server writes it. */
+  readonly statementCreatedAt: string;
+
+  constructor(
+    f: StatementFields & {
+      invoiceStatementType: InvoiceStatementType | null;
+      statementCreatedAt: string;
+    },
+  ) {
+    super(f);
+    this.invoiceStatementType = f.invoiceStatementType;
+    this.statementCreatedAt = f.statementCreatedAt;
+  }
+
+  static override view(map: JsonObject): StatementDetail {
+    return new StatementDetail({
+      ...Statement.readFields(map),
+      invoiceStatementType: nested(map, "invoice_statement_type", InvoiceStatementType.view),
+      statementCreatedAt: JsonReader.text(map, "statement_created_at", ""),
+    });
+  }
+
+  override toJson(): StatementDetailJson {
+    return {
+      shipment_id: this.shipmentId,
+      shipment_tracking_number: this.shipmentTrackingNumber,
+      local_tracking_number: this.localTrackingNumber,
+      freight_charge: this.freightCharge,
+      other_charge: this.otherCharge,
+      total_amount: this.totalAmount,
+      total_received_amount: this.totalReceivedAmount,
+      total_remain_amount: this.totalRemainAmount,
+      shipment_created_at: this.shipmentCreatedAt,
+      pod_created_at: this.podCreatedAt,
+      currency: currencyJson(this.currency),
+      invoice_statement_type: this.invoiceStatementType?.toJson() ?? null,
+      paid_status: this.paidStatus,
+      statement_created_at: this.statementCreatedAt,
+    };
+  }
+}

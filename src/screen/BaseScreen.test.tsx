@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MainController } from "../controller/MainController";
+import { NavigatorHost } from "../platform/NavigatorHost";
+import { appNavigator } from "../platform/navigator";
+import { registry } from "../platform/registry";
+import { BaseScreen } from "./BaseScreen";
+
+let main: MainController;
+
+beforeEach(() => {
+  main = registry.put(MainController, new MainController(), { permanent: true });
+});
+
+afterEach(async () => {
+  appNavigator.closeNotice();
+  await registry.clear();
+  vi.useRealTimers();
+});
+
+function renderShell() {
+  return render(
+    <NavigatorHost systemBack={false}>
+      <BaseScreen />
+    </NavigatorHost>,
+  );
+}
+
+const tab = (label: string) => screen.getByRole("button", { name: label });
+
+describe("BaseScreen tabs", () => {
+  it("shows the home page first; a tap switches page and highlight, pages stay built", () => {
+    renderShell();
+    expect(screen.getByRole("heading", { name: "home" })).toBeTruthy();
+    // Pages are built when first shown.
+    expect(screen.queryByRole("heading", { name: "shipment", hidden: true })).toBeNull();
+    expect(tab("home").getAttribute("aria-current")).toBe("page");
+
+    const homePage = screen.getByRole("heading", { name: "home" });
+    fireEvent.click(tab("shipment"));
+    expect(main.tabIndex).toBe(2);
+    expect(screen.getByRole("heading", { name: "shipment" })).toBeTruthy();
+    expect(tab("shipment").getAttribute("aria-current")).toBe("page");
+    expect(tab("home").getAttribute("aria-current")).toBeNull();
+    // Home is out of view but the very same element is still mounted.
+    expect(screen.queryByRole("heading", { name: "home" })).toBeNull();
+    expect(homePage.isConnected).toBe(true);
+
+    fireEvent.click(tab("home"));
+    expect(screen.getByRole("heading", { name: "home" })).toBe(homePage);
+  });
+
+  it("follows the controller when the tab is changed elsewhere", () => {
+    renderShell();
+    act(() => main.changeTabIndex(4));
+    expect(screen.getByRole("heading", { name: "account" })).toBeTruthy();
+    expect(tab("account").getAttribute("aria-current")).toBe("page");
+  });
+});
+
+describe("BaseScreen double-press exit", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2025, 0, 1, 12, 0, 0));
+  });
+
+  function back() {
+    act(() => appNavigator.systemBack());
+  }
+
+  it("the first back shows the notice for one second and stays", () => {
+    const exit = vi.spyOn(appNavigator, "exitApp").mockImplementation(() => {});
+    renderShell();
+    back();
+    expect(screen.getByRole("status").textContent).toBe("swapAgainToExit");
+    expect(exit).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(999));
+    expect(screen.queryByRole("status")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [500, true],
+    [2000, true],
+    [2001, false],
+    [5000, false],
+  ])("a second back %i ms later leaves: %s", (gap, leaves) => {
+    const exit = vi.spyOn(appNavigator, "exitApp").mockImplementation(() => {});
+    renderShell();
+    back();
+    act(() => vi.advanceTimersByTime(gap));
+    back();
+    expect(exit).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    if (!leaves) expect(screen.getByRole("status").textContent).toBe("swapAgainToExit");
+  });
+
+  it("a late second press starts a new window: a third press soon after leaves", () => {
+    const exit = vi.spyOn(appNavigator, "exitApp").mockImplementation(() => {});
+    renderShell();
+    back();
+    act(() => vi.advanceTimersByTime(3000));
+    back();
+    act(() => vi.advanceTimersByTime(1500));
+    back();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it("a back with a dialog open closes the dialog and does not count", () => {
+    const exit = vi.spyOn(appNavigator, "exitApp").mockImplementation(() => {});
+    renderShell();
+    act(() => {
+      appNavigator.dialog(() => <p>a dialog</p>);
+    });
+    back();
+    expect(screen.queryByText("a dialog")).toBeNull();
+    expect(screen.queryByRole("status")).toBeNull();
+    back();
+    back();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it("the shell gone, back no longer shows the exit notice", () => {
+    const { unmount } = renderShell();
+    unmount();
+    act(() => appNavigator.systemBack());
+    expect(appNavigator.notice).toBeNull();
+  });
+});

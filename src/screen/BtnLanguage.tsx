@@ -1,0 +1,31 @@
+import { observer } from "mobx-react-lite";
+import { AuthController } from "../controller/AuthController";
+import { useController } from "../platform/useController";
+import styles from "./BtnLanguage.module.css";
+
+interface Props {
+  /** The flag picture's address. */
+  flag: string;
+  /** "en", "kh" or "cn". */
+  code: string;
+  /** The language's own name, for screen readers. */
+  label: string;
+  onTap: () => void;
+}
+
+/** A round flag; filled light while it is the app's language. */
+export const BtnLanguage = observer(function BtnLanguage({ flag, code, label, onTap }: Props) {
+  const auth = useController(AuthController);
+  const selected = auth.languageCode === code;
+  return (
+    <button
+      type="button"
+      className={selected ? `${styles.button} ${styles.selected}` : styles.button}
+      aria-label={label}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <img className={styles.flag} src={flag} alt="" />
+    </button>
+  );
+});

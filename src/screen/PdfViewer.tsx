@@ -1,0 +1,28 @@
+import { BtnBack } from "../components/BtnBack";
+import { PdfDocumentView } from "../components/PdfDocumentView";
+import styles from "./PdfViewer.module.css";
+
+export interface PdfViewerProps {
+  /** The document: its title goes in the top bar, its address is loaded. */
+  termCondition: { readonly termConditionTitle: string; readonly termConditionUrl: string };
+  /** Made new by the opener for every opening, so each screen has its own viewer state. */
+  viewerKey: string | number;
+}
+
+/**
+ * One terms-and-conditions document. Pushed directly, without a route name:
+ * `appNavigator.to(() => <PdfViewer termCondition={tc} viewerKey={crypto.randomUUID()} />)`.
+ */
+export function PdfViewer({ termCondition, viewerKey }: PdfViewerProps) {
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <BtnBack />
+        <h1 className={styles.title}>{termCondition.termConditionTitle}</h1>
+      </header>
+      <main className={styles.body}>
+        <PdfDocumentView key={viewerKey} url={termCondition.termConditionUrl} />
+      </main>
+    </div>
+  );
+}

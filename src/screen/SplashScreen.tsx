@@ -1,0 +1,25 @@
+import logo from "../assets/images/app_logo.svg";
+import { AppInfo } from "../config/AppInfo";
+import { SizeConfig } from "../config/SizeConfig";
+import styles from "./SplashScreen.module.css";
+
+/**
+ * Shown while the sign-in state is not settled: the logo and a bouncing three-dot indicator on
+ * the brand red. No translated text: the locale may not be set yet.
+ */
+export function SplashScreen() {
+  SizeConfig.init();
+  return (
+    <main className={styles.page}>
+      <div className={styles.centre}>
+        <img className={styles.logo} src={logo} alt="VQ" />
+        <div className={styles.dots} role="progressbar" aria-label="loading">
+          <span className={styles.dot} />
+          <span className={styles.dot} />
+          <span className={styles.dot} />
+        </div>
+      </div>
+      <footer className={styles.version}>{AppInfo.versionText}</footer>
+    </main>
+  );
+}

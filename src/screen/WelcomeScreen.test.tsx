@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { action, makeObservable, observable } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthController } from "../controller/AuthController";
+import { AuthenticationState } from "../controller/AuthenticationState";
+import { AuthSignIn } from "../controller/AuthSignIn";
+import { AuthSignUp } from "../controller/AuthSignUp";
+import { DialogHelper } from "../helper/DialogHelper";
+import { appNavigator } from "../platform/navigator";
+import { registry } from "../platform/registry";
+import { WelcomeScreen } from "./WelcomeScreen";
+
+// The screen needs only these members of the authentication controller.
+vi.mock("../controller/AuthController", () => {
+  class FakeAuthController {
+    authState: unknown = null;
+    languageCode = "en";
+    connected = true;
+    constructor() {
+      makeObservable(this, {
+        authState: observable.ref,
+        languageCode: observable,
+        setState: action,
+        chooseLanguage: action,
+      });
+    }
+    setState(next: unknown) {
+      this.authState = next;
+    }
+    async isConnected() {
+      return this.connected;
+    }
+    async chooseLanguage(code: string) {
+      this.languageCode = code;
+    }
+  }
+  return { AuthController: FakeAuthController };
+});
+
+interface FakeAuth {
+  authState: AuthenticationState;
+  languageCode: string;
+  connected: boolean;
+}
+
+let auth: FakeAuth;
+let toNamed: ReturnType<typeof vi.spyOn>;
+let show: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  auth = registry.put(AuthController, new AuthController(null as never, false), {
+    permanent: true,
+  }) as unknown as FakeAuth;
+  auth.authState = new AuthenticationState();
+  toNamed = vi.spyOn(appNavigator, "toNamed").mockResolvedValue(undefined);
+  show = vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "d" });
+});
+
+afterEach(async () => {
+  await registry.clear();
+});
+
+const field = () => screen.getByLabelText("enterWayBillNumber") as HTMLInputElement;
+
+function type(text: string) {
+  fireEvent.change(field(), { target: { value: text } });
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByRole("button", { name }));
+  });
+}
+
+describe("WelcomeScreen tracking", () => {
+  it.each([
+    ["  VQ123  ", true, "VQ123"],
+    ["VQ123", false, "VQ123"],
+    ["   ", true, ""],
+  ])("Go with %j (online %s) opens tracking with %j", (text, online, number) => {
+    auth.connected = online;
+    render(<WelcomeScreen />);
+    type(text);
+    fireEvent.submit(field());
+    expect(toNamed).toHaveBeenCalledWith("/check_point", number);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it("an empty field opens nothing, by Go or by search", async () => {
+    render(<WelcomeScreen />);
+    fireEvent.submit(field());
+    await press("search");
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it("search online opens tracking with the trimmed number", async () => {
+    render(<WelcomeScreen />);
+    type(" 88001 ");
+    await press("search");
+    expect(toNamed).toHaveBeenCalledWith("/check_point", "88001");
+  });
+
+  it.each(["search", "scanCode"])("%s while offline shows noConnection and opens nothing", async (button) => {
+    auth.connected = false;
+    render(<WelcomeScreen />);
+    type("VQ123");
+    await press(button);
+    expect(show).toHaveBeenCalledWith("noConnection");
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it("a new welcome screen starts with an empty field", () => {
+    const { unmount } = render(<WelcomeScreen />);
+    type("VQ123");
+    unmount();
+    render(<WelcomeScreen />);
+    expect(field().value).toBe("");
+  });
+});
+
+describe("WelcomeScreen buttons", () => {
+  it.each([
+    ["signIn", AuthSignIn],
+    ["register", AuthSignUp],
+  ] as const)("%s sets the matching state", async (button, kind) => {
+    render(<WelcomeScreen />);
+    await press(button);
+    expect(auth.authState).toBeInstanceOf(kind);
+  });
+
+  it("the flag of the current language is highlighted and follows a switch", async () => {
+    render(<WelcomeScreen />);
+    const pressed = () =>
+      screen
+        .getAllByRole("button", { pressed: true })
+        .map((b) => b.getAttribute("aria-label"));
+    expect(pressed()).toEqual(["english"]);
+    await press("khmer");
+    expect(auth.languageCode).toBe("kh");
+    expect(pressed()).toEqual(["khmer"]);
+  });
+});

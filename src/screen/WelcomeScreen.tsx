@@ -1,0 +1,156 @@
+import { observer } from "mobx-react-lite";
+import { type FormEvent, type PointerEvent, useState } from "react";
+import flagCn from "../assets/images/flag_cn.svg";
+import flagEn from "../assets/images/flag_en.svg";
+import flagKh from "../assets/images/flag_kh.svg";
+import scanIcon from "../assets/images/icon_scan.svg";
+import searchIcon from "../assets/images/icon_search.svg";
+import welcomePicture from "../assets/images/welcome.svg";
+import { AppInfo } from "../config/AppInfo";
+import { SizeConfig } from "../config/SizeConfig";
+import { AuthController } from "../controller/AuthController";
+import { AuthSignIn } from "../controller/AuthSignIn";
+import { AuthSignUp } from "../controller/AuthSignUp";
+import { DialogHelper } from "../helper/DialogHelper";
+import { hideKeyboard } from "../platform/keyboard";
+import { debugLog } from "../platform/log";
+import { appNavigator } from "../platform/navigator";
+import { tr } from "../platform/translations";
+import { useController } from "../platform/useController";
+import { BtnLanguage } from "./BtnLanguage";
+import styles from "./WelcomeScreen.module.css";
+
+/** The tracking view of one number (it takes the number as its argument). */
+const TRACKING_ROUTE = "/check_point";
+
+const LANGUAGES = [
+  { code: "en", flag: flagEn, nameKey: "english" },
+  { code: "kh", flag: flagKh, nameKey: "khmer" },
+  { code: "cn", flag: flagCn, nameKey: "china" },
+] as const;
+
+function openTracking(trackingNumber: string): void {
+  void appNavigator.toNamed(TRACKING_ROUTE, trackingNumber);
+}
+
+function maskOf(url: string) {
+  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
+}
+
+function openScanner(): void {
+  // The camera scanner comes with the shipment screens; until then the tap only logs.
+  debugLog("[WELCOME] QR scanner not available yet");
+}
+
+const CONTROLS = "input, textarea, select, button, a";
+
+/**
+ * The first screen of a signed-out customer: look up a tracking number (typed or scanned), go to
+ * sign-in or registration, or switch the language. The typed number lives only as long as the
+ * screen: coming back to it starts empty.
+ */
+export const WelcomeScreen = observer(function WelcomeScreen() {
+  SizeConfig.init();
+  const auth = useController(AuthController);
+  const [waybill, setWaybill] = useState("");
+
+  // The keyboard's Go key: no connection check, the tracking view handles being offline.
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    if (waybill !== "") openTracking(waybill.trim());
+  };
+
+  const onSearch = async () => {
+    if (!(await auth.isConnected())) {
+      DialogHelper.show("noConnection");
+      return;
+    }
+    if (waybill !== "") openTracking(waybill.trim());
+  };
+
+  const onScan = async () => {
+    if (!(await auth.isConnected())) {
+      DialogHelper.show("noConnection");
+      return;
+    }
+    openScanner();
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
+    hideKeyboard();
+  };
+
+  return (
+    <main className={styles.page} onPointerDown={onPointerDown}>
+      <div className={styles.content}>
+        <img className={styles.picture} src={welcomePicture} alt="" />
+        <form className={styles.form} onSubmit={onSubmit} noValidate>
+          <h1 className={styles.title}>{tr("track&trace")}</h1>
+          <div className={styles.field}>
+            <button
+              type="button"
+              className={styles.fieldIcon}
+              aria-label={tr("scanCode")}
+              onClick={() => void onScan()}
+            >
+              <span className={styles.icon} style={maskOf(scanIcon)} />
+            </button>
+            <input
+              className={styles.input}
+              type="text"
+              inputMode="text"
+              enterKeyHint="go"
+              autoComplete="off"
+              autoCapitalize="characters"
+              spellCheck={false}
+              placeholder={tr("enterWayBillNumber")}
+              aria-label={tr("enterWayBillNumber")}
+              value={waybill}
+              onChange={(e) => setWaybill(e.target.value)}
+            />
+            <button
+              type="button"
+              className={styles.fieldIcon}
+              aria-label={tr("search")}
+              onClick={() => void onSearch()}
+            >
+              <span className={styles.icon} style={maskOf(searchIcon)} />
+            </button>
+          </div>
+          <button
+            type="button"
+            className={styles.signIn}
+            onClick={() => auth.setState(new AuthSignIn())}
+          >
+            {tr("signIn")}
+          </button>
+          <button
+            type="button"
+            className={styles.register}
+            onClick={() => auth.setState(new AuthSignUp())}
+          >
+            {tr("register")}
+          </button>
+          <div className={styles.divider}>
+            <span className={styles.line} />
+            <span className={styles.dividerText}>{tr("chooseLanguage")}</span>
+            <span className={styles.line} />
+          </div>
+          <div className={styles.languages}>
+            {LANGUAGES.map((l) => (
+              <BtnLanguage
+                key={l.code}
+                flag={l.flag}
+                code={l.code}
+                label={tr(l.nameKey)}
+                onTap={() => void auth.chooseLanguage(l.code)}
+              />
+            ))}
+          </div>
+        </form>
+      </div>
+      <footer className={styles.version}>{AppInfo.versionText}</footer>
+    </main>
+  );
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AuthController } from "../../controller/AuthController";
+import { AuthSignUp } from "../../controller/AuthSignUp";
+import { UnAuthenticated } from "../../controller/UnAuthenticated";
+import { AppPopUpInfo } from "../../model/AppPopUpInfo";
+import { openBox } from "../../platform/boxStore";
+import { registry } from "../../platform/registry";
+import { ProtectedStore } from "../../platform/protectedStore";
+import { AuthService } from "../../service/AuthService";
+import type { PublicService } from "../../service/PublicService";
+import { SignInScreen } from "./SignInScreen";
+
+let run = 0;
+
+async function mount() {
+  run++;
+  const service = new AuthService({ baseUrl: "http://api.test" });
+  vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+  const secrets = new ProtectedStore(`sign-in-screen-${run}`);
+  const auth = new AuthController(service, false, {
+    publicService: { getCountryCode: async () => "KH" } as unknown as PublicService,
+    connectivity: { checkConnectivity: async () => "wifi", onConnectivityChanged: () => () => {} },
+    openBox: (name) => openBox(`${name}-screen-${run}`),
+    protectedStore: secrets,
+  });
+  registry.put(AuthController, auth);
+  // The registry runs the start-up gate; let it settle before the test goes on.
+  await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
+  const signIn = vi.spyOn(auth, "signIn").mockResolvedValue();
+  return { auth, signIn, secrets };
+}
+
+afterEach(async () => {
+  await registry.delete(AuthController);
+});
+
+describe("SignInScreen", () => {
+  it("sends nothing while a field is too short and marks it invalid", async () => {
+    const { signIn } = await mount();
+    render(<SignInScreen />);
+    const name = screen.getByLabelText("usernameOrPhone");
+    const password = screen.getByLabelText("password");
+    fireEvent.change(name, { target: { value: "da" } });
+    fireEvent.change(password, { target: { value: "abc" } });
+    expect(name.getAttribute("aria-invalid")).toBe("false");
+    expect(password.getAttribute("aria-invalid")).toBe("true");
+    fireEvent.click(screen.getByRole("button", { name: "signIn" }));
+    expect(signIn).not.toHaveBeenCalled();
+    fireEvent.change(password, { target: { value: "abcd" } });
+    fireEvent.click(screen.getByRole("button", { name: "signIn" }));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(signIn.mock.calls[0][0]).toMatchObject({ username: "da", password: "abcd" });
+  });
+
+  it("marks both empty fields when the button is pressed untouched", async () => {
+    const { signIn } = await mount();
+    render(<SignInScreen />);
+    fireEvent.click(screen.getByRole("button", { name: "signIn" }));
+    expect(screen.getByLabelText("usernameOrPhone").getAttribute("aria-invalid")).toBe("true");
+    expect(screen.getByLabelText("password").getAttribute("aria-invalid")).toBe("true");
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it("fills the remembered credentials and stores the check box at once", async () => {
+    const { auth, secrets } = await mount();
+    await auth.boxUsernamePassword?.put("username", "dara");
+    await secrets.write("password", "hunter22");
+    render(<SignInScreen />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect((screen.getByLabelText("usernameOrPhone") as HTMLInputElement).value).toBe("dara");
+    expect((screen.getByLabelText("password") as HTMLInputElement).value).toBe("hunter22");
+    expect((screen.getByLabelText("password") as HTMLInputElement).type).toBe("password");
+    fireEvent.click(screen.getByRole("checkbox"));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(await auth.boxUsernamePassword?.get("checkRemember")).toBe(true);
+  });
+
+  it("goes to the welcome screen by the back arrow and to pre-registration by the link", async () => {
+    const { auth } = await mount();
+    render(<SignInScreen />);
+    fireEvent.click(screen.getByRole("button", { name: "register" }));
+    expect(auth.authState).toBeInstanceOf(AuthSignUp);
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+  });
+});

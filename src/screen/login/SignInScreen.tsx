@@ -1,0 +1,171 @@
+import { observer } from "mobx-react-lite";
+import { type MouseEvent, useEffect, useState } from "react";
+import { AuthController } from "../../controller/AuthController";
+import { AuthSignUp } from "../../controller/AuthSignUp";
+import { UnAuthenticated } from "../../controller/UnAuthenticated";
+import { BtnAction } from "../../components/BtnAction";
+import { BtnBack } from "../../components/BtnBack";
+import { AppUtils } from "../../helper/AppUtils";
+import { SignInRequest } from "../../model/request/SignInRequest";
+import { hideKeyboard } from "../../platform/keyboard";
+import { appNavigator } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
+import { FieldIcon } from "./FieldIcon";
+import styles from "./SignInScreen.module.css";
+
+export const USERNAME_MIN_LENGTH = 2;
+export const PASSWORD_MIN_LENGTH = 4;
+
+export function isValidUsername(value: string): boolean {
+  return value.length >= USERNAME_MIN_LENGTH;
+}
+
+export function isValidPassword(value: string): boolean {
+  return value.length >= PASSWORD_MIN_LENGTH;
+}
+
+function SignInPicture() {
+  return (
+    <svg className={styles.picture} viewBox="0 0 120 90" fill="none" aria-hidden="true">
+      <rect x="14" y="30" width="64" height="44" rx="4" stroke="currentColor" strokeWidth="3" />
+      <path d="M14 44h64M46 30v14" stroke="currentColor" strokeWidth="3" />
+      <path d="M78 50h16l10 12v12H78z" stroke="currentColor" strokeWidth="3" />
+      <circle cx="32" cy="78" r="6" stroke="currentColor" strokeWidth="3" />
+      <circle cx="92" cy="78" r="6" stroke="currentColor" strokeWidth="3" />
+    </svg>
+  );
+}
+
+/**
+ * The sign-in form. Its values live in `AuthController`, so a failed attempt keeps what was
+ * typed; remembered credentials are filled in while `fillRemembered` is set.
+ */
+export const SignInScreen = observer(function SignInScreen() {
+  const auth = useController(AuthController);
+  const [usernameTouched, setUsernameTouched] = useState(false);
+  const [passwordTouched, setPasswordTouched] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+
+  useEffect(() => {
+    void auth.fillFromRemembered();
+  }, [auth]);
+
+  useEffect(() => {
+    // The back key takes the customer to the welcome screen; it never closes this screen.
+    appNavigator.setRootBackHandler(() => auth.setState(new UnAuthenticated()));
+    return () => appNavigator.setRootBackHandler(null);
+  }, [auth]);
+
+  const usernameInvalid = (usernameTouched || submitted) && !isValidUsername(auth.username);
+  const passwordInvalid = (passwordTouched || submitted) && !isValidPassword(auth.password);
+
+  const onSignIn = () => {
+    setSubmitted(true);
+    if (!isValidUsername(auth.username) || !isValidPassword(auth.password)) return;
+    hideKeyboard();
+    void auth.signIn(new SignInRequest(auth.username, auth.password));
+  };
+
+  const onBackgroundTap = (e: MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the fields only closes the keyboard
+    <div className={styles.page} onClick={onBackgroundTap}>
+      <div className={styles.top}>
+        <div className={styles.back}>
+          <BtnBack
+            color="var(--c-on-primary)"
+            onTap={() => {
+              hideKeyboard();
+              auth.setState(new UnAuthenticated());
+            }}
+          />
+        </div>
+        <SignInPicture />
+      </div>
+      <div className={styles.card}>
+        <h1 className={styles.title}>{tr("signIn")}</h1>
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            onSignIn();
+          }}
+        >
+          <label className={`${styles.field} ${usernameInvalid ? styles.invalid : ""}`}>
+            <FieldIcon name="person" />
+            <input
+              className={styles.input}
+              type="text"
+              name="username"
+              autoComplete="username"
+              placeholder={tr("usernameOrPhone")}
+              aria-label={tr("usernameOrPhone")}
+              aria-invalid={usernameInvalid}
+              value={auth.username}
+              onChange={(e) => {
+                setUsernameTouched(true);
+                auth.setUsername(AppUtils.txtInputRegex.filter(e.target.value));
+              }}
+            />
+          </label>
+          <label className={`${styles.field} ${passwordInvalid ? styles.invalid : ""}`}>
+            <FieldIcon name="lock" />
+            <input
+              className={styles.input}
+              type={auth.obscurePassword ? "password" : "text"}
+              name="password"
+              autoComplete="current-password"
+              placeholder={tr("password")}
+              aria-label={tr("password")}
+              aria-invalid={passwordInvalid}
+              value={auth.password}
+              onChange={(e) => {
+                setPasswordTouched(true);
+                auth.setPassword(AppUtils.txtInputRegex.filter(e.target.value));
+              }}
+            />
+            <button
+              type="button"
+              className={styles.eye}
+              aria-label={auth.obscurePassword ? "show password" : "hide password"}
+              onClick={() => auth.toggleObscurePassword()}
+            >
+              <FieldIcon name={auth.obscurePassword ? "eye" : "eyeOff"} />
+            </button>
+          </label>
+          <label className={styles.remember}>
+            <input
+              className={styles.checkbox}
+              type="checkbox"
+              checked={auth.rememberMe}
+              onChange={(e) => void auth.setRememberMe(e.target.checked)}
+            />
+            {tr("rememberMe")}
+          </label>
+          <BtnAction label={tr("signIn")} onPress={onSignIn} />
+        </form>
+        <div className={styles.line}>
+          {tr("doNotYouHaveAccount")}{" "}
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => auth.setState(new AuthSignUp())}
+          >
+            {tr("register")}
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.forgot}
+          onClick={() => void appNavigator.toNamed("/forgot_password")}
+        >
+          {tr("forgotPassword")}
+        </button>
+      </div>
+    </div>
+  );
+});

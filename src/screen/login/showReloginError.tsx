@@ -1,0 +1,27 @@
+import { DialogHelper } from "../../helper/DialogHelper";
+import type { RouteHandle } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { DialogTextButton } from "./DialogTextButton";
+
+/**
+ * The dialog of a start-up re-login that could not reach the server: leave the app, or try
+ * again. The splash view stays behind it.
+ */
+export function showReloginError(
+  messageKey: string,
+  actions: { onExit: () => void; onTryAgain: () => void },
+): RouteHandle {
+  return DialogHelper.showWithAction(
+    [
+      <DialogTextButton key="exit" label={tr("exit")} tone="danger" onPress={actions.onExit} />,
+      <DialogTextButton
+        key="tryAgain"
+        label={tr("tryAgain")}
+        tone="neutral"
+        onPress={actions.onTryAgain}
+      />,
+    ],
+    tr("error"),
+    tr(messageKey),
+  );
+}

@@ -1,0 +1,395 @@
+import { type JsonObject, JsonReader } from "../helper/JsonReader";
+import { DeviceHelper } from "../helper/DeviceHelper";
+import type { ApiResponse } from "../model/ApiResponse";
+import { AppError } from "../model/AppError";
+import { AppPopUpInfo } from "../model/AppPopUpInfo";
+import { AppResponse } from "../model/AppResponse";
+import { Customer } from "../model/Customer";
+import { DeactivateAccount } from "../model/DeactivateAccount";
+import { HotlineModel } from "../model/HotlineModel";
+import { Profile } from "../model/Profile";
+import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
+import { Device } from "../model/request/Device";
+import type { PreRegisterForm } from "../model/request/PreRegisterForm";
+import type { SignUpRequest } from "../model/request/SignUpRequest";
+import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
+import { UserInfo } from "../model/UserInfo";
+import { HttpFailure } from "../platform/http";
+import { debugLog } from "../platform/log";
+import { tr } from "../platform/translations";
+import { BaseProvider } from "./BaseProvider";
+
+const AUTH = "/rest/v2/auth";
+const APPLICATION = "/rest/v2/application";
+const PUSH_SERVICE = "ONESIGNAL";
+const DEVICE_OS = "android";
+const SOMETHING_WENT_WRONG = "somethingWentWrong";
+
+export const AuthPaths = {
+  reSignIn: `${AUTH}/relogin`,
+  signIn: `${AUTH}/login`,
+  signUp: `${AUTH}/mobile_signup`,
+  signOut: `${AUTH}/logout`,
+  changePassword: `${AUTH}/change_password`,
+  verifyUsername: `${AUTH}/username/verify`,
+  identifyVerify: `${AUTH}/identity/verify`,
+  resetPassword: `${AUTH}/reset_password`,
+  preRegister: `${APPLICATION}/customer_pre_register/operate`,
+  hotline: `${APPLICATION}/mobile/configuration/hot_line`,
+  updateVerifyPhone: `${AUTH}/verify_phone_number/save`,
+  updateProfile: `${AUTH}/profile/update`,
+  deleteAccount: `${AUTH}/account/deactivate`,
+  fetchMe: `${AUTH}/me`,
+  registerDevice: `${AUTH}/register_device`,
+  popUps: `${APPLICATION}/mobile/home`,
+} as const;
+
+/** Logs a failure under its prefix (development builds only) and gives the error to throw. */
+function failWith(e: unknown, prefix: string): AppError {
+  debugLog(prefix, e);
+  if (e instanceof AppError) return e;
+  return new AppError(BaseProvider.failureKey(e));
+}
+
+/**
+ * The account endpoints: sign-in and re-login (which store the sign-in record), sign-up,
+ * sign-out, password recovery and change, pre-registration, hotline, profile and the start-up
+ * popups. Debug lines never carry the token or a password (the log masks them as well).
+ */
+export class AuthService extends BaseProvider {
+  /** The push service's device token; nothing writes it yet, so it is normally empty. */
+  private async deviceToken(): Promise<string> {
+    try {
+      return await this.storage.get("deviceToken");
+    } catch {
+      return "";
+    }
+  }
+
+  private async deviceFields(): Promise<{ device_name: string; device_os_version: string }> {
+    const [name, version] = await Promise.all([
+      DeviceHelper.getDeviceName(),
+      DeviceHelper.getDeviceVersion(),
+    ]);
+    return { device_name: name, device_os_version: version };
+  }
+
+  /**
+   * Stores the sign-in of a successful answer and gives its customer. The customer object is
+   * required; the profile, the deactivation notice and the token's lifetime come from around it.
+   */
+  async setCustomerInfo(envelope: ApiResponse, languageCode: string | null): Promise<Customer> {
+    const data = envelope.payload.data;
+    if (data === null) throw new AppError(SOMETHING_WENT_WRONG);
+    const customerJson = JsonReader.object(data, "customer", null);
+    const profileJson = JsonReader.object(data, "profile", null);
+    const deactivateJson = JsonReader.object(data, "deactivate_account", null);
+    if (customerJson === null) throw new AppError(envelope.error.message);
+    const customer = Customer.fromJson(customerJson);
+    customer.deactivate_account =
+      deactivateJson === null ? null : DeactivateAccount.fromJson(deactivateJson);
+    customer.profile = profileJson === null ? null : Profile.fromJson(profileJson);
+    customer.ttl = JsonReader.int(data, "ttl", null);
+    const record = UserInfo.fromSignIn(data, customer.account_number);
+    if (languageCode !== null) await this.storage.save("language", languageCode);
+    await this.storage.save("userInfo", JSON.stringify(record.toJson()));
+    return customer;
+  }
+
+  /**
+   * Signs in again with the stored token. No record or no token: null, and nothing is sent.
+   * A 401 clears the stored keys first. Transport failures reach the caller as they are, so
+   * that it can tell a lost connection from a refusal.
+   */
+  async reSignIn(): Promise<Customer | null> {
+    const record = UserInfo.parse(await this.storage.get("userInfo"));
+    if (record === null || record.token === null || record.token === "") return null;
+    const device = await this.deviceFields();
+    const body = {
+      device_token: await this.deviceToken(),
+      device_name: device.device_name,
+      device_os: DEVICE_OS,
+      device_os_version: device.device_os_version,
+      notification_code: PUSH_SERVICE,
+    };
+    const answer = await this.postJson(AuthPaths.reSignIn, body);
+    if (answer.status === 200) {
+      const envelope = BaseProvider.envelope(answer);
+      if (envelope.success) return this.setCustomerInfo(envelope, null);
+      throw new AppError(envelope.error.message, answer.status);
+    }
+    if (answer.status === 401) {
+      await this.storage.removeAll();
+      throw new AppError(readMessage(answer.text), 401);
+    }
+    throw new AppError(readMessage(answer.text), answer.status);
+  }
+
+  async signIn(username: string, password: string, languageCode: string): Promise<Customer> {
+    try {
+      const device = await this.deviceFields();
+      const body = {
+        username,
+        password,
+        device_token: await this.deviceToken(),
+        device_name: device.device_name,
+        device_os_version: device.device_os_version,
+        notification_code: PUSH_SERVICE,
+      };
+      const answer = await this.postJson(AuthPaths.signIn, body, {
+        auth: false,
+        lang: languageCode,
+      });
+      return await this.signedIn(answer, languageCode);
+    } catch (e) {
+      throw failWith(e, "[ERROR] SIGN-IN:");
+    }
+  }
+
+  async signUp(request: SignUpRequest, languageCode: string): Promise<Customer> {
+    try {
+      const device = await this.deviceFields();
+      const body = {
+        mobile_phone_auth: request.mobile_phone_auth,
+        country_code: request.country_code,
+        first_name: request.first_name,
+        last_name: request.last_name,
+        gender: request.gender,
+        password: request.password,
+        confirm_password: request.confirm_password,
+        sale_reference_id: request.referral,
+        country_id: request.country_id,
+        province_id: request.province_id,
+        district_id: request.district_id,
+        commune_id: request.commune_id,
+        address: request.address,
+        map_latitude: request.map_latitude,
+        map_longitude: request.map_longitude,
+        device_token: await this.deviceToken(),
+        device_name: device.device_name,
+        device_os_version: device.device_os_version,
+        notification_code: PUSH_SERVICE,
+        device_os: DEVICE_OS,
+      };
+      const answer = await this.postJson(AuthPaths.signUp, body, { auth: false });
+      return await this.signedIn(answer, languageCode);
+    } catch (e) {
+      throw failWith(e, "==>[ERROR] SIGN-UP:");
+    }
+  }
+
+  private async signedIn(
+    answer: { status: number; text: string },
+    languageCode: string,
+  ): Promise<Customer> {
+    if (answer.status === 500) throw new AppError(SOMETHING_WENT_WRONG, 500);
+    const envelope = BaseProvider.envelope(answer);
+    if (answer.status === 200 && envelope.success) {
+      return this.setCustomerInfo(envelope, languageCode);
+    }
+    throw new AppError(envelope.error.message, answer.status);
+  }
+
+  /** A 200 clears the stored keys before the result is given. */
+  async signOut(): Promise<boolean> {
+    try {
+      const answer = await this.postJson(AuthPaths.signOut, {
+        device_token: await this.deviceToken(),
+      });
+      if (answer.status === 500 || answer.status === 405) {
+        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
+      }
+      const envelope = BaseProvider.envelope(answer);
+      if (answer.status === 200) {
+        await this.storage.removeAll();
+        return envelope.success;
+      }
+      throw new AppError(envelope.error.message, answer.status);
+    } catch (e) {
+      debugLog("==>[ERROR] SIGN OUT:", e);
+      if (e instanceof AppError) throw e;
+      // The client's own failure is not told apart here.
+      if (e instanceof HttpFailure && (e.kind === "socket" || e.kind === "timeout")) {
+        throw new AppError(BaseProvider.failureKey(e));
+      }
+      throw new AppError(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  /** The envelope as read, whatever its `success`; 500 and 405 fail. */
+  private async envelopeCall(path: string, body: unknown, prefix: string): Promise<ApiResponse> {
+    try {
+      const answer = await this.postJson(path, body);
+      if (answer.status === 500 || answer.status === 405) {
+        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
+      }
+      return BaseProvider.envelope(answer);
+    } catch (e) {
+      throw failWith(e, prefix);
+    }
+  }
+
+  changePassword(request: ChangePasswordRequest): Promise<ApiResponse> {
+    return this.envelopeCall(
+      AuthPaths.changePassword,
+      request.toJson(),
+      "==>[ERROR] CHANGE PASSWORD:",
+    );
+  }
+
+  async verifyUsername(username: string): Promise<ApiResponse> {
+    const envelope = await this.envelopeCall(
+      AuthPaths.verifyUsername,
+      { username, device_os: DEVICE_OS },
+      "==>[ERROR] VERIFY USERNAME:",
+    );
+    debugLog("==>VERIFY USERNAME:", envelope);
+    return envelope;
+  }
+
+  identifyVerify(
+    username: string,
+    accountNumber: string,
+    verifyPhoneNumber: string,
+  ): Promise<ApiResponse> {
+    return this.envelopeCall(
+      AuthPaths.identifyVerify,
+      { username, account_number: accountNumber, verify_phone_number: verifyPhoneNumber },
+      "==>[ERROR] IDENTITY VERIFY:",
+    );
+  }
+
+  resetPassword(
+    secretKey: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Promise<ApiResponse> {
+    return this.envelopeCall(
+      AuthPaths.resetPassword,
+      { secret_key: secretKey, new_password: newPassword, confirm_password: confirmPassword },
+      "==>[ERROR] RESET PASSWORD:",
+    );
+  }
+
+  async updateVerifyPhone(phoneNumber: string): Promise<ApiResponse> {
+    const envelope = await this.envelopeCall(
+      AuthPaths.updateVerifyPhone,
+      { verify_phone_number: phoneNumber },
+      "==>[ERROR] UPDATE REGISTER PHONE:",
+    );
+    debugLog("==>UPDATE REGISTER PHONE:", AuthPaths.updateVerifyPhone, envelope.error.code);
+    return envelope;
+  }
+
+  async updateProfile(request: UpdateProfileRequest): Promise<ApiResponse> {
+    const envelope = await this.envelopeCall(
+      AuthPaths.updateProfile,
+      request.toJson(),
+      "==>[ERROR] UPDATE PROFILE:",
+    );
+    debugLog("==>UPDATE PROFILE:", envelope.error.code);
+    return envelope;
+  }
+
+  deleteAccount(): Promise<ApiResponse> {
+    return this.envelopeCall(AuthPaths.deleteAccount, undefined, "==>[ERROR] DELETE ACCOUNT:");
+  }
+
+  /** An accepted form gives the envelope; a refusal fails with the server's message. */
+  async preRegister(form: PreRegisterForm): Promise<ApiResponse> {
+    try {
+      const answer = await this.postJson(AuthPaths.preRegister, {
+        phone_number: form.phone_number,
+        full_name: form.full_name,
+        address: form.address,
+        register_type: [...form.register_type],
+      });
+      if (answer.status === 500 || answer.status === 405) {
+        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
+      }
+      const envelope = BaseProvider.envelope(answer);
+      if (answer.status === 200 && envelope.success) return envelope;
+      throw new AppError(envelope.error.message, answer.status);
+    } catch (e) {
+      throw failWith(e, "==>[ERROR] pre-register:");
+    }
+  }
+
+  async hotline(): Promise<HotlineModel> {
+    try {
+      const answer = await this.postJson(AuthPaths.hotline);
+      if (answer.status === 500 || answer.status === 405) {
+        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
+      }
+      const data = BaseProvider.envelope(answer).payload.data;
+      if (data === null) throw new AppError(SOMETHING_WENT_WRONG);
+      return HotlineModel.fromJson(data);
+    } catch (e) {
+      throw failWith(e, "==>hotline:");
+    }
+  }
+
+  /**
+   * The profile refresh: `code` is the HTTP status; 500 and 405 give the translated
+   * "somethingWentWrong"; a successful 200 stores the sign-in again and carries the customer.
+   * Transport failures reach the caller.
+   */
+  async fetchMe(): Promise<AppResponse<Customer>> {
+    const answer = await this.postJson(AuthPaths.fetchMe);
+    const result = new AppResponse<Customer>({ code: answer.status });
+    if (answer.status === 500 || answer.status === 405) {
+      result.success = false;
+      result.message = tr(SOMETHING_WENT_WRONG);
+      return result;
+    }
+    const envelope = BaseProvider.envelope(answer);
+    result.success = envelope.success;
+    result.message = envelope.error.message;
+    if (answer.status === 200 && envelope.success) {
+      result.data = await this.setCustomerInfo(envelope, null);
+    }
+    return result;
+  }
+
+  /** Registers the push device, only when a device token is stored. Never fails. */
+  async getRegisterDevice(): Promise<void> {
+    try {
+      const fields = await this.deviceFields();
+      const device = new Device("", DEVICE_OS, fields.device_os_version, fields.device_name);
+      const token = await this.deviceToken();
+      if (token === "") return;
+      device.device_token = token;
+      await this.postJson(AuthPaths.registerDevice, device.toJson());
+    } catch (e) {
+      debugLog("[ERROR]:REGISTER DEVICE:", e);
+    }
+  }
+
+  /**
+   * The start-up popups. Never fails: every failure gives the empty set. A blocking popup
+   * makes the set forced, holding that popup alone.
+   */
+  async fetchAppPopUpInfo(): Promise<AppPopUpInfo> {
+    try {
+      const answer = await this.postJson(AuthPaths.popUps);
+      if (answer.status !== 200) return new AppPopUpInfo();
+      const envelope = BaseProvider.envelope(answer);
+      const data = envelope.payload.data;
+      if (!envelope.success || data === null) return new AppPopUpInfo();
+      return AppPopUpInfo.fromJson(data).withBlockingFirst();
+    } catch (e) {
+      debugLog("[ERROR] FETCH HOME ", e);
+      return new AppPopUpInfo();
+    }
+  }
+}
+
+/** The server's message of an answer, or "somethingWentWrong" when the body is no envelope. */
+function readMessage(text: string): string {
+  try {
+    const body: JsonObject = JsonReader.parseObject(text);
+    return JsonReader.text(JsonReader.requireObject(body, "error"), "message", SOMETHING_WENT_WRONG);
+  } catch {
+    return SOMETHING_WENT_WRONG;
+  }
+}

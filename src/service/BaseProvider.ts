@@ -1,0 +1,198 @@
+import { type JsonObject, JsonReader } from "../helper/JsonReader";
+import { type ApiResponse, fromJson } from "../model/ApiResponse";
+import { AppError } from "../model/AppError";
+import { AppResponse } from "../model/AppResponse";
+import { device } from "../platform/device";
+import {
+  type HttpAnswer,
+  type HttpBytesAnswer,
+  type HttpClient,
+  HttpFailure,
+  httpClient,
+} from "../platform/http";
+import { debugLog } from "../platform/log";
+import { StorageService } from "./StorageService";
+
+export type HeaderMap = Record<string, string>;
+
+export interface RequestOptions {
+  /** false: the headers without the bearer token, for the calls that work signed out. */
+  auth?: boolean;
+  /** The "language" header of a call without token; the stored language when not given. */
+  lang?: string;
+  /** For paged paths ending in "?page=PAGE": the page number put in place of "PAGE". */
+  page?: number;
+}
+
+/** The server's address; empty means the origin the app was loaded from. */
+function apiBaseUrl(): string {
+  return (import.meta.env.VITE_API_BASE_URL ?? "").trim().replace(/\/+$/, "");
+}
+
+/** Message keys of the transport failures, in the order they are told apart. */
+const FAILURE_KEYS = {
+  client: "noConnection",
+  socket: "canNotConnectToServer",
+  timeout: "connectionTimeout",
+  other: "somethingWentWrong",
+} as const;
+
+/**
+ * The base of every service: the HTTP client, an own handle on the preference store, the
+ * two header sets, addresses, the envelope and the mapping of failures to message keys.
+ */
+export class BaseProvider {
+  readonly http: HttpClient;
+  readonly storage: StorageService;
+  readonly baseUrl: string;
+
+  constructor(deps: { http?: HttpClient; storage?: StorageService; baseUrl?: string } = {}) {
+    this.http = deps.http ?? httpClient;
+    this.storage = deps.storage ?? new StorageService();
+    this.baseUrl = deps.baseUrl ?? apiBaseUrl();
+  }
+
+  /** The HTTP client under its other name. */
+  get client(): HttpClient {
+    return this.http;
+  }
+
+  /** Headers of a signed-in call. Signed out, "Authorization" is "Bearer " with nothing after it. */
+  async getHeaders(): Promise<HeaderMap> {
+    const token = await this.getToken();
+    const language = await this.getLoginLanguage();
+    const timezone = await this.getCurrentTimezone();
+    return {
+      "Content-Type": "application/json",
+      Authorization: `Bearer ${token}`,
+      Accept: "application/json",
+      language,
+      timezone,
+    };
+  }
+
+  async getHeaderNoToken(opts: { lang?: string } = {}): Promise<HeaderMap> {
+    const language = opts.lang ?? (await this.getLoginLanguage());
+    const timezone = await this.getCurrentTimezone();
+    return {
+      "Content-Type": "application/json",
+      Accept: "application/json",
+      language,
+      timezone,
+    };
+  }
+
+  /** The `token` of the stored sign-in record; "" when there is none or it cannot be read. */
+  async getToken(): Promise<string> {
+    try {
+      const raw = await this.storage.get("userInfo");
+      if (raw === "") return "";
+      return JsonReader.text(JsonReader.parseObject(raw), "token", "");
+    } catch {
+      return "";
+    }
+  }
+
+  /** The stored language; "en" when none is stored, "" when the store cannot be read. */
+  async getLoginLanguage(): Promise<string> {
+    try {
+      const language = await this.storage.get("language");
+      return language === "" ? "en" : language;
+    } catch {
+      return "";
+    }
+  }
+
+  /** The phone's time-zone name; fails (and with it the request) when the platform gives none. */
+  async getCurrentTimezone(): Promise<string> {
+    const zone = device.getTimeZoneName();
+    if (typeof zone !== "string") throw new Error("no time-zone name");
+    return zone;
+  }
+
+  /** The full address of `path` ("/rest/v2/..."); "PAGE" becomes the page number. */
+  address(path: string, page?: number): string {
+    let resolved = path;
+    if (page !== undefined) {
+      if (!Number.isInteger(page) || page < 0) throw new Error(`bad page number ${page}`);
+      resolved = path.replace("PAGE", String(page));
+    }
+    return `${this.baseUrl}${resolved}`;
+  }
+
+  /** Outside input (a typed or scanned number) as one path segment: it cannot change the path. */
+  static segment(value: string): string {
+    return encodeURIComponent(value);
+  }
+
+  private headersFor(opts: RequestOptions): Promise<HeaderMap> {
+    return opts.auth === false ? this.getHeaderNoToken({ lang: opts.lang }) : this.getHeaders();
+  }
+
+  /** POST of `body` as JSON with the company's headers (with token unless `auth` is false). */
+  async postJson(path: string, body?: unknown, opts: RequestOptions = {}): Promise<HttpAnswer> {
+    const headers = await this.headersFor(opts);
+    return this.http.post(this.address(path, opts.page), headers, body);
+  }
+
+  async getJson(path: string, opts: RequestOptions = {}): Promise<HttpAnswer> {
+    const headers = await this.headersFor(opts);
+    return this.http.get(this.address(path, opts.page), headers);
+  }
+
+  /** A file download (exports): the answer's bytes. */
+  async postForBytes(
+    path: string,
+    body?: unknown,
+    opts: RequestOptions = {},
+  ): Promise<HttpBytesAnswer> {
+    const headers = await this.headersFor(opts);
+    return this.http.postBytes(this.address(path, opts.page), headers, body);
+  }
+
+  async getForBytes(path: string, opts: RequestOptions = {}): Promise<HttpBytesAnswer> {
+    const headers = await this.headersFor(opts);
+    return this.http.getBytes(this.address(path, opts.page), headers);
+  }
+
+  /** The envelope of an answer, whatever its status; throws `DecodeError` when it is none. */
+  static envelope(answer: HttpAnswer): ApiResponse {
+    return fromJson(answer.text);
+  }
+
+  /**
+   * The common rule: `code` from the status; for 200 the envelope's `success` and
+   * `error.message`, and `data` decoded only when `success` is true; for any other status
+   * the body is not read. Decoding failures are thrown for the caller's failure mapping.
+   */
+  static commonResponse<T>(
+    answer: HttpAnswer,
+    decode: (data: JsonObject | null) => T,
+  ): AppResponse<T> {
+    const result = new AppResponse<T>({ code: answer.status });
+    if (answer.status !== 200) return result;
+    const envelope = BaseProvider.envelope(answer);
+    result.success = envelope.success;
+    result.message = envelope.error.message;
+    if (envelope.success) result.data = decode(envelope.payload.data);
+    return result;
+  }
+
+  /**
+   * The message key of a failure: an `AppError` keeps its message (a key or the server's
+   * text); transport failures by their kind; anything else, a failed envelope or record
+   * decode and a failed header build included, is "somethingWentWrong".
+   */
+  static failureKey(e: unknown): string {
+    if (e instanceof AppError) return e.message;
+    if (e instanceof HttpFailure) return FAILURE_KEYS[e.kind];
+    return FAILURE_KEYS.other;
+  }
+
+  /** Logs the failure (development builds only) and turns it into an `AppError` to throw. */
+  static fail(e: unknown, where: string): AppError {
+    debugLog(`[ERROR] ${where}:`, e);
+    if (e instanceof AppError) return e;
+    return new AppError(BaseProvider.failureKey(e));
+  }
+}

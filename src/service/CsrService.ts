@@ -1,0 +1,4 @@
+import { BaseProvider } from "./BaseProvider";
+
+/** The customer-service contacts. */
+export class CsrService extends BaseProvider {}

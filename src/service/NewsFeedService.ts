@@ -1,0 +1,50 @@
+import { JsonReader } from "../helper/JsonReader";
+import { AppError } from "../model/AppError";
+import type { AppResponse } from "../model/AppResponse";
+import { NewsFeed } from "../model/NewsFeed";
+import { Pagination } from "../model/Pagination";
+import { HttpFailure } from "../platform/http";
+import { debugLog } from "../platform/log";
+import { BaseProvider } from "./BaseProvider";
+
+export const NewsFeedPaths = {
+  newsFeed: "/rest/v2/application/company/newsfeed?page=PAGE",
+} as const;
+
+/**
+ * What a failed news call reports: the failure's own text, except that a connection the
+ * phone could not make reads "noConnection" and our request time-out "connectionTimeout".
+ */
+function failureText(e: unknown): string {
+  if (e instanceof AppError) return e.message;
+  if (e instanceof HttpFailure && (e.kind === "client" || e.kind === "timeout")) {
+    return BaseProvider.failureKey(e);
+  }
+  if (e instanceof Error && e.message !== "") return e.message;
+  return "somethingWentWrong";
+}
+
+/** The company's news; public, so sent without the bearer token. */
+export class NewsFeedService extends BaseProvider {
+  async fetchNewsFeed(
+    page: number,
+    opts: { paginate?: number } = {},
+  ): Promise<AppResponse<Pagination<NewsFeed>>> {
+    try {
+      const answer = await this.postJson(
+        NewsFeedPaths.newsFeed,
+        { paginate: opts.paginate ?? 10 },
+        { auth: false, page },
+      );
+      const result = BaseProvider.commonResponse(answer, (data) => {
+        if (data === null) throw new AppError("somethingWentWrong");
+        return Pagination.fromJson(data, (rows) => JsonReader.objects(rows, NewsFeed.fromJson));
+      });
+      if (result.success === false) throw new AppError(result.message ?? "", answer.status);
+      return result;
+    } catch (e) {
+      debugLog("pop ====> : ", e);
+      throw new AppError(failureText(e));
+    }
+  }
+}
