@@ -13,7 +13,9 @@ if (!existsSync("dist/index.html")) {
 }
 
 const html = readFileSync("dist/index.html", "utf8");
-const assets = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const assets = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
+  (m) => m[1],
+);
 let js = 0;
 let css = 0;
 for (const file of new Set(assets)) {
@@ -71,7 +73,9 @@ try {
     times.push({ dcl: t, shown });
   }
   for (const [i, t] of times.entries()) {
-    console.log(`start-up run ${i + 1}: DOMContentLoaded ${t.dcl.toFixed(0)} ms, app drawn ${t.shown.toFixed(0)} ms`);
+    console.log(
+      `start-up run ${i + 1}: DOMContentLoaded ${t.dcl.toFixed(0)} ms, app drawn ${t.shown.toFixed(0)} ms`,
+    );
   }
   await browser.close();
 } finally {

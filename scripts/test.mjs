@@ -32,6 +32,11 @@ steps.push([
 const built = run("build", bin("vite"), ["build"]);
 steps.push(["build", built]);
 if (built) {
+  // The browser tests of the shared components open them in a small page of their own.
+  steps.push([
+    "harness build",
+    run("harness build", bin("vite"), ["build", "--config", "e2e/harness/vite.config.ts"]),
+  ]);
   steps.push([
     "e2e",
     run("browser tests", bin("playwright"), ["test"], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }),

@@ -4,6 +4,7 @@ import type { Env, RouteModule } from "./core/env";
 import { fail } from "./core/envelope";
 import { applyFaults, FaultSwitch, recordBodies, testSwitchRoutes } from "./core/faults";
 import { StandInState } from "./core/state";
+import { harnessRoutes, testFileRoutes } from "./core/testFiles";
 import { accountRoutes } from "./routes/account";
 import { configRoutes } from "./routes/config";
 import { fileRoutes } from "./routes/files";
@@ -16,6 +17,8 @@ import { trackingRoutes } from "./routes/tracking";
 export interface AppOptions {
   staticDir?: string;
   faults?: boolean;
+  /** Test switch only: a built component harness to serve under /__harness/. */
+  harnessDir?: string;
   /** Defaults to a fresh state seeded from the environment's settings. */
   state?: StandInState;
 }
@@ -60,6 +63,9 @@ export function createApp(options: AppOptions = {}): Hono<Env> {
     app.use("*", recordBodies);
     const faults = new FaultSwitch();
     testSwitchRoutes(app, faults);
+    testFileRoutes(app);
+    const harnessDir = options.harnessDir ?? process.env.STANDIN_HARNESS_DIR;
+    if (harnessDir) harnessRoutes(app, harnessDir);
     app.use("*", applyFaults(faults));
   }
   for (const register of modules) register(app, state, { testSwitch });

@@ -1,5 +1,6 @@
+import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { AppPages } from "./config/AppPages";
 import { AppTheme } from "./config/AppTheme";
 import { AuthController } from "./controller/AuthController";
@@ -7,18 +8,34 @@ import { Authenticated } from "./controller/Authenticated";
 import type { AuthenticationState } from "./controller/AuthenticationState";
 import { AuthSignIn } from "./controller/AuthSignIn";
 import { AuthSignUp } from "./controller/AuthSignUp";
-import { appControllers } from "./controller/appControllers";
+import type { ControllerSet } from "./controller/ControllerSet";
 import { ShareConfigureController } from "./controller/ShareConfigureController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry";
-import { BaseScreen } from "./screen/BaseScreen";
-import { SignInScreen } from "./screen/login/SignInScreen";
+import { translations } from "./platform/translations";
 import { SplashScreen } from "./screen/SplashScreen";
 import { WelcomeScreen } from "./screen/WelcomeScreen";
 
-ShareConfigureController.controllerSet = appControllers;
+// The long-lived controllers, the shell and the sign-in screen load on demand, so the first
+// screen stays small. Loading starts at once; the root view registers the controllers as soon
+// as they are there, and the shell waits for that.
+const controllerSet: Promise<ControllerSet> = import("./controller/appControllers").then(
+  (m) => m.appControllers,
+);
+let markRegistered: () => void = () => {};
+const rootControllersRegistered = new Promise<void>((resolve) => {
+  markRegistered = resolve;
+});
+const BaseScreen = lazy(() =>
+  Promise.all([import("./screen/BaseScreen"), rootControllersRegistered]).then(([m]) => ({
+    default: m.BaseScreen,
+  })),
+);
+const SignInScreen = lazy(() =>
+  import("./screen/login/SignInScreen").then((m) => ({ default: m.SignInScreen })),
+);
 
 /** The first screen by the exact kind of the authentication state. */
 function firstScreen(state: AuthenticationState): ReactNode {
@@ -38,13 +55,16 @@ function firstScreen(state: AuthenticationState): ReactNode {
 }
 
 const Home = observer(function Home({ auth }: { auth: AuthController }) {
-  return <>{firstScreen(auth.authState)}</>;
+  return <Suspense fallback={<SplashScreen />}>{firstScreen(auth.authState)}</Suspense>;
 });
 
-function registerRootControllers(): void {
-  for (const entry of appControllers.root) {
+/** Registers the root set once; a second build of the root view registers nothing new. */
+function registerRootControllers(set: ControllerSet): void {
+  ShareConfigureController.controllerSet = set;
+  for (const entry of set.root) {
     if (!registry.isRegistered(entry.type)) registry.put(entry.type, entry.create());
   }
+  markRegistered();
 }
 
 /**
@@ -53,14 +73,20 @@ function registerRootControllers(): void {
  * shows the first screen by authentication state.
  */
 export function VQCustomerApp() {
-  const [auth] = useState(() => {
-    const found = registry.find(AuthController);
-    registerRootControllers();
-    return found;
-  });
+  const [auth] = useState(() => registry.find(AuthController));
   useEffect(() => {
+    void controllerSet.then(registerRootControllers);
     appNavigator.setRoutes(AppPages.pages);
-    return AppTheme.bindThemeMode(auth);
+    const stopTheme = AppTheme.bindThemeMode(auth);
+    // The page's language, so the browser picks Khmer and Simplified Chinese fonts right.
+    const stopLang = autorun(() => {
+      const code = translations.languageCode;
+      document.documentElement.lang = code === "kh" ? "km" : code === "cn" ? "zh-CN" : "en";
+    });
+    return () => {
+      stopTheme();
+      stopLang();
+    };
   }, [auth]);
   return (
     <NavigatorHost>

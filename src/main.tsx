@@ -1,6 +1,7 @@
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
+import { UpdateGate } from "./helper/UpdateGate";
 import { debugLog } from "./platform/log";
 import { removeNativeSplash } from "./platform/nativeSplash";
 import { lockPortrait } from "./platform/orientation";
@@ -22,6 +23,12 @@ function localeOf(language: string): [string, string] {
 
 async function _initNotification(): Promise<void> {
   await initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID);
+}
+
+function newAuthController(autoLogin: boolean): AuthController {
+  return new AuthController(new AuthService(), autoLogin, {
+    checkUpdate: () => UpdateGate.checkForUpdate(),
+  });
 }
 
 function startApp(): void {
@@ -46,11 +53,11 @@ async function main(): Promise<void> {
     void storageService.get("language").then((language) => {
       translations.setLocale(...localeOf(language));
     });
-    registry.lazyPut(AuthController, () => new AuthController(new AuthService(), true));
+    registry.lazyPut(AuthController, () => newAuthController(true));
     startApp();
     removeNativeSplash();
   } else {
-    registry.lazyPut(AuthController, () => new AuthController(new AuthService(), false));
+    registry.lazyPut(AuthController, () => newAuthController(false));
     await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
     translations.setLocale("en", "US");
     startApp();

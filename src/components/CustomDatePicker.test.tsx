@@ -136,4 +136,22 @@ describe("CustomDatePicker", () => {
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(onCancelClick).toHaveBeenCalledTimes(1);
   });
+
+  // The band is drawn opaque, mixed into the card's colour: a dialog of another colour must
+  // pass its own, or the band would show the theme's card colour through it.
+  it("a dialog of its own colour hands that colour to the range band", () => {
+    render(
+      <CustomDatePicker
+        minimumDate={new Date(2023, 0, 1)}
+        maximumDate={new Date()}
+        backgroundColor="var(--c-page)"
+        onApplyClick={() => {}}
+        onCancelClick={() => {}}
+        onClose={() => {}}
+      />,
+    );
+    const card = screen.getByRole("dialog");
+    expect(card.style.getPropertyValue("--calendar-surface")).toBe("var(--c-page)");
+    expect(card.style.background).toBe("var(--c-page)");
+  });
 });

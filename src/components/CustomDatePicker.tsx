@@ -69,6 +69,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
         style={
           {
             background: props.backgroundColor,
+            "--calendar-surface": props.backgroundColor,
             "--calendar-primary": props.primaryColor,
           } as CSSProperties
         }

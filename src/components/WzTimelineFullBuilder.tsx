@@ -39,15 +39,23 @@ export function WzTimelineFullBuilder({
       </span>
     </span>
   );
+  // The last row keeps the columns of the rows above (1 : dot : 3), so its dot sits at the end
+  // of their connector; it only draws no connector of its own.
   if (isLast) {
     return (
       <div className={styles.row}>
         <div className={styles.top}>
-          <div className={styles.lastLeading}>{leading}</div>
+          <div className={styles.leading}>{leading}</div>
           {dotView}
-          <div className={styles.lastTitle}>{title}</div>
+          <div className={styles.title}>{title}</div>
         </div>
-        <div className={styles.lastChild}>{child}</div>
+        {child != null ? (
+          <div className={styles.body}>
+            <div className={styles.leading} />
+            <span className={styles.lineColumn} />
+            <div className={styles.child}>{child}</div>
+          </div>
+        ) : null}
       </div>
     );
   }

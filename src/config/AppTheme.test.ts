@@ -25,7 +25,9 @@ function fakeDevice(dark: boolean) {
   };
 }
 
-function nightMode(darkMode: string): ThemeModeSource & { darkMode: string } {
+function nightMode(darkMode: string): {
+  -readonly [K in keyof ThemeModeSource]: ThemeModeSource[K];
+} {
   return observable({ darkMode, followSystemTheme: AppTheme.followsSystem(darkMode) });
 }
 
@@ -46,9 +48,12 @@ describe("theme mode", () => {
     [false, false, "dark_mode", "dark"],
     [false, true, "something else", "light"],
     [false, true, "", "light"],
-  ] as const)("follow %s, device dark %s, darkMode %j -> %s", (follow, deviceDark, darkMode, theme) => {
-    expect(AppTheme.themeModeOf(follow, deviceDark, darkMode)).toBe(theme);
-  });
+  ] as const)(
+    "follow %s, device dark %s, darkMode %j -> %s",
+    (follow, deviceDark, darkMode, theme) => {
+      expect(AppTheme.themeModeOf(follow, deviceDark, darkMode)).toBe(theme);
+    },
+  );
 
   it.each([
     ["", true],

@@ -16,8 +16,8 @@ import { ProtectedStore } from "../platform/protectedStore";
 import { translations } from "../platform/translations";
 import { AuthService } from "../service/AuthService";
 import type { PublicService } from "../service/PublicService";
-import { Authenticated } from "./Authenticated";
 import { AuthController, type AuthControllerDeps } from "./AuthController";
+import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
 import { AuthenticationState } from "./AuthenticationState";
 import { AuthSignIn } from "./AuthSignIn";
@@ -143,7 +143,11 @@ describe("start-up gate", () => {
     vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
     vi.spyOn(globalThis, "fetch").mockResolvedValue(
       new Response(
-        JSON.stringify({ success: false, error: { code: 401, message: "Unauthenticated." }, payload: {} }),
+        JSON.stringify({
+          success: false,
+          error: { code: 401, message: "Unauthenticated." },
+          payload: {},
+        }),
         { status: 401 },
       ),
     );
@@ -171,7 +175,7 @@ describe("start-up gate", () => {
     const dialog = appNavigator.top;
     expect(dialog?.kind).toBe("dialog");
     expect(dialog?.backDismissible).toBe(false);
-    render(<>{dialog?.render()}</>);
+    render(dialog?.render());
     expect(screen.getByText("error")).toBeTruthy();
     expect(screen.getByText("noConnection")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "exit" }));
@@ -193,7 +197,7 @@ describe("start-up gate", () => {
     vi.spyOn(service, "reSignIn").mockRejectedValue(failure);
     await auth.onInit();
     await auth.restoring;
-    render(<>{appNavigator.top?.render()}</>);
+    render(appNavigator.top?.render());
     expect(screen.getByText(key)).toBeTruthy();
   });
 
@@ -260,8 +264,12 @@ describe("sign-in and remember-me", () => {
     vi.spyOn(service, "signIn").mockRejectedValue(new AppError("Invalid username or password."));
     await auth.signIn(new SignInRequest("dara", "hunter22"));
     expect(auth.authState).toBeInstanceOf(AuthSignIn);
-    expect([auth.username, auth.password, auth.fillRemembered]).toEqual(["dara", "hunter22", false]);
-    render(<>{appNavigator.top?.render()}</>);
+    expect([auth.username, auth.password, auth.fillRemembered]).toEqual([
+      "dara",
+      "hunter22",
+      false,
+    ]);
+    render(appNavigator.top?.render());
     expect(screen.getByText("Invalid username or password.")).toBeTruthy();
     expect(await auth.remembered()).toBeNull();
   });

@@ -1,6 +1,37 @@
+import { ShipmentService } from "../service/ShipmentService";
 import { ConnectivityController } from "./ConnectivityController";
+import { ConsoleController } from "./ConsoleController";
+import { ConsoleSelectedController } from "./ConsoleSelectedController";
 import type { ControllerSet } from "./ControllerSet";
+import { HomeController } from "./HomeController";
 import { MainController } from "./MainController";
+import { ShipmentAllController } from "./ShipmentAllController";
+import { ShipmentController } from "./ShipmentController";
+import { ShipmentDeliveredController } from "./ShipmentDeliveredController";
+import { ShipmentTransitController } from "./ShipmentTransitController";
+import { ShipmentWarehouseController } from "./ShipmentWarehouseController";
+import { ShippingController } from "./ShippingController";
+import { StatementAllController } from "./StatementAllController";
+import { StatementController } from "./StatementController";
+
+const shipment = { type: ShipmentController, create: () => new ShipmentController() };
+const shipmentAll = { type: ShipmentAllController, create: () => new ShipmentAllController() };
+const shipmentWarehouse = {
+  type: ShipmentWarehouseController,
+  create: () => new ShipmentWarehouseController(),
+};
+const shipmentTransit = {
+  type: ShipmentTransitController,
+  create: () => new ShipmentTransitController(),
+};
+const shipmentDelivered = {
+  type: ShipmentDeliveredController,
+  create: () => new ShipmentDeliveredController(),
+};
+
+function newShippingController(): ShippingController {
+  return new ShippingController({ shipmentService: new ShipmentService() });
+}
 
 /**
  * The app's long-lived controllers: what the root view registers, in order, and how `rebuild`
@@ -9,10 +40,57 @@ import { MainController } from "./MainController";
 export const appControllers: ControllerSet = {
   root: [
     { type: ConnectivityController, create: () => new ConnectivityController() },
+    { type: ShippingController, create: newShippingController },
     { type: MainController, create: () => new MainController() },
+    { type: HomeController, create: () => new HomeController() },
+    shipment,
+    shipmentAll,
+    shipmentWarehouse,
+    shipmentTransit,
+    shipmentDelivered,
+    { type: StatementController, create: () => new StatementController() },
+    { type: StatementAllController, create: () => new StatementAllController() },
+    { type: ConsoleController, create: () => new ConsoleController() },
+    { type: ConsoleSelectedController, create: () => new ConsoleSelectedController() },
   ],
-  rebuildDelete: [MainController],
-  rebuildLazy: [{ type: MainController, create: () => new MainController() }],
-  rebuildEager: [],
+  rebuildDelete: [
+    MainController,
+    ShippingController,
+    ShipmentController,
+    ShipmentAllController,
+    ConsoleController,
+    ConsoleSelectedController,
+    ShipmentWarehouseController,
+    ShipmentTransitController,
+    ShipmentDeliveredController,
+    HomeController,
+    StatementController,
+    StatementAllController,
+  ],
+  rebuildLazy: [
+    { type: ShippingController, create: newShippingController },
+    { type: MainController, create: () => new MainController() },
+    { type: HomeController, create: () => new HomeController() },
+  ],
+  rebuildEager: [
+    shipmentWarehouse,
+    shipmentTransit,
+    shipmentDelivered,
+    { type: ConsoleController, create: () => new ConsoleController() },
+    { type: ConsoleSelectedController, create: () => new ConsoleSelectedController() },
+    shipment,
+    shipmentAll,
+    { type: StatementController, create: () => new StatementController() },
+    { type: StatementAllController, create: () => new StatementAllController() },
+  ],
   rebuildLazyAfter: [],
 };
+
+// Registered once more (lazily) whenever the shipping controller starts; kept if present.
+ShippingController.listControllers = [
+  shipmentAll,
+  shipmentWarehouse,
+  shipmentDelivered,
+  shipmentTransit,
+  { type: ConsoleSelectedController, create: () => new ConsoleSelectedController() },
+];

@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import type { ReactElement } from "react";
 import styles from "./AppUtils.module.css";
 import { TextInputFilter } from "./TextInputFilter";
@@ -21,8 +20,11 @@ function LoadingBox() {
   );
 }
 
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** Local date as YYYY-MM-DD (kept free of date libraries: this file is on the first screen). */
 function day(d: Date): string {
-  return format(d, "yyyy-MM-dd");
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 function range(first: Date, last: Date): string {

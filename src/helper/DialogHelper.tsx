@@ -3,11 +3,14 @@ import { ActionDialog } from "../components/ActionDialog";
 import { BtnAction } from "../components/BtnAction";
 import { LoadingDialog } from "../components/LoadingDialog";
 import { MessageDialog } from "../components/MessageDialog";
+import { PopUpPager } from "../components/PopUpPager";
 import { SuccessDialog } from "../components/SuccessDialog";
 import { SuccessDialogButtons } from "../components/SuccessDialogButtons";
 import { type AppUpdateView, UpdateDialog } from "../components/UpdateDialog";
+import type { AuthController } from "../controller/AuthController";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { tr } from "../platform/translations";
+import { AppPopUpInfo } from "../screen/AppPopUpInfo";
 
 /**
  * Every modal dialog of the app. Each is a route on the navigator's stack, so going back closes
@@ -125,6 +128,22 @@ export class DialogHelper {
       ),
       { backDismissible: false, barrierDismissible: false },
     );
+  }
+
+  /**
+   * The start-up popups held by the authentication controller: a blocking set shows its one
+   * popup alone and cannot be dismissed; otherwise one page per popup in a sideways pager.
+   */
+  static popUpInfo(auth: AuthController): RouteHandle {
+    const set = auth.popUpInfo;
+    const pages = set.data.map((popUp) => (
+      <AppPopUpInfo key={popUp.id} popUp={popUp} auth={auth} />
+    ));
+    const dismissible = !set.forced;
+    return appNavigator.dialog(() => <PopUpPager pages={pages} blocking={set.forced} />, {
+      backDismissible: dismissible,
+      barrierDismissible: dismissible,
+    });
   }
 
   private static thankYou(message: string, steps: number): RouteHandle {

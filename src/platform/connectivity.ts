@@ -1,7 +1,8 @@
 // The phone's network state, from the browser's online flag and, where the browser has it,
 // the Network Information API's connection type.
 
-export type ConnectivityKind = "wifi" | "mobile" | "ethernet" | "vpn" | "bluetooth" | "other" | "none";
+export type ConnectivityKind =
+  "wifi" | "mobile" | "ethernet" | "vpn" | "bluetooth" | "other" | "none";
 
 interface NetworkInformationLike extends EventTarget {
   readonly type?: string;

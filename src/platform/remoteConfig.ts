@@ -5,7 +5,10 @@
 
 export interface RemoteConfig {
   /** Fetches and activates the values; fails on any transport or service error. */
-  fetchAndActivate(options: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void>;
+  fetchAndActivate(options: {
+    fetchTimeoutMs: number;
+    minimumFetchIntervalMs: number;
+  }): Promise<void>;
   /** The activated string value, or the empty text when the key is not among them. */
   getString(key: string): string;
 }

@@ -13,7 +13,8 @@ export function readViewport(win: Window = window): ViewportSize {
     width: Math.min(win.innerWidth, APP_MAX_WIDTH),
     height: win.innerHeight,
     prefersDark:
-      typeof win.matchMedia === "function" && win.matchMedia("(prefers-color-scheme: dark)").matches,
+      typeof win.matchMedia === "function" &&
+      win.matchMedia("(prefers-color-scheme: dark)").matches,
   };
 }
 

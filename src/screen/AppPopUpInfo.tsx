@@ -25,7 +25,14 @@ function safeImageUrl(url: string): string | null {
 function Placeholder() {
   return (
     <div className={styles.placeholder} aria-hidden="true">
-      <svg width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="currentColor">
+      <svg
+        width="48"
+        height="48"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        aria-hidden="true"
+      >
         <rect x="3" y="5" width="18" height="14" rx="2" strokeWidth="1.5" />
         <circle cx="9" cy="10" r="1.8" strokeWidth="1.5" />
         <path d="M4 17l5-5 4 4 3-3 4 4" strokeWidth="1.5" />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConnectivityController } from "../controller/ConnectivityController";
 import { MainController } from "../controller/MainController";
 import { NavigatorHost } from "../platform/NavigatorHost";
 import { appNavigator } from "../platform/navigator";
@@ -10,6 +11,11 @@ let main: MainController;
 
 beforeEach(() => {
   main = registry.put(MainController, new MainController(), { permanent: true });
+  const online = {
+    checkConnectivity: async () => "wifi" as const,
+    onConnectivityChanged: () => () => {},
+  };
+  registry.put(ConnectivityController, new ConnectivityController(online), { permanent: true });
 });
 
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthController } from "../controller/AuthController";
 import { AuthenticationState } from "../controller/AuthenticationState";
@@ -18,7 +18,7 @@ vi.mock("../controller/AuthController", () => {
     connected = true;
     constructor() {
       makeObservable(this, {
-        authState: observable.ref,
+        authState: observableRef,
         languageCode: observable,
         setState: action,
         chooseLanguage: action,
@@ -100,14 +100,17 @@ describe("WelcomeScreen tracking", () => {
     expect(toNamed).toHaveBeenCalledWith("/check_point", "88001");
   });
 
-  it.each(["search", "scanCode"])("%s while offline shows noConnection and opens nothing", async (button) => {
-    auth.connected = false;
-    render(<WelcomeScreen />);
-    type("VQ123");
-    await press(button);
-    expect(show).toHaveBeenCalledWith("noConnection");
-    expect(toNamed).not.toHaveBeenCalled();
-  });
+  it.each(["search", "scanCode"])(
+    "%s while offline shows noConnection and opens nothing",
+    async (button) => {
+      auth.connected = false;
+      render(<WelcomeScreen />);
+      type("VQ123");
+      await press(button);
+      expect(show).toHaveBeenCalledWith("noConnection");
+      expect(toNamed).not.toHaveBeenCalled();
+    },
+  );
 
   it("a new welcome screen starts with an empty field", () => {
     const { unmount } = render(<WelcomeScreen />);
@@ -131,9 +134,7 @@ describe("WelcomeScreen buttons", () => {
   it("the flag of the current language is highlighted and follows a switch", async () => {
     render(<WelcomeScreen />);
     const pressed = () =>
-      screen
-        .getAllByRole("button", { pressed: true })
-        .map((b) => b.getAttribute("aria-label"));
+      screen.getAllByRole("button", { pressed: true }).map((b) => b.getAttribute("aria-label"));
     expect(pressed()).toEqual(["english"]);
     await press("khmer");
     expect(auth.languageCode).toBe("kh");

@@ -76,20 +76,41 @@ describe("signIn", () => {
   });
 
   it.each([
-    ["a refusal", 200, envelope(null, false, "Invalid username or password."), "Invalid username or password."],
-    ["success without a customer", 200, envelope({ access_token: "t" }, true, "No customer"), "No customer"],
+    [
+      "a refusal",
+      200,
+      envelope(null, false, "Invalid username or password."),
+      "Invalid username or password.",
+    ],
+    [
+      "success without a customer",
+      200,
+      envelope({ access_token: "t" }, true, "No customer"),
+      "No customer",
+    ],
     ["status 500", 500, envelope(null, false, "boom"), "somethingWentWrong"],
     ["a body that is not JSON", 200, "<html>", "somethingWentWrong"],
-    ["a customer of the wrong shape", 200, envelope({ customer: { gender: 1 } }), "somethingWentWrong"],
+    [
+      "a customer of the wrong shape",
+      200,
+      envelope({ customer: { gender: 1 } }),
+      "somethingWentWrong",
+    ],
   ])("fails on %s and stores nothing", async (_name, status, body, message) => {
     mockFetch({ status, body });
-    await expect(service().signIn("dara", "secret1", "en")).rejects.toMatchObject({ name: "AppError", message: message });
+    await expect(service().signIn("dara", "secret1", "en")).rejects.toMatchObject({
+      name: "AppError",
+      message: message,
+    });
     expect(localStorage.getItem("userInfo")).toBeNull();
   });
 
   it("maps a refused connection to noConnection", async () => {
     vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("fetch failed"));
-    await expect(service().signIn("dara", "secret1", "en")).rejects.toMatchObject({ name: "AppError", message: "noConnection" });
+    await expect(service().signIn("dara", "secret1", "en")).rejects.toMatchObject({
+      name: "AppError",
+      message: "noConnection",
+    });
   });
 
   it("does not save an empty language", async () => {
@@ -167,7 +188,10 @@ describe("reSignIn", () => {
     localStorage.setItem("serviceId", "4");
     localStorage.setItem("darkMode", "dark_mode");
     mockFetch({ status: 401, body: envelope(null, false, "Unauthenticated.") });
-    await expect(service().reSignIn()).rejects.toMatchObject({ name: "AppError", message: "Unauthenticated." });
+    await expect(service().reSignIn()).rejects.toMatchObject({
+      name: "AppError",
+      message: "Unauthenticated.",
+    });
     expect(["userInfo", "language", "serviceId"].map((k) => localStorage.getItem(k))).toEqual([
       null,
       null,
@@ -181,7 +205,10 @@ describe("signOut and the envelope calls", () => {
   it("clears the stored keys on 200, keeps them on 500", async () => {
     localStorage.setItem("userInfo", '{"token":"t"}');
     mockFetch({ status: 500, body: "" });
-    await expect(service().signOut()).rejects.toMatchObject({ name: "AppError", message: "somethingWentWrong" });
+    await expect(service().signOut()).rejects.toMatchObject({
+      name: "AppError",
+      message: "somethingWentWrong",
+    });
     expect(localStorage.getItem("userInfo")).not.toBeNull();
     const sent = mockFetch({ body: envelope(null) });
     expect(await service().signOut()).toBe(true);
@@ -192,7 +219,9 @@ describe("signOut and the envelope calls", () => {
   it("returns a refused envelope as read, and fails 405", async () => {
     const { ChangePasswordRequest } = await import("../model/request/ChangePasswordRequest");
     const sent = mockFetch({ body: envelope(null, false, "The current password is incorrect.") });
-    const result = await service().changePassword(new ChangePasswordRequest("a", "bbbbbb", "bbbbbb"));
+    const result = await service().changePassword(
+      new ChangePasswordRequest("a", "bbbbbb", "bbbbbb"),
+    );
     expect(result.success).toBe(false);
     expect(result.error.message).toBe("The current password is incorrect.");
     expect(sent[0].body).toEqual({
@@ -201,20 +230,36 @@ describe("signOut and the envelope calls", () => {
       confirm_password: "bbbbbb",
     });
     mockFetch({ status: 405, body: "" });
-    await expect(service().deleteAccount()).rejects.toMatchObject({ name: "AppError", message: "somethingWentWrong" });
+    await expect(service().deleteAccount()).rejects.toMatchObject({
+      name: "AppError",
+      message: "somethingWentWrong",
+    });
   });
 
   it("fails a pre-registration refused with 200 with the server's message", async () => {
     mockFetch({ body: envelope(null, false, "This phone number has already been registered.") });
     await expect(
-      service().preRegister({ phone_number: "+85512345678", full_name: "A", address: "B", register_type: [] }),
-    ).rejects.toMatchObject({ name: "AppError", message: "This phone number has already been registered." });
+      service().preRegister({
+        phone_number: "+85512345678",
+        full_name: "A",
+        address: "B",
+        register_type: [],
+      }),
+    ).rejects.toMatchObject({
+      name: "AppError",
+      message: "This phone number has already been registered.",
+    });
   });
 
   it("gives the profile fetch's 405 as code only with the translated message", async () => {
     mockFetch({ status: 405, body: "" });
     const r = await service().fetchMe();
-    expect([r.code, r.success, r.message, r.data]).toEqual([405, false, "somethingWentWrong", null]);
+    expect([r.code, r.success, r.message, r.data]).toEqual([
+      405,
+      false,
+      "somethingWentWrong",
+      null,
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import { DeviceHelper } from "../helper/DeviceHelper";
+import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import type { ApiResponse } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
@@ -388,7 +388,11 @@ export class AuthService extends BaseProvider {
 function readMessage(text: string): string {
   try {
     const body: JsonObject = JsonReader.parseObject(text);
-    return JsonReader.text(JsonReader.requireObject(body, "error"), "message", SOMETHING_WENT_WRONG);
+    return JsonReader.text(
+      JsonReader.requireObject(body, "error"),
+      "message",
+      SOMETHING_WENT_WRONG,
+    );
   } catch {
     return SOMETHING_WENT_WRONG;
   }

@@ -59,7 +59,7 @@ describe("ShipmentCheckPoints.fromJson", () => {
     ],
     ["no shipment_checkpoint", { ...entry, shipment_checkpoint: undefined }],
     ["no branch", { ...entry, branch: null }],
-    ["a branch with a whole-number latitude", { ...entry, branch: { branch_map_latitude: 11 } }],
+    ["a branch with a text latitude", { ...entry, branch: { branch_map_latitude: "11.5" } }],
     ["a location status written as text", { ...entry, location_status: "2" }],
     ["a country that is no object", { ...entry, country: "KH" }],
     ["images that are no list", { ...entry, shipment_checkpoint_images: {} }],

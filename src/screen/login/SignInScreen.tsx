@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, useEffect, useState } from "react";
+import { BtnAction } from "../../components/BtnAction";
+import { BtnBack } from "../../components/BtnBack";
 import { AuthController } from "../../controller/AuthController";
 import { AuthSignUp } from "../../controller/AuthSignUp";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
-import { BtnAction } from "../../components/BtnAction";
-import { BtnBack } from "../../components/BtnBack";
 import { AppUtils } from "../../helper/AppUtils";
 import { SignInRequest } from "../../model/request/SignInRequest";
 import { hideKeyboard } from "../../platform/keyboard";

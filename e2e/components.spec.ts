@@ -1,0 +1,256 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { makePdf, PDF_FIXTURE_TEXT } from "./fixtures/makePdf";
+import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
+
+// The shared components, each opened alone in the test harness page (e2e/harness), which the
+// stand-in serves under /__harness/ in test mode.
+
+const SCREENS = "test-results/screens";
+
+async function openHarness(page: Page, query: Record<string, string>): Promise<void> {
+  await page.goto(`/__harness/?${new URLSearchParams(query)}`);
+  await expect(page.locator("html[data-harness=ready]")).toBeAttached();
+}
+
+async function uploadFile(standIn: StandIn, name: string, bytes: Uint8Array): Promise<string> {
+  const r = await fetch(`${standIn.url}/__test/file`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ name, base64: Buffer.from(bytes).toString("base64") }),
+  });
+  expect(r.ok).toBe(true);
+  return `/__test/files/${name}`;
+}
+
+/** Saves a screenshot once every web font in use has loaded. */
+async function screen(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENS, { recursive: true });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+}
+
+/** The colours of one row of device pixels across the page, from `x` to `x + width`. */
+async function pixelRow(page: Page, x: number, y: number, width: number): Promise<number[][]> {
+  const png = await page.screenshot({ clip: { x, y, width, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d");
+    if (!context) return [];
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, 1);
+    const row: number[][] = [];
+    for (let i = 0; i < data.length; i += 4) row.push([data[i], data[i + 1], data[i + 2]]);
+    return row;
+  }, png.toString("base64"));
+}
+
+/** A one-finger drag as the touch screen reports it, so the page gets real touch pointer events. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe("PDF view", () => {
+  test("draws a document of the app's own origin with its text readable", async ({
+    page,
+    standIn,
+  }) => {
+    const errors = watchErrors(page);
+    const url = await uploadFile(standIn, "terms.pdf", makePdf());
+    await openHarness(page, { c: "pdf", url });
+
+    await expect(page.getByText(PDF_FIXTURE_TEXT)).toBeVisible();
+    // The page itself is painted too: its canvas holds dark text pixels, not a blank sheet
+    // (the standard font data came from our own origin).
+    await expect
+      .poll(() =>
+        page.locator("[data-page-number='1'] canvas").evaluate((canvas: HTMLCanvasElement) => {
+          const context = canvas.getContext("2d");
+          if (!context || canvas.width === 0) return 0;
+          const { data } = context.getImageData(0, 0, canvas.width, canvas.height / 4);
+          let dark = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i] < 100 && data[i + 3] > 200) dark++;
+          return dark;
+        }),
+      )
+      .toBeGreaterThan(200);
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await screen(page, "pdf-en");
+    expect(errors).toEqual([]);
+  });
+
+  test("refuses a plain-http address of another host without fetching it", async ({ page }) => {
+    const requested: string[] = [];
+    page.on("request", (r) => requested.push(r.url()));
+    await openHarness(page, { c: "pdf", url: "http://example.invalid/x.pdf" });
+
+    const failure = page.getByRole("alert");
+    await expect(failure).toHaveText("Something went wrong. Please try again.");
+    await expect(failure.locator("svg")).toBeVisible();
+    expect(requested.filter((u) => new URL(u).hostname === "example.invalid")).toEqual([]);
+    // pdf.js is never loaded for a refused address.
+    expect(requested.filter((u) => /PdfPages|pdf\.worker/.test(u))).toEqual([]);
+    await screen(page, "pdf-refused-en");
+  });
+
+  test("shows the failure look when the document cannot be loaded", async ({ page }) => {
+    await openHarness(page, { c: "pdf", url: "/__test/files/missing.pdf" });
+    await expect(page.getByRole("alert")).toHaveText("Something went wrong. Please try again.");
+  });
+});
+
+test.describe("image viewer", () => {
+  test("opens on the first image and a swipe moves to the next", async ({ page }) => {
+    const errors = watchErrors(page);
+    await openHarness(page, { c: "gallery" });
+    await expect(page.getByText("Image 1/3", { exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "View images" })).toBeVisible();
+    // The gallery itself loads on demand: swipe once its first image is up.
+    await expect(page.locator("img[src*='slide1']")).toBeVisible();
+
+    const box = await page.getByRole("main").boundingBox();
+    if (!box) throw new Error("the viewer has no body");
+    const y = box.y + box.height / 2;
+    await swipe(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+    await expect(page.getByText("Image 2/3", { exact: true })).toBeVisible();
+    // The second image settles filling the screen's width.
+    const second = page.locator("img[src*='slide2']");
+    await expect
+      .poll(async () => Math.round((await second.boundingBox())?.x ?? -1))
+      .toBe(Math.round(box.x));
+    await screen(page, "gallery-en");
+
+    // Back to the first with a swipe the other way.
+    await swipe(page, { x: box.x + box.width * 0.15, y }, { x: box.x + box.width * 0.85, y });
+    await expect(page.getByText("Image 1/3", { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("date-range picker", () => {
+  test.beforeEach(async ({ page }) => {
+    // The calendar opens on the current month: pin it to 15 March 2025 (allowed 1 Jan..20 Mar).
+    await page.clock.setFixedTime(new Date("2025-03-15T10:00:00+07:00"));
+  });
+
+  const day = (page: Page, date: string) => page.getByRole("button", { name: date, exact: true });
+
+  test("taps choose a range, in either order, and ok hands it over", async ({ page }) => {
+    const errors = watchErrors(page);
+    await openHarness(page, { c: "calendar" });
+    await expect(page.getByRole("heading", { name: "March, 2025" })).toBeVisible();
+    await expect(page.getByTestId("from-date")).toHaveText("--/--");
+
+    // The later day first: the range still runs from the earlier one.
+    await day(page, "2025-03-12").tap();
+    await expect(page.getByTestId("from-date")).toHaveText("Wed, 12 Mar");
+    await expect(page.getByTestId("to-date")).toHaveText("Wed, 12 Mar");
+    await day(page, "2025-03-05").tap();
+    await expect(page.getByTestId("from-date")).toHaveText("Wed, 05 Mar");
+    await expect(page.getByTestId("to-date")).toHaveText("Wed, 12 Mar");
+    await expect(page.locator("[data-in-range]")).toHaveCount(8);
+    // The band is one even colour across the days it joins, without a seam between two days.
+    const from = await day(page, "2025-03-06").boundingBox();
+    const to = await day(page, "2025-03-08").boundingBox();
+    if (!from || !to) throw new Error("no day cells");
+    const band = await pixelRow(page, from.x, from.y + 6, to.x + to.width - from.x);
+    const [r0, g0, b0] = band[0] ?? [0, 0, 0];
+    const worst = Math.max(
+      ...band.map(([r, g, b]) => Math.max(Math.abs(r - r0), Math.abs(g - g0), Math.abs(b - b0))),
+    );
+    expect(worst).toBeLessThan(4);
+
+    // Past the last allowed day, and a day of the next month shown in the grid: ignored
+    // (forced, as they are marked disabled and a user can still tap them).
+    await day(page, "2025-03-25").tap({ force: true });
+    await day(page, "2025-04-02").tap({ force: true });
+    await expect(page.getByTestId("to-date")).toHaveText("Wed, 12 Mar");
+
+    await page.getByRole("button", { name: "OK", exact: true }).tap();
+    await expect(page.getByTestId("harness-result")).toHaveText("applied 2025-03-05 2025-03-12");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("the month arrows move the calendar and cancel closes it", async ({ page }) => {
+    await openHarness(page, { c: "calendar" });
+    await page.getByRole("button", { name: "previous month" }).tap();
+    await expect(page.getByRole("heading", { name: "February, 2025" })).toBeVisible();
+    await day(page, "2025-02-03").tap();
+    await expect(page.getByTestId("from-date")).toHaveText("Mon, 03 Feb");
+    await page.getByRole("button", { name: "Cancel", exact: true }).tap();
+    await expect(page.getByTestId("harness-result")).toHaveText("cancelled");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  for (const [lang, theme, title] of [
+    ["kh", "light", "មីនា, 2025"],
+    ["cn", "light", "三月, 2025"],
+    ["kh", "dark", "មីនា, 2025"],
+    ["en", "dark", "March, 2025"],
+  ] as const) {
+    test(`looks right in ${lang} (${theme})`, async ({ page }) => {
+      await openHarness(page, { c: "calendar", lang, theme });
+      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+      await day(page, "2025-03-05").tap();
+      await day(page, "2025-03-12").tap();
+      await screen(page, `calendar-${lang}-${theme}`);
+    });
+  }
+});
+
+test.describe("phone-country sheet", () => {
+  test("search narrows the list and a tap hands the country over", async ({ page }) => {
+    await openHarness(page, { c: "country", lang: "kh" });
+    const search = page.getByRole("textbox", { name: "ស្វែងរក" });
+    await expect(search).toBeVisible();
+    await screen(page, "country-kh-light");
+    await search.fill("camb");
+    await expect(page.getByRole("button", { name: /Cambodia/ })).toHaveCount(1);
+    await page.getByRole("button", { name: /Cambodia/ }).tap();
+    await expect(page.getByTestId("harness-result")).toHaveText("country KH +855");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("timeline", () => {
+  test("every row's dot sits on one line with the connectors, the last row's too", async ({
+    page,
+  }) => {
+    await openHarness(page, { c: "timeline", lang: "kh" });
+    const centres = async (testId: string) =>
+      page.getByTestId(testId).evaluateAll((elements) =>
+        elements.map((e) => {
+          const r = e.getBoundingClientRect();
+          return Math.round(r.left + r.width / 2);
+        }),
+      );
+    const dots = await centres("timeline-dot");
+    const lines = await centres("timeline-connector");
+    expect(dots).toHaveLength(6);
+    // Three plain rows, then three full rows; each family's dots and connectors share one x.
+    for (const [family, connectors] of [
+      [dots.slice(0, 3), lines.slice(0, 2)],
+      [dots.slice(3), lines.slice(2)],
+    ]) {
+      for (const x of [...family, ...connectors]) expect(Math.abs(x - family[0])).toBeLessThan(2);
+    }
+    await screen(page, "timeline-kh-light");
+  });
+});

@@ -1,0 +1,89 @@
+import { seedPreferences, signedInRecord, signInThroughUi, t } from "./fixtures/app";
+import { expect, test, watchErrors } from "./fixtures/test";
+
+test.describe("start-up and shell", () => {
+  test("a fresh start shows the splash for 4 s, then the welcome screen in English", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const started = Date.now();
+    await page.goto("/");
+    await expect(page.locator("#native-splash")).toBeVisible();
+    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3_900);
+    await expect(page.locator("#native-splash")).toHaveCount(0);
+    await expect(page.getByText(t("track&trace"))).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("a stored sign-in with language cn starts at once in Chinese", async ({ page, standIn }) => {
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn), language: "cn" });
+    const started = Date.now();
+    await page.goto("/");
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    await expect(page.getByRole("button", { name: t("home", "cn") })).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(3_500);
+  });
+
+  test("choosing Khmer on the welcome screen redraws the texts and stores the language", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: t("signIn") }).waitFor();
+    await page.locator("button[aria-pressed]").nth(1).click();
+    await expect(page.getByRole("button", { name: t("signIn", "kh") })).toBeVisible();
+    await expect(page.getByText(t("track&trace", "kh"))).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("language"))).toBe("kh");
+    await page.screenshot({ path: "test-results/screens/welcome-kh.png" });
+    await page.locator("button[aria-pressed]").nth(2).click();
+    await expect(page.getByRole("button", { name: t("signIn", "cn") })).toBeVisible();
+    await page.screenshot({ path: "test-results/screens/welcome-cn.png" });
+  });
+
+  test("the theme follows the device while darkMode is unset, not when it is light_mode", async ({
+    page,
+    standIn,
+  }) => {
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    await page.goto("/");
+    await page.getByRole("navigation", { name: "tabs" }).waitFor();
+    const theme = () => page.evaluate(() => document.documentElement.dataset.theme ?? "light");
+    expect(await theme()).toBe("light");
+    await page.emulateMedia({ colorScheme: "dark" });
+    await expect.poll(theme).toBe("dark");
+    await page.screenshot({ path: "test-results/screens/shell-dark.png" });
+    await page.emulateMedia({ colorScheme: "light" });
+    await expect.poll(theme).toBe("light");
+
+    await page.evaluate(() => localStorage.setItem("darkMode", "light_mode"));
+    await page.reload();
+    await page.getByRole("navigation", { name: "tabs" }).waitFor();
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.waitForTimeout(300);
+    expect(await theme()).toBe("light");
+  });
+
+  test("going offline shows the no-connection view; coming back restores the screen", async ({
+    page,
+    context,
+  }) => {
+    await signInThroughUi(page);
+    await context.setOffline(true);
+    await expect(page.getByTestId("connection-lost").first()).toBeVisible();
+    await page.screenshot({ path: "test-results/screens/offline.png" });
+    await context.setOffline(false);
+    await expect(page.getByTestId("connection-lost")).toHaveCount(0);
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+  });
+
+  test("the shell's first back shows the notice, a second within 2 s leaves", async ({ page }) => {
+    await page.goto("about:blank");
+    await signInThroughUi(page);
+    await page.screenshot({ path: "test-results/screens/shell-light.png" });
+    await page.goBack();
+    await expect(page.getByText(t("swapAgainToExit"))).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toContain("127.0.0.1");
+  });
+});

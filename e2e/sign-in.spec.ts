@@ -1,0 +1,195 @@
+import {
+  DEMO_PASSWORD,
+  DEMO_USER,
+  seedPreferences,
+  signedInRecord,
+  signInThroughUi,
+  t,
+} from "./fixtures/app";
+import { expect, test } from "./fixtures/test";
+
+async function openSignIn(page: import("@playwright/test").Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: t("signIn") }).click();
+  await expect(page.getByLabel(t("usernameOrPhone"))).toBeVisible();
+}
+
+test.describe("sign-in", () => {
+  test("a wrong password shows the server's message under the title error", async ({ page }) => {
+    await openSignIn(page);
+    await page.getByLabel(t("usernameOrPhone")).fill(DEMO_USER);
+    await page.getByLabel(t("password"), { exact: true }).fill("wrong-password");
+    await page.getByRole("button", { name: t("signIn") }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
+    await expect(page.getByLabel(t("usernameOrPhone"))).toHaveValue(DEMO_USER);
+  });
+
+  test("a right one reaches the five-tab shell", async ({ page }) => {
+    await signInThroughUi(page);
+    for (const tab of ["home", "consolidation", "shipment", "statement", "account"]) {
+      await expect(page.getByRole("button", { name: t(tab) })).toBeVisible();
+    }
+  });
+
+  test("remember-me fills the next sign-in; the password is not stored as text", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.getByLabel(t("usernameOrPhone")).fill(DEMO_USER);
+    await page.getByLabel(t("password"), { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByText(t("rememberMe")).click();
+    await page.getByRole("button", { name: t("signIn") }).click();
+    await page.getByRole("navigation", { name: "tabs" }).waitFor();
+
+    const stored = await page.evaluate(async () => {
+      const texts: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i) ?? "";
+        texts.push(k, localStorage.getItem(k) ?? "");
+      }
+      const dbs = await indexedDB.databases();
+      for (const info of dbs) {
+        if (!info.name) continue;
+        const db = await new Promise<IDBDatabase>((res, rej) => {
+          const r = indexedDB.open(info.name as string);
+          r.onsuccess = () => res(r.result);
+          r.onerror = () => rej(r.error);
+        });
+        for (const store of Array.from(db.objectStoreNames)) {
+          const all = await new Promise<unknown[]>((res, rej) => {
+            const r = db.transaction(store).objectStore(store).getAll();
+            r.onsuccess = () => res(r.result);
+            r.onerror = () => rej(r.error);
+          });
+          texts.push(JSON.stringify(all, (_k, v) => (v instanceof ArrayBuffer ? "[bytes]" : v)));
+        }
+        db.close();
+      }
+      return texts.join("\n");
+    });
+    expect(stored).not.toContain(DEMO_PASSWORD);
+
+    // Signed out again (stored keys removed), the sign-in screen comes back filled.
+    await page.evaluate(() => localStorage.removeItem("userInfo"));
+    await page.reload();
+    await page.getByRole("button", { name: t("signIn") }).click();
+    await expect(page.getByLabel(t("usernameOrPhone"))).toHaveValue(DEMO_USER);
+    await expect(page.getByLabel(t("password"), { exact: true })).toHaveValue(DEMO_PASSWORD);
+  });
+
+  test("a reload signs in again by re-login behind the popup and update gate", async ({
+    page,
+    standIn,
+  }) => {
+    await signInThroughUi(page);
+    await page.reload();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    const relogins = await standIn.received("/rest/v2/auth/relogin");
+    expect(relogins.length).toBe(1);
+    expect((await standIn.received("/rest/v2/application/mobile/home")).length).toBeGreaterThan(1);
+  });
+
+  test("a blocking popup stops the start", async ({ page, standIn }) => {
+    await fetch(`${standIn.url}/__test/popups`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ blocking: true }),
+    });
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    await page.goto("/");
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expect(page.getByRole("button", { name: t("exit") })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole("navigation", { name: "tabs" })).toHaveCount(0);
+    expect(await standIn.received("/rest/v2/auth/relogin")).toEqual([]);
+  });
+
+  test("a forced update never continues", async ({ page, standIn }) => {
+    await fetch(`${standIn.url}/__test/remote-config`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        value: {
+          showPerDay: 1,
+          data: [
+            {
+              code: "ANDROID",
+              isForce: true,
+              title: "New version",
+              description: "Please update",
+              appCode: 99,
+              size: "12 MB",
+            },
+          ],
+        },
+      }),
+    });
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    await page.goto("/");
+    await expect(page.getByText("New version")).toBeVisible();
+    await expect(page.getByText("Download size: 12 MB")).toBeVisible();
+    await expect(page.getByRole("button", { name: t("exit") })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await standIn.received("/rest/v2/auth/relogin")).toEqual([]);
+  });
+
+  test("an optional update continues after later", async ({ page, standIn }) => {
+    await fetch(`${standIn.url}/__test/remote-config`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        value: { data: [{ code: "android", isForce: false, title: "New version", appCode: 99 }] },
+      }),
+    });
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    await page.goto("/");
+    await page.getByRole("button", { name: t("later") }).click();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+  });
+
+  test("a 401 on re-login signs out and removes userInfo, language and serviceId, keeping darkMode", async ({
+    page,
+    standIn,
+  }) => {
+    await seedPreferences(page, {
+      userInfo: await signedInRecord(standIn),
+      language: "kh",
+      serviceId: "5",
+      darkMode: "dark_mode",
+    });
+    await standIn.fault("/rest/v2/auth/relogin", 401);
+    await page.goto("/");
+    await expect(page.locator("button[aria-pressed]").first()).toBeVisible();
+    const prefs = await page.evaluate(() => ({
+      userInfo: localStorage.getItem("userInfo"),
+      language: localStorage.getItem("language"),
+      serviceId: localStorage.getItem("serviceId"),
+      darkMode: localStorage.getItem("darkMode"),
+    }));
+    expect(prefs).toEqual({
+      userInfo: null,
+      language: null,
+      serviceId: null,
+      darkMode: "dark_mode",
+    });
+  });
+
+  test("a re-login with the server unreachable offers exit and try again; try again signs in", async ({
+    page,
+    standIn,
+  }) => {
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    let blocked = true;
+    await page.route("**/rest/v2/auth/relogin", (route) =>
+      blocked ? route.abort("connectionrefused") : route.continue(),
+    );
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: t("tryAgain") })).toBeVisible();
+    await expect(page.getByRole("button", { name: t("exit") })).toBeVisible();
+    await expect(page.getByText(t("noConnection"))).toBeVisible();
+    blocked = false;
+    await page.getByRole("button", { name: t("tryAgain") }).click();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+  });
+});

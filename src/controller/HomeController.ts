@@ -1,0 +1,258 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { DialogHelper } from "../helper/DialogHelper";
+import { AppError } from "../model/AppError";
+import { CurrentShipmentCheckPointSummary } from "../model/CurrentShipmentCheckPointSummary";
+import { Customer } from "../model/Customer";
+import { FunctionMenu } from "../model/FunctionMenu";
+import type { Nav } from "../model/Nav";
+import type { NewsFeed } from "../model/NewsFeed";
+import { Pagination } from "../model/Pagination";
+import type { Connectivity } from "../platform/connectivity";
+import { debugLog } from "../platform/log";
+import { registry } from "../platform/registry";
+import { BaseProvider } from "../service/BaseProvider";
+import { HomeService } from "../service/HomeService";
+import { NewsFeedService } from "../service/NewsFeedService";
+import { AuthController } from "./AuthController";
+import { Authenticated } from "./Authenticated";
+import { ConnectivityController } from "./ConnectivityController";
+import { UnAuthenticated } from "./UnAuthenticated";
+
+export interface HomeControllerDeps {
+  auth?: AuthController;
+  homeService?: HomeService;
+  newsFeedService?: NewsFeedService;
+  connectivity?: Connectivity;
+}
+
+/** Where an import booking began; its end and its close action return there. */
+export type BookingOrigin = "" | "/warehouse_address" | "/warehouse_import" | "/add_shipment";
+
+/** The home page counts as scrolled down beyond this offset (in pixels). */
+const SCROLLED_DOWN_OFFSET = 144;
+const HOME_NEWS_PAGE_SIZE = 5;
+/** The tab counts written after each function-menu load, by section. */
+const TAB_COUNT_KEYS: readonly [key: string, section: (m: FunctionMenu) => Nav | null][] = [
+  ["shipmentTap", (m) => m.navShipment],
+  ["statementTap", (m) => m.navStatement],
+  ["consoleTap", (m) => m.navConsolidation],
+];
+
+function messageOf(e: unknown): string {
+  return e instanceof AppError ? e.message : BaseProvider.failureKey(e);
+}
+
+/**
+ * The home tab's controller, and the holder of what the whole signed-in app shares: the
+ * customer, the server's function-menu configuration (which also shapes the shipment,
+ * statement and consolidation tabs), the checkpoint counters and the home news.
+ */
+export class HomeController extends ConnectivityController {
+  readonly auth: AuthController;
+  readonly homeService: HomeService;
+  readonly newsFeedService: NewsFeedService;
+
+  isStaffLoading = false;
+  /** The home screen's first online load has not started yet. */
+  firstLoadPending = true;
+  /** The customer has not yet been taken from the sign-in state. */
+  assignPending = true;
+  customer: Customer = Customer.empty();
+  newsIndex = 0;
+  newsFeeds: readonly NewsFeed[] = [];
+  newsPagination: Pagination<NewsFeed> = new Pagination<NewsFeed>();
+  isNewsLoading = false;
+  checkpointLoading = true;
+  checkpointSummary: CurrentShipmentCheckPointSummary = new CurrentShipmentCheckPointSummary();
+  selectedMethodTitle = "";
+  selectedMethodIcon = "";
+  selectedMethodId = 0;
+  /** True until the first function-menu load ends: the grid stays hidden meanwhile. */
+  menuLoading = true;
+  functionMenu: FunctionMenu = new FunctionMenu();
+  scrolledDown = false;
+  csrLoading = true;
+  feedbackLoading = true;
+  bookingOrigin: BookingOrigin = "";
+  profileReadOnly = true;
+
+  constructor(deps: HomeControllerDeps = {}) {
+    super(deps.connectivity);
+    // Registered lazily at start-up: finding it creates it when it does not exist yet.
+    this.auth = deps.auth ?? registry.find(AuthController);
+    this.homeService = deps.homeService ?? new HomeService();
+    this.newsFeedService = deps.newsFeedService ?? new NewsFeedService();
+    makeObservable(this, {
+      firstLoadPending: observable,
+      assignPending: observable,
+      customer: observableRef,
+      newsIndex: observable,
+      newsFeeds: observableRef,
+      newsPagination: observableRef,
+      isNewsLoading: observable,
+      checkpointLoading: observable,
+      checkpointSummary: observableRef,
+      selectedMethodTitle: observable,
+      selectedMethodIcon: observable,
+      selectedMethodId: observable,
+      menuLoading: observable,
+      functionMenu: observableRef,
+      scrolledDown: observable,
+      bookingOrigin: observable,
+      profileReadOnly: observable,
+      assignAuthUser: action,
+      onScrollChanged: action,
+      setNewsIndex: action,
+      setBookingOrigin: action,
+      setProfileReadOnly: action,
+      startFirstLoad: action,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    await this.assignAuthUser();
+    await super.onInit();
+  }
+
+  /** Takes the customer from the sign-in state once it is `Authenticated`; else waits. */
+  async assignAuthUser(): Promise<void> {
+    const state = this.auth.authState;
+    if (!(state instanceof Authenticated)) return;
+    this.customer = state.customer;
+    this.assignPending = false;
+  }
+
+  /**
+   * The home page's scroll position, given by the screen on every change; null when the page
+   * has no position yet.
+   */
+  onScrollChanged(offset: number | null): void {
+    this.scrolledDown = offset !== null && offset > SCROLLED_DOWN_OFFSET;
+  }
+
+  /** Marks the first-load sequence as started; false when it already was (start none then). */
+  startFirstLoad(): boolean {
+    if (!this.firstLoadPending) return false;
+    this.firstLoadPending = false;
+    return true;
+  }
+
+  setNewsIndex(index: number): void {
+    this.newsIndex = index;
+  }
+
+  setBookingOrigin(origin: BookingOrigin): void {
+    this.bookingOrigin = origin;
+  }
+
+  setProfileReadOnly(value: boolean): void {
+    this.profileReadOnly = value;
+  }
+
+  /** A 401: signed out at once, and the signed-in controllers renewed without waiting. */
+  private endSignedInState(): void {
+    this.auth.setState(new UnAuthenticated());
+    void this.rebuild();
+  }
+
+  /**
+   * Loads the configuration and writes the tab counts of the shipment, statement and
+   * consolidation sections. Only its own loading dialog is closed: a popup beneath stays.
+   * A failure keeps the configuration held before.
+   */
+  async fetchFunctionMenu(): Promise<void> {
+    const loading = DialogHelper.showLoading("Loading ...");
+    runInAction(() => {
+      this.menuLoading = true;
+    });
+    try {
+      const menu = await this.homeService.fetchFunctionMenu();
+      runInAction(() => {
+        this.functionMenu = menu;
+      });
+      for (const [key, section] of TAB_COUNT_KEYS) {
+        const nav = section(menu);
+        if (nav !== null) await this.storage.save(key, String(nav.tabMain.length));
+      }
+      runInAction(() => {
+        this.menuLoading = false;
+      });
+      DialogHelper.close(loading);
+    } catch (e) {
+      debugLog("[ERROR] FUNCTION MENU:", e);
+      runInAction(() => {
+        this.menuLoading = false;
+      });
+      DialogHelper.close(loading);
+      DialogHelper.show(messageOf(e));
+    }
+  }
+
+  /** Opens the start-up popups the sign-in gate kept, when there are any. */
+  async fetchPopInfo(): Promise<void> {
+    if (this.auth.popUpInfo.data.length > 0) DialogHelper.popUpInfo(this.auth);
+  }
+
+  /**
+   * Loads the counters for a method (null: the server's default). The last method the answer
+   * marks active becomes the selection; with none active the selection stays.
+   */
+  async fetchCurrentShipmentCheckPointStatus(
+    shippingMethodId: number | null = null,
+  ): Promise<void> {
+    runInAction(() => {
+      this.checkpointLoading = true;
+    });
+    try {
+      const summary =
+        await this.homeService.fetchCurrentShipmentCheckPointSummary(shippingMethodId);
+      runInAction(() => {
+        this.checkpointSummary = summary;
+        this.checkpointLoading = false;
+        for (const method of summary.shippingMethods ?? []) {
+          if (!method.isActive) continue;
+          this.selectedMethodTitle = method.shippingMethodTitle;
+          this.selectedMethodId = method.shippingMethodId;
+          this.selectedMethodIcon = method.iconUrl;
+        }
+      });
+    } catch (e) {
+      runInAction(() => {
+        this.checkpointLoading = false;
+      });
+      DialogHelper.show(messageOf(e));
+    }
+  }
+
+  /** The home tab's first five news items. */
+  async fetchMinNewsFeed(): Promise<void> {
+    runInAction(() => {
+      this.isNewsLoading = true;
+    });
+    try {
+      const result = await this.newsFeedService.fetchNewsFeed(1, { paginate: HOME_NEWS_PAGE_SIZE });
+      if (result.code === 200 && result.data !== null) {
+        const page = result.data;
+        runInAction(() => {
+          this.newsPagination = page;
+          this.newsFeeds = page.data ?? [];
+        });
+      } else if (result.code === 401) {
+        this.endSignedInState();
+      } else {
+        DialogHelper.show("somethingWentWrong");
+      }
+    } catch (e) {
+      DialogHelper.show(messageOf(e));
+    } finally {
+      runInAction(() => {
+        this.isNewsLoading = false;
+      });
+    }
+  }
+
+  /** The preference store, through the home service's own handle. */
+  private get storage() {
+    return this.homeService.storage;
+  }
+}

@@ -1,0 +1,359 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { DialogHelper } from "../helper/DialogHelper";
+import type { ShipmentRequest } from "../model/request/ShipmentRequest";
+import type { Branch } from "../model/shipment/Branch";
+import type { TabMain } from "../model/TabMain";
+import { debugLog } from "../platform/log";
+import {
+  ShipmentController,
+  type ShipmentControllerDeps,
+  type ShipmentTabList,
+} from "./ShipmentController";
+import { ShipmentDataController } from "./ShipmentDataController";
+
+/**
+ * Date bounds go out as whole days: the day (the text before the first blank) and the first
+ * or last second of it, so pages and reloads of the same request send the same bounds.
+ * Empty or unset bounds stay as they are.
+ */
+export function dayBounds(request: ShipmentRequest): void {
+  const day = (text: string) => text.trim().split(" ")[0];
+  if (request.operationAtFrom) request.operationAtFrom = `${day(request.operationAtFrom)} 00:00:00`;
+  if (request.operationAtTo) request.operationAtTo = `${day(request.operationAtTo)} 23:59:59`;
+}
+
+/**
+ * The lists of the shipment tab: one holder per tab configured under "nav_shipment". Every
+ * load works on the tab showing when it starts, and its answer goes to that tab's holder
+ * even if the customer has switched tabs meanwhile.
+ */
+export class ShipmentAllController extends ShipmentController implements ShipmentTabList {
+  /** The inner tab whose holder the list operations use: the one showing. */
+  currentTab = 0;
+  /** Holder i belongs to configured tab i; holders are never removed. */
+  dataControllers: readonly ShipmentDataController[] = [];
+
+  constructor(deps: ShipmentControllerDeps = {}) {
+    super(deps);
+    makeObservable(this, {
+      currentTab: observable,
+      dataControllers: observableRef,
+    });
+  }
+
+  /** The configured tabs, empty before the configuration has come. */
+  get tabs(): readonly TabMain[] {
+    return this.homeController.functionMenu.navShipment?.tabMain ?? [];
+  }
+
+  /** The holder of the tab showing; null when there is none. */
+  get currentData(): ShipmentDataController | null {
+    return this.dataControllers[this.currentTab] ?? null;
+  }
+
+  setCurrentTab(index: number): void {
+    runInAction(() => {
+      this.currentTab = index;
+    });
+  }
+
+  /** One holder per configured tab; nothing without a shipment section. */
+  onCreateTabValue(): void {
+    const count = this.homeController.functionMenu.navShipment?.tabMain.length;
+    if (count === undefined || this.dataControllers.length >= count) return;
+    runInAction(() => {
+      const added = [...this.dataControllers];
+      while (added.length < count) added.push(new ShipmentDataController());
+      this.dataControllers = added;
+    });
+  }
+
+  /**
+   * First load of the tab showing (and the reload after another template was chosen):
+   * template ids, listing status, branch ids and type ids into its request, then page 1.
+   * `keepBranchIds`: a branch row tap has set the branch ids itself.
+   */
+  async onInitView(options: { keepBranchIds?: boolean } = {}): Promise<void> {
+    if (!(await this.online())) return;
+    const holder = this.currentData;
+    const tab = this.tabs[this.currentTab];
+    if (holder === null || tab === undefined) return;
+    const request = holder.request;
+    runInAction(() => {
+      holder.page = 1;
+      holder.noMoreData = false;
+    });
+    this.setShipmentRequest(request);
+    request.listingStatus = holder.listingStatus;
+    if (!options.keepBranchIds) {
+      request.shipmentCheckpointBranchIds =
+        holder.selectedBranchIds.size > 0
+          ? [...holder.selectedBranchIds]
+          : [...tab.warehouseBranchIds];
+    }
+    request.shipmentTypeId = [...tab.shipmentTypeIds];
+    await this.fetchShipmentAll(request, true, 1);
+    runInAction(() => {
+      holder.firstLoad = false;
+    });
+  }
+
+  /** Pull to refresh: page 1 with the search box's text as typed; the rest as it was. */
+  async onRefresh(): Promise<void> {
+    if (!(await this.online())) return;
+    const holder = this.currentData;
+    if (holder === null) return;
+    runInAction(() => {
+      holder.page = 1;
+      holder.noMoreData = false;
+    });
+    holder.request.searchData = holder.searchText;
+    void this.fetchShipmentAll(holder.request, true, 1);
+  }
+
+  /** The search row: page 1 of the trimmed text, with the tab's choices and the template. */
+  async onSearch(text: string): Promise<void> {
+    const holder = this.currentData;
+    if (holder === null) return;
+    const request = holder.request;
+    request.listingStatus = holder.listingStatus;
+    request.chargeableOption = holder.chargeableOption;
+    request.searchData = text.trim();
+    runInAction(() => {
+      holder.page = 1;
+      holder.noMoreData = false;
+    });
+    this.setShipmentRequest(request);
+    void this.fetchShipmentAll(request, true, 1);
+  }
+
+  /**
+   * The all/kg/cbm toggle of tab `tabIndex`: the choice goes into the holder and its request
+   * together, then the list reloads. The segment already chosen does nothing.
+   */
+  async onChargeableOption(tabIndex: number, option: number): Promise<void> {
+    const holder = this.dataControllers[tabIndex];
+    if (holder === undefined || holder.chargeableOption === option) return;
+    runInAction(() => {
+      holder.chargeableOption = option;
+    });
+    holder.request.chargeableOption = option;
+    await this.onRefresh();
+  }
+
+  /** The filter's reload of the tab showing; see `ShipmentController.fetchShipments`. */
+  async reloadCurrentTab(request: ShipmentRequest): Promise<void> {
+    const holder = this.currentData;
+    if (holder === null) return;
+    if (request !== holder.request) holder.request.searchData = request.searchData;
+    runInAction(() => {
+      holder.page = 1;
+      holder.noMoreData = false;
+    });
+    await this.fetchShipmentAll(holder.request, true, 1);
+  }
+
+  /**
+   * The list was scrolled to its end: the next page, until the last page. Past it the end
+   * is marked and nothing is sent; a page already loading blocks another.
+   */
+  onScrollEnd(): void {
+    const holder = this.currentData;
+    if (holder === null || holder.isLoading || holder.isLoadingMore || holder.noMoreData) return;
+    const lastPage = holder.pagination.lastPage;
+    if (lastPage === null) return;
+    const next = holder.page + 1;
+    runInAction(() => {
+      holder.page = next;
+      if (lastPage < next) holder.noMoreData = true;
+    });
+    if (lastPage < next) return;
+    holder.request.chargeableOption = holder.chargeableOption;
+    void this.fetchShipmentAll(holder.request, false, next);
+  }
+
+  /**
+   * One page of the tab showing. A first page replaces the rows behind the loading dialog; a
+   * later page appends and closes nothing. Statuses and type ids come from the tab's
+   * configuration on every page.
+   */
+  async fetchShipmentAll(request: ShipmentRequest, first: boolean, page: number): Promise<void> {
+    const tabIndex = this.currentTab;
+    const holder = this.dataControllers[tabIndex];
+    if (holder === undefined) return;
+    const tab = this.tabs[tabIndex];
+    if (tab !== undefined) {
+      request.fieldStatus = tab.fieldStatus;
+      request.shipmentStatus = tab.shipmentStatus;
+      request.shipmentTypeId = [...tab.shipmentTypeIds];
+    }
+    dayBounds(request);
+    if (request === holder.request) {
+      // Whoever set the request's option last (toggle, filter), the toggle shows it.
+      const option = request.chargeableOption ?? 0;
+      runInAction(() => {
+        holder.chargeableOption = option;
+      });
+    }
+    if (first) await this.loadFirstPage(holder, request, tabIndex);
+    else await this.loadLaterPage(holder, request, tabIndex, page);
+  }
+
+  private async loadFirstPage(
+    holder: ShipmentDataController,
+    request: ShipmentRequest,
+    tabIndex: number,
+  ): Promise<void> {
+    holder.generation += 1;
+    const generation = holder.generation;
+    runInAction(() => {
+      holder.page = 1;
+      holder.noMoreData = false;
+      holder.isLoading = true;
+    });
+    const loading = DialogHelper.showLoading();
+    let message: string | null = null;
+    try {
+      const result = await this.shipmentService.getShipments(request, tabIndex, 1);
+      const current = generation === holder.generation;
+      if (result.code === 200 && result.data !== null) {
+        const pageOf = result.data;
+        if (current) {
+          runInAction(() => {
+            holder.pagination = pageOf;
+            holder.rows = pageOf.data ?? [];
+          });
+        }
+      } else if (result.code === 401) {
+        this.signOut();
+      } else if (current) {
+        message = result.message || "somethingWentWrong";
+      }
+    } catch (e) {
+      debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
+    }
+    if (generation === holder.generation) {
+      runInAction(() => {
+        holder.isLoading = false;
+      });
+    }
+    // Only this load's dialog: a message or popup the user has open stays.
+    DialogHelper.close(loading);
+    if (message !== null) DialogHelper.show(message);
+  }
+
+  private async loadLaterPage(
+    holder: ShipmentDataController,
+    request: ShipmentRequest,
+    tabIndex: number,
+    page: number,
+  ): Promise<void> {
+    const generation = holder.generation;
+    runInAction(() => {
+      holder.isLoadingMore = true;
+    });
+    let loaded = false;
+    let message: string | null = null;
+    try {
+      const result = await this.shipmentService.getShipments(request, tabIndex, page);
+      const current = generation === holder.generation;
+      if (result.code === 200 && result.data !== null) {
+        const pageOf = result.data;
+        loaded = true;
+        if (current) {
+          runInAction(() => {
+            holder.pagination = pageOf;
+            const rows = pageOf.data ?? [];
+            if (rows.length > 0) holder.rows = [...holder.rows, ...rows];
+          });
+        }
+      } else if (result.code === 401) {
+        this.signOut();
+      } else if (current) {
+        message = result.message || "somethingWentWrong";
+      }
+    } catch (e) {
+      debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
+    }
+    runInAction(() => {
+      // A failed page is asked for again at the next end of the list, not skipped.
+      if (!loaded && generation === holder.generation && holder.page === page) {
+        holder.page = page - 1;
+      }
+      holder.isLoadingMore = false;
+    });
+    if (message !== null) DialogHelper.show(message);
+  }
+
+  // ---- warehouse-branch picker ----
+
+  /** Shipment counts per branch of the tab showing; a failure reaches the caller. */
+  async fetchShipmentAtBranch(customerId: string): Promise<void> {
+    const holder = this.currentData;
+    const tab = this.tabs[this.currentTab];
+    if (holder === null || tab === undefined) return;
+    runInAction(() => {
+      holder.isLoadingBranches = true;
+    });
+    try {
+      const rows = await this.shipmentService.fetchShipmentAtBranch(
+        customerId,
+        tab.warehouseBranchIds,
+      );
+      runInAction(() => {
+        holder.branches = rows;
+      });
+    } finally {
+      runInAction(() => {
+        holder.isLoadingBranches = false;
+      });
+    }
+  }
+
+  /** A tick box of tab `tabIndex`'s picker; no reload. */
+  onCheckBranch(tabIndex: number, branch: Branch): void {
+    const holder = this.dataControllers[tabIndex];
+    if (holder === undefined) return;
+    branch.isChecked = !branch.isChecked;
+    const ids = new Set(holder.selectedBranchIds);
+    if (branch.isChecked) ids.add(branch.branchId);
+    else ids.delete(branch.branchId);
+    runInAction(() => {
+      holder.selectedBranchIds = ids;
+      holder.listingStatus = branch.isChecked ? 1 : 0;
+      holder.branches = [...holder.branches];
+    });
+  }
+
+  /** A branch row: that branch alone, then its tick flips. */
+  async onSelectBranch(branch: Branch): Promise<void> {
+    const holder = this.currentData;
+    if (holder === null) return;
+    if (!(await this.online())) {
+      DialogHelper.show("noConnection");
+      return;
+    }
+    holder.request.shipmentCheckpointBranchIds = [branch.branchId];
+    await this.onInitView({ keepBranchIds: true });
+    this.onCheckBranch(this.dataControllers.indexOf(holder), branch);
+  }
+
+  /** The picker's "filter": the ticked branches, or the tab's own when none is ticked. */
+  onFilterBranches(): void {
+    void this.onInitView();
+  }
+
+  /** "reset": nothing ticked, listing status 0; no reload. */
+  async resetSelectBranch(): Promise<void> {
+    const holder = this.currentData;
+    if (holder === null || holder.branches.length === 0) return;
+    for (const row of holder.branches) if (row.branch !== null) row.branch.isChecked = false;
+    runInAction(() => {
+      holder.listingStatus = 0;
+      holder.selectedBranchIds = new Set<number>();
+      holder.branches = [...holder.branches];
+    });
+  }
+}
+
+ShipmentController.listTypes.all = ShipmentAllController;

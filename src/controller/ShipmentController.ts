@@ -1,0 +1,531 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { DialogHelper } from "../helper/DialogHelper";
+import {
+  chargeableMockOptions,
+  operationMockDates,
+  shipmentMockStatus,
+} from "../helper/mockService";
+import { AppError } from "../model/AppError";
+import type { ChargeableOption } from "../model/option/ChargeableOption";
+import type { OperationDate } from "../model/option/OperationDate";
+import type { ShipmentStatus } from "../model/option/ShipmentStatus";
+import { ShipmentRequest } from "../model/request/ShipmentRequest";
+import type { Shipment } from "../model/shipment/Shipment";
+import { ShipmentDetail } from "../model/shipment/ShipmentDetail";
+import type { ShipmentTracking } from "../model/shipment/ShipmentTracking";
+import { debugLog } from "../platform/log";
+import { type ControllerType, registry } from "../platform/registry";
+import { BaseProvider } from "../service/BaseProvider";
+import { ShipmentService } from "../service/ShipmentService";
+import { AuthController } from "./AuthController";
+import { ConnectivityController } from "./ConnectivityController";
+import { HomeController } from "./HomeController";
+import { ShareConfigureController } from "./ShareConfigureController";
+import { ShippingController } from "./ShippingController";
+import { UnAuthenticated } from "./UnAuthenticated";
+
+/** The shipment service calls the shipment controllers make. */
+export type ShipmentCalls = Pick<
+  ShipmentService,
+  | "getShipments"
+  | "fetchShipments"
+  | "fetchShipmentInWarehouse"
+  | "fetchShipmentSaves"
+  | "removeShipmentSave"
+  | "fetchShipmentAtBranch"
+  | "fetchShipmentDetail"
+  | "fetchShipmentTracking"
+  | "export"
+>;
+
+export type ShipmentAuth = Pick<AuthController, "setState">;
+export type ShipmentShipping = Pick<
+  ShippingController,
+  "selectedTemplate" | "fetchShippingServiceTemplate"
+>;
+export type ShipmentHome = Pick<HomeController, "functionMenu" | "customer">;
+export type ShipmentConnection = Pick<ConnectivityController, "isConnected" | "connectionStatus">;
+
+/** Everything a shipment controller finds in the registry, given directly by tests. */
+export interface ShipmentControllerDeps {
+  auth?: ShipmentAuth;
+  shipping?: ShipmentShipping;
+  home?: ShipmentHome;
+  connection?: ShipmentConnection;
+  shipmentService?: ShipmentCalls;
+}
+
+/** A list controller that reloads its first page with the selected template. */
+export interface ShipmentListReload {
+  onInitView(): Promise<void>;
+}
+
+/** The shipment tab's list controller as the shipment tab itself drives it. */
+export interface ShipmentTabList extends ShipmentListReload {
+  setCurrentTab(index: number): void;
+  reloadCurrentTab(request: ShipmentRequest): Promise<void>;
+}
+
+interface ShipmentListTypes {
+  all: ControllerType<ShipmentController & ShipmentTabList> | null;
+  warehouse: ControllerType<ShipmentController & ShipmentListReload> | null;
+  transit: ControllerType<ShipmentController & ShipmentListReload> | null;
+  delivered: ControllerType<ShipmentController & ShipmentListReload> | null;
+}
+
+/** Tab count of the shipment tab before the configuration has arrived. */
+const DEFAULT_TAB_COUNT = 5;
+
+export function failureMessage(e: unknown): string {
+  return e instanceof AppError ? e.message : BaseProvider.failureKey(e);
+}
+
+/**
+ * Counts the loads of one list so that only the latest one's answer is kept: an earlier
+ * answer that arrives late must not replace what a newer request asked for.
+ */
+class LatestLoad {
+  private current = 0;
+
+  start(): number {
+    this.current += 1;
+    return this.current;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.current;
+  }
+}
+
+/**
+ * The controller of every shipment screen: the unpaged lists (saved, out-for-delivery,
+ * status, in-warehouse), the filter options, the shipment tab's selected inner tab and
+ * template loading, the shipment detail and the tracking look-ups. Its four list
+ * subclasses each keep their own copy of this state.
+ */
+export class ShipmentController extends ShareConfigureController {
+  /**
+   * The list controllers this one reloads. They extend this class, so they cannot be
+   * imported here: each one's module fills in its entry.
+   */
+  static readonly listTypes: ShipmentListTypes = {
+    all: null,
+    warehouse: null,
+    transit: null,
+    delivered: null,
+  };
+
+  readonly authController: ShipmentAuth;
+  readonly shippingController: ShipmentShipping;
+  readonly homeController: ShipmentHome;
+  /** Bound by `onInit`; null before. */
+  connection: ShipmentConnection | null;
+  readonly shipmentService: ShipmentCalls;
+
+  isLoadingTracking = false;
+  /** The selected inner tab of the shipment tab. */
+  tabIndex = 0;
+  statusOptions: readonly ShipmentStatus[] = [];
+  chargeableOptions: readonly ChargeableOption[] = [];
+  operationDateOptions: readonly OperationDate[] = [];
+  savedFirstLoad = true;
+  isLoadingSaved = false;
+  savedShipments: readonly Shipment[] = [];
+  isLoadingOfd = false;
+  transitFirstLoad = true;
+  warehouseFirstLoad = true;
+  deliveredFirstLoad = true;
+  ofdShipments: readonly Shipment[] = [];
+  /** The status tile tapped last (account tab), read by the status list. */
+  shipmentListingStatus = 0;
+  newupdateCheckpointStatus = 0;
+  pickedupCheckpointStatus = 0;
+  deliveredCheckpointStatus = 0;
+  isLoadingDetail = false;
+  isLoadingInWarehouse = false;
+  statusShipments: readonly Shipment[] = [];
+  inWarehouseShipments: readonly Shipment[] = [];
+  shipmentDetail: ShipmentDetail = new ShipmentDetail();
+  trackings: readonly ShipmentTracking[] = [];
+  masterTrackings: readonly ShipmentTracking[] = [];
+  /** Tab count of the shipment tab's bar, fixed when it is first made. */
+  tabCount = DEFAULT_TAB_COUNT;
+  templatesNotLoaded = true;
+  tabsNotBuilt = true;
+  isLoadingStatus = false;
+
+  private readonly savedLoads = new LatestLoad();
+  private readonly ofdLoads = new LatestLoad();
+  private readonly statusLoads = new LatestLoad();
+  private readonly inWarehouseLoads = new LatestLoad();
+  private readonly detailLoads = new LatestLoad();
+  private readonly trackingLoads = new LatestLoad();
+  private readonly masterTrackingLoads = new LatestLoad();
+  private trackingsInFlight = 0;
+
+  constructor(deps: ShipmentControllerDeps = {}) {
+    super();
+    this.authController = deps.auth ?? registry.find(AuthController);
+    this.shippingController = deps.shipping ?? registry.find(ShippingController);
+    this.homeController = deps.home ?? registry.find(HomeController);
+    this.connection = deps.connection ?? null;
+    this.shipmentService = deps.shipmentService ?? new ShipmentService();
+    makeObservable(this, {
+      isLoadingTracking: observable,
+      tabIndex: observable,
+      statusOptions: observableRef,
+      chargeableOptions: observableRef,
+      operationDateOptions: observableRef,
+      savedFirstLoad: observable,
+      isLoadingSaved: observable,
+      savedShipments: observableRef,
+      isLoadingOfd: observable,
+      transitFirstLoad: observable,
+      warehouseFirstLoad: observable,
+      deliveredFirstLoad: observable,
+      ofdShipments: observableRef,
+      shipmentListingStatus: observable,
+      newupdateCheckpointStatus: observable,
+      pickedupCheckpointStatus: observable,
+      deliveredCheckpointStatus: observable,
+      isLoadingDetail: observable,
+      isLoadingInWarehouse: observable,
+      statusShipments: observableRef,
+      inWarehouseShipments: observableRef,
+      shipmentDetail: observableRef,
+      trackings: observableRef,
+      masterTrackings: observableRef,
+      tabCount: observable,
+      templatesNotLoaded: observable,
+      tabsNotBuilt: observable,
+      isLoadingStatus: observable,
+    });
+  }
+
+  override onInit(): void | Promise<void> {
+    this.fetchFilterStatus();
+    if (this.connection === null) this.connection = registry.find(ConnectivityController);
+    return super.onInit();
+  }
+
+  /** True when the network is up; false before `onInit` has bound the connection. */
+  protected async online(): Promise<boolean> {
+    return (await this.connection?.isConnected()) ?? false;
+  }
+
+  /** A 401 on a list: signed out at once, and the signed-in controllers renewed. */
+  protected signOut(): void {
+    this.authController.setState(new UnAuthenticated());
+    void this.rebuild();
+  }
+
+  fetchFilterStatus(): void {
+    runInAction(() => {
+      this.statusOptions = [...shipmentMockStatus];
+      this.chargeableOptions = [...chargeableMockOptions];
+      this.operationDateOptions = [...operationMockDates];
+    });
+  }
+
+  /** Copies the selected template's location and method ids into the request. */
+  setShipmentRequest(request: ShipmentRequest): ShipmentRequest {
+    const t = this.shippingController.selectedTemplate;
+    request.senderCountryIds = [...(t.oriCountryIds ?? [])];
+    request.senderProvinceIds = [...(t.oriProvinceIds ?? [])];
+    request.senderDistrictIds = [...(t.oriDistrictIds ?? [])];
+    request.senderCommuneIds = [...(t.oriCommuneIds ?? [])];
+    request.receiverCountryIds = [...(t.desCountryIds ?? [])];
+    request.receiverProvinceIds = [...(t.desProvinceIds ?? [])];
+    request.receiverDistrictIds = [...(t.desDistrictIds ?? [])];
+    request.receiverCommuneIds = [...(t.desCommuneIds ?? [])];
+    request.shippingMethodIds = [...t.shippingMethodIds];
+    return request;
+  }
+
+  /** The status tile's values, set just before it opens the status list. */
+  setStatusListing(listing: {
+    shipmentListingStatus: number;
+    newupdateCheckpointStatus: number;
+    pickedupCheckpointStatus: number;
+    deliveredCheckpointStatus: number;
+  }): void {
+    runInAction(() => {
+      this.shipmentListingStatus = listing.shipmentListingStatus;
+      this.newupdateCheckpointStatus = listing.newupdateCheckpointStatus;
+      this.pickedupCheckpointStatus = listing.pickedupCheckpointStatus;
+      this.deliveredCheckpointStatus = listing.deliveredCheckpointStatus;
+    });
+  }
+
+  // ---- the shipment tab ----
+
+  /** Loads the service templates until one load has given some. */
+  async onShippingInit(): Promise<void> {
+    if (!this.templatesNotLoaded) return;
+    try {
+      const loaded = await this.shippingController.fetchShippingServiceTemplate();
+      if (loaded) {
+        runInAction(() => {
+          this.templatesNotLoaded = false;
+        });
+      }
+    } catch (e) {
+      debugLog("[ERROR] SHIPPING TEMPLATE:", e);
+    }
+  }
+
+  /** Pull to refresh of the template picker. */
+  async onShippingRefresh(): Promise<void> {
+    if (!(await this.online())) {
+      DialogHelper.show("noConnection", "error");
+      return;
+    }
+    try {
+      const loaded = await this.shippingController.fetchShippingServiceTemplate();
+      if (loaded) {
+        runInAction(() => {
+          this.templatesNotLoaded = false;
+        });
+      }
+    } catch (e) {
+      debugLog("[ERROR] SHIPPING TEMPLATE:", e);
+    }
+  }
+
+  /** Fixes the tab bar's length once: the configured tab count, or 5 before it has come. */
+  onTabController(): void {
+    const count = this.homeController.functionMenu.navShipment?.tabMain.length;
+    runInAction(() => {
+      this.tabsNotBuilt = false;
+      this.tabCount = count ?? DEFAULT_TAB_COUNT;
+    });
+  }
+
+  /** The tab bar's listener: the selected inner tab, also for the tab list controller. */
+  onTabChanged(index: number): void {
+    runInAction(() => {
+      this.tabIndex = index;
+    });
+    const all = ShipmentController.listTypes.all;
+    if (all !== null && registry.isRegistered(all)) registry.find(all).setCurrentTab(index);
+  }
+
+  /**
+   * The shipment filter's reload: page 1 of the inner tab that is showing. A request other
+   * than that tab's own (the filter's quick search) gives only its search text, so the pages
+   * after it still come from the same query.
+   */
+  async fetchShipments(request: ShipmentRequest): Promise<void> {
+    const all = ShipmentController.listTypes.all;
+    if (all === null || !registry.isRegistered(all)) return;
+    void registry.find(all).reloadCurrentTab(request);
+  }
+
+  /** Another template was chosen: every paged shipment list starts again with it. */
+  async reInitOnServiceChanged(): Promise<void> {
+    const { all, warehouse, transit, delivered } = ShipmentController.listTypes;
+    for (const type of [all, warehouse, transit, delivered]) {
+      if (type !== null && registry.isRegistered(type)) void registry.find(type).onInitView();
+    }
+  }
+
+  async exportExcel(request: ShipmentRequest, prefix: string): Promise<void> {
+    await this.shipmentService.export(request, prefix);
+  }
+
+  // ---- unpaged lists ----
+
+  /** The status list; a failure keeps the rows and reaches the caller. */
+  async fetchShipmentStatus(request: ShipmentRequest): Promise<void> {
+    const ticket = this.statusLoads.start();
+    runInAction(() => {
+      this.isLoadingStatus = true;
+    });
+    try {
+      const rows = await this.shipmentService.fetchShipments(request);
+      if (this.statusLoads.isLatest(ticket)) {
+        runInAction(() => {
+          this.statusShipments = rows;
+        });
+      }
+    } finally {
+      if (this.statusLoads.isLatest(ticket)) {
+        runInAction(() => {
+          this.isLoadingStatus = false;
+        });
+      }
+    }
+  }
+
+  /** Out for delivery; a failure empties the list. */
+  async fetchShipmentOfd(request: ShipmentRequest): Promise<void> {
+    const ticket = this.ofdLoads.start();
+    runInAction(() => {
+      this.isLoadingOfd = true;
+    });
+    let rows: readonly Shipment[];
+    try {
+      rows = await this.shipmentService.fetchShipments(request);
+    } catch (e) {
+      debugLog("[ERROR] FETCH SHIPMENT OFD:", e);
+      rows = [];
+    }
+    if (!this.ofdLoads.isLatest(ticket)) return;
+    runInAction(() => {
+      this.ofdShipments = rows;
+      this.isLoadingOfd = false;
+    });
+  }
+
+  /** The shipments at one warehouse branch; a failure empties the list. */
+  async fetchShipmentsInWarehouse(branchId: number): Promise<void> {
+    const ticket = this.inWarehouseLoads.start();
+    runInAction(() => {
+      this.isLoadingInWarehouse = true;
+    });
+    const request = new ShipmentRequest();
+    request.fieldsGenerated = 2;
+    request.newUpdateCheckpointBranchIds = [branchId];
+    let rows: readonly Shipment[];
+    try {
+      rows = await this.shipmentService.fetchShipmentInWarehouse(request);
+    } catch (e) {
+      debugLog("[ERROR] FETCH SHIPMENT IN-WAREHOUSE:", e);
+      rows = [];
+    }
+    if (!this.inWarehouseLoads.isLatest(ticket)) return;
+    runInAction(() => {
+      this.inWarehouseShipments = rows;
+      this.isLoadingInWarehouse = false;
+    });
+  }
+
+  /** The saved (track and trace) list. */
+  async fetchTrackTraces(request: ShipmentRequest): Promise<void> {
+    const ticket = this.savedLoads.start();
+    runInAction(() => {
+      this.isLoadingSaved = true;
+    });
+    try {
+      const result = await this.shipmentService.fetchShipmentSaves(request);
+      if (result.code === 401) this.signOut();
+      if (this.savedLoads.isLatest(ticket) && result.code === 200) {
+        runInAction(() => {
+          this.savedShipments = result.data ?? [];
+        });
+      }
+    } catch (e) {
+      debugLog("[ERROR] FETCH SHIPMENT TRACK&TRACE:", e);
+      if (this.savedLoads.isLatest(ticket)) {
+        runInAction(() => {
+          this.savedShipments = [];
+        });
+      }
+    } finally {
+      if (this.savedLoads.isLatest(ticket)) {
+        runInAction(() => {
+          this.isLoadingSaved = false;
+          this.savedFirstLoad = false;
+        });
+      }
+    }
+  }
+
+  /**
+   * Removes a saved shipment by its saved id (rows may have moved since the card was drawn).
+   * The caller closes its confirmation first, so a refusal shown here stays on screen.
+   */
+  async removeTrackTrace(savedId: number): Promise<void> {
+    const body = JSON.stringify({
+      customer_ids: [this.homeController.customer.customer_id],
+      shipment_saved_ids: [savedId],
+    });
+    try {
+      const result = await this.shipmentService.removeShipmentSave(body);
+      if (result.code === 200 && result.success === true) {
+        runInAction(() => {
+          this.savedShipments = this.savedShipments.filter((s) => s.shipmentSavedId !== savedId);
+        });
+      } else if (result.code === 200) {
+        DialogHelper.show(result.message ?? "somethingWentWrong");
+      } else if (result.code === 401) {
+        this.signOut();
+      }
+    } catch (e) {
+      DialogHelper.show(failureMessage(e));
+    }
+  }
+
+  // ---- detail and tracking ----
+
+  /**
+   * One shipment in full. The previous shipment is cleared at once, and only the latest
+   * request's answer is kept. A failure reaches the caller.
+   */
+  async fetchShipmentDetail(shipmentId: string): Promise<void> {
+    const ticket = this.detailLoads.start();
+    runInAction(() => {
+      this.isLoadingDetail = true;
+      this.shipmentDetail = new ShipmentDetail();
+    });
+    try {
+      const detail = await this.shipmentService.fetchShipmentDetail({ shipment_id: shipmentId });
+      if (this.detailLoads.isLatest(ticket)) {
+        runInAction(() => {
+          this.shipmentDetail = detail;
+        });
+      }
+    } catch (e) {
+      debugLog("[ERROR] FETCH SHIPMENT DETAIL:", e);
+      throw e;
+    } finally {
+      if (this.detailLoads.isLatest(ticket)) {
+        runInAction(() => {
+          this.isLoadingDetail = false;
+        });
+      }
+    }
+  }
+
+  /** The tracking screen's look-up. */
+  async fetchShipmentTracking(trackingNumber: string): Promise<void> {
+    await this.lookUpTracking(trackingNumber, this.trackingLoads, (rows) => {
+      this.trackings = rows;
+    });
+  }
+
+  /** The checkpoint screen's look-up. */
+  async fetchShipmentTrackingMaster(trackingNumber: string): Promise<void> {
+    await this.lookUpTracking(trackingNumber, this.masterTrackingLoads, (rows) => {
+      this.masterTrackings = rows;
+    });
+  }
+
+  /** One flag serves both look-ups: it stays set while either runs. */
+  private async lookUpTracking(
+    trackingNumber: string,
+    loads: LatestLoad,
+    store: (rows: readonly ShipmentTracking[]) => void,
+  ): Promise<void> {
+    const ticket = loads.start();
+    this.trackingsInFlight += 1;
+    runInAction(() => {
+      this.isLoadingTracking = true;
+      store([]);
+    });
+    try {
+      const result = await this.shipmentService.fetchShipmentTracking(trackingNumber);
+      if (result.code === 401) this.signOut();
+      else if (result.code === 200 && loads.isLatest(ticket)) {
+        runInAction(() => store(result.data ?? []));
+      }
+    } catch (e) {
+      if (loads.isLatest(ticket)) DialogHelper.show(failureMessage(e));
+    } finally {
+      this.trackingsInFlight -= 1;
+      runInAction(() => {
+        this.isLoadingTracking = this.trackingsInFlight > 0;
+      });
+    }
+  }
+}
