@@ -1,6 +1,6 @@
 import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { createRef, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { AppPages } from "./config/AppPages";
 import { AppTheme } from "./config/AppTheme";
 import { AuthController } from "./controller/AuthController";
@@ -36,6 +36,9 @@ const BaseScreen = lazy(() =>
 const SignInScreen = lazy(() =>
   import("./screen/login/SignInScreen").then((m) => ({ default: m.SignInScreen })),
 );
+const SignUpScreen = lazy(() =>
+  import("./screen/login/SignUpScreen").then((m) => ({ default: m.SignUpScreen })),
+);
 
 /** The first screen by the exact kind of the authentication state. */
 function firstScreen(state: AuthenticationState): ReactNode {
@@ -47,8 +50,8 @@ function firstScreen(state: AuthenticationState): ReactNode {
     case AuthSignIn:
       return <SignInScreen />;
     case AuthSignUp:
-      // The pre-registration form is not part of this build yet; the welcome screen stays.
-      return <WelcomeScreen />;
+      // A new capture key with each build: it marks the hotline QR card of this form.
+      return <SignUpScreen captureKey={createRef<HTMLDivElement>()} />;
     default:
       return <SplashScreen />;
   }

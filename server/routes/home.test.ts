@@ -92,6 +92,16 @@ describe("news", () => {
   });
 });
 
+describe("icons", () => {
+  it("draw a ring and a letter on a clear ground, so the app can tint them", async () => {
+    const r = await client.app.request("/files/icons/menu-import.svg");
+    expect(r.status).toBe(200);
+    const text = await r.text();
+    expect(text).toContain('fill="none"');
+    expect(text).not.toContain("#ffffff");
+  });
+});
+
 describe("notifications", () => {
   const list = `${app}/mobile/notification/list`;
 

@@ -44,11 +44,12 @@ export function iconPicture(name: string): string {
   const dark = name.endsWith("-dark");
   const base = dark ? name.slice(0, -5) : name;
   const letter = escapeXml((base.split("-").pop() ?? "?").slice(0, 1).toUpperCase());
-  const fill = dark ? `hsl(${hue(base)} 35% 30%)` : `hsl(${hue(base)} 65% 52%)`;
+  const fill = dark ? `hsl(${hue(base)} 45% 70%)` : `hsl(${hue(base)} 65% 45%)`;
   return svg(
     64,
     64,
-    `<circle cx="32" cy="32" r="30" fill="${fill}"/><text x="32" y="42" font-family="sans-serif" font-size="28" fill="#ffffff" text-anchor="middle">${letter}</text>`,
+    // A ring and a letter on a clear ground, so the app can also draw it in one colour.
+    `<circle cx="32" cy="32" r="28" fill="none" stroke="${fill}" stroke-width="5"/><text x="32" y="42" font-family="sans-serif" font-size="28" font-weight="700" fill="${fill}" text-anchor="middle">${letter}</text>`,
   );
 }
 

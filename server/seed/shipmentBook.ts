@@ -21,6 +21,8 @@ export interface BookAccount {
   customerId: number;
   /** The demo account gets the full data set; others a small one. */
   demo: boolean;
+  /** Single shipments of the demo account, when not the usual 300 (long-list measurements). */
+  rows?: number;
 }
 
 export class ShipmentBook {
@@ -147,7 +149,7 @@ export function buildShipmentBook(
 
   for (const account of accounts) {
     const rng = new SeededRandom(1000 + account.customerId);
-    const target = account.demo ? 300 : 16;
+    const target = account.demo ? (account.rows ?? 300) : 16;
     const own = buildConsolidations(rng, {
       customerId: account.customerId,
       count: account.demo ? 60 : 3,
@@ -221,7 +223,8 @@ export function bookAccounts(state: StandInState): BookAccount[] {
   for (const [name, account] of state.customers) {
     const id = account.customer.customer_id;
     if (typeof id !== "number") continue;
-    result.push({ customerId: id, demo: name === demoName });
+    const demo = name === demoName;
+    result.push({ customerId: id, demo, rows: demo ? state.settings.benchRows : undefined });
   }
   return result.sort((a, b) => Number(b.demo) - Number(a.demo) || a.customerId - b.customerId);
 }

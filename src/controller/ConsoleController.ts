@@ -10,6 +10,7 @@ import type { OperationDate } from "../model/option/OperationDate";
 import type { ShipmentStatus } from "../model/option/ShipmentStatus";
 import type { Pagination } from "../model/Pagination";
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
+import type { CheckpointImage } from "../model/shipment/CheckpointImage";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { type ControllerType, registry } from "../platform/registry";
@@ -32,12 +33,18 @@ export interface ConsoleCalls {
   ): Promise<AppResponse<Pagination<Shipment>>>;
 }
 
+/** The gallery call the consolidation card's picture uses. */
+export interface ConsoleGalleryCalls {
+  fetchShipmentImages(shipmentId: number): Promise<CheckpointImage[]>;
+}
+
 export interface ConsoleControllerDeps {
   auth?: AuthController;
   shipping?: ShippingController;
   home?: HomeController;
   connection?: ConnectivityController;
   shipmentService?: ConsoleCalls;
+  galleryService?: ConsoleGalleryCalls;
 }
 
 /** The consolidation tab shows this many inner tabs while the function menu has not arrived. */
@@ -59,6 +66,7 @@ export class ConsoleController extends ShareConfigureController {
   connection: ConnectivityController | null = null;
   tabController: InnerTabController | null = null;
   readonly shipmentService: ConsoleCalls;
+  readonly galleryService: ConsoleGalleryCalls;
   currentTab = 0;
   listingStatusOptions: readonly ShipmentStatus[] = [];
   chargeableOptions: readonly ChargeableOption[] = [];
@@ -76,7 +84,9 @@ export class ConsoleController extends ShareConfigureController {
     super();
     this.givenAuth = deps.auth ?? null;
     this.givenShipping = deps.shipping ?? null;
-    this.shipmentService = deps.shipmentService ?? new ShipmentService();
+    const service = new ShipmentService();
+    this.shipmentService = deps.shipmentService ?? service;
+    this.galleryService = deps.galleryService ?? service;
     this.home = deps.home ?? null;
     this.givenConnection = deps.connection ?? null;
     makeObservable(this, {
@@ -198,6 +208,22 @@ export class ConsoleController extends ShareConfigureController {
   /** Overridden by the list controller, which holds the lists. */
   protected applyFilter(_request: ShipmentRequest): Promise<void> {
     return Promise.resolve();
+  }
+
+  /**
+   * The pictures a consolidation card's gallery opens on: the shipment's images, or its
+   * thumbnail alone when it has none (or no id to ask with); null when the request fails, so
+   * the tap opens nothing.
+   */
+  async galleryUrls(shipmentId: number | null, thumbnailUrl: string): Promise<string[] | null> {
+    if (shipmentId === null) return [thumbnailUrl];
+    try {
+      const images = await this.galleryService.fetchShipmentImages(shipmentId);
+      return images.length > 0 ? images.map((i) => i.fileUrl) : [thumbnailUrl];
+    } catch (e) {
+      debugLog("[ERROR] FETCH SHIPMENT IMAGES:", e);
+      return null;
+    }
   }
 
   /** A 401: signed out, and the signed-in controllers renewed. */

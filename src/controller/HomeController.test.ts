@@ -128,6 +128,25 @@ describe("fetchFunctionMenu", () => {
   });
 });
 
+describe("401 on the function menu", () => {
+  it("signs out without an error dialog and closes its loading dialog", async () => {
+    const rebuild = vi
+      .spyOn(ShareConfigureController, "rebuildControllers")
+      .mockResolvedValue(undefined);
+    const { home, auth } = setUp({
+      [HomePaths.functionMenu]: [{ status: 401, text: envelope(false, null, "Unauthenticated.") }],
+    });
+    auth.setState(new Authenticated(Customer.empty()));
+    await home.fetchFunctionMenu();
+    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(DialogHelper.close).toHaveBeenCalledWith(handle);
+    expect(DialogHelper.show).not.toHaveBeenCalled();
+    expect(home.menuLoading).toBe(false);
+    rebuild.mockRestore();
+  });
+});
+
 describe("401 on the home news", () => {
   it("signs out and starts the rebuild without waiting", async () => {
     let finishRebuild = () => {};

@@ -1,15 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import { AppError } from "../model/AppError";
+import type { AppResponse } from "../model/AppResponse";
 import { CurrentShipmentCheckPointSummary } from "../model/CurrentShipmentCheckPointSummary";
 import { Customer } from "../model/Customer";
 import { FunctionMenu } from "../model/FunctionMenu";
 import type { Nav } from "../model/Nav";
 import type { NewsFeed } from "../model/NewsFeed";
 import { Pagination } from "../model/Pagination";
+import type { Staff } from "../model/staff/Staff";
+import type { TermCondition } from "../model/TermCondition";
 import type { Connectivity } from "../platform/connectivity";
 import { debugLog } from "../platform/log";
+import type { RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
+import { tr } from "../platform/translations";
 import { BaseProvider } from "../service/BaseProvider";
 import { HomeService } from "../service/HomeService";
 import { NewsFeedService } from "../service/NewsFeedService";
@@ -53,6 +58,10 @@ export class HomeController extends ConnectivityController {
   readonly newsFeedService: NewsFeedService;
 
   isStaffLoading = false;
+  /** The person of the last staff look-up; null while one runs and after one failed. */
+  staff: Staff | null = null;
+  /** Counts staff look-ups: only the latest one's answer is kept. */
+  private staffTicket = 0;
   /** The home screen's first online load has not started yet. */
   firstLoadPending = true;
   /** The customer has not yet been taken from the sign-in state. */
@@ -75,6 +84,8 @@ export class HomeController extends ConnectivityController {
   feedbackLoading = true;
   bookingOrigin: BookingOrigin = "";
   profileReadOnly = true;
+  /** The terms documents of the last successful fetch. */
+  termConditions: readonly TermCondition[] = [];
 
   constructor(deps: HomeControllerDeps = {}) {
     super(deps.connectivity);
@@ -100,6 +111,9 @@ export class HomeController extends ConnectivityController {
       scrolledDown: observable,
       bookingOrigin: observable,
       profileReadOnly: observable,
+      isStaffLoading: observable,
+      staff: observableRef,
+      termConditions: observableRef,
       assignAuthUser: action,
       onScrollChanged: action,
       setNewsIndex: action,
@@ -107,6 +121,12 @@ export class HomeController extends ConnectivityController {
       setProfileReadOnly: action,
       startFirstLoad: action,
     });
+    // The profile and phone updates end with a refresh of whichever home controller is
+    // registered then: a rebuild may have replaced this one meanwhile.
+    this.auth.refreshProfile = () =>
+      registry.isRegistered(HomeController)
+        ? registry.find(HomeController).refreshProfile()
+        : this.refreshProfile();
   }
 
   override async onInit(): Promise<void> {
@@ -184,6 +204,11 @@ export class HomeController extends ConnectivityController {
         this.menuLoading = false;
       });
       DialogHelper.close(loading);
+      // An expired sign-in: the customer is signed out rather than shown the server's text.
+      if (e instanceof AppError && e.code === 401) {
+        this.endSignedInState();
+        return;
+      }
       DialogHelper.show(messageOf(e));
     }
   }
@@ -248,6 +273,91 @@ export class HomeController extends ConnectivityController {
       runInAction(() => {
         this.isNewsLoading = false;
       });
+    }
+  }
+
+  /**
+   * Reads the signed-in customer again (pull to refresh, after a profile update). Every
+   * failure is shown and keeps the customer; a 401 signs out but keeps the stored record.
+   */
+  async refreshProfile(): Promise<void> {
+    await this.readProfile(null);
+  }
+
+  /** The same, under a "pleaseWait" loading dialog (after a language change). */
+  async reloadProfile(): Promise<void> {
+    await this.readProfile(DialogHelper.showLoading(tr("pleaseWait")));
+  }
+
+  private async readProfile(loading: RouteHandle | null): Promise<void> {
+    const closeLoading = () => {
+      if (loading !== null) DialogHelper.close(loading);
+    };
+    let result: AppResponse<Customer>;
+    try {
+      result = await this.authService.fetchMe();
+    } catch (e) {
+      debugLog("[ERROR] FETCH ME:", e);
+      closeLoading();
+      DialogHelper.show(messageOf(e));
+      return;
+    }
+    if (result.code === 200 && result.success === true && result.data !== null) {
+      const customer = result.data;
+      closeLoading();
+      runInAction(() => {
+        this.customer = customer;
+      });
+      return;
+    }
+    if (result.code === 401) {
+      // The rebuild's one step back closes the loading dialog.
+      this.endSignedInState();
+      return;
+    }
+    if (loading !== null) closeLoading();
+    else if (result.code !== 200) DialogHelper.hideLoading();
+    DialogHelper.show(result.message ?? "somethingWentWrong");
+  }
+
+  /** Replaces the terms list on success; a failure is shown and keeps the list. */
+  async fetchTermConditions(): Promise<void> {
+    try {
+      const list = await this.homeService.fetchTermConditions();
+      runInAction(() => {
+        this.termConditions = list;
+      });
+    } catch (e) {
+      DialogHelper.show(messageOf(e));
+    }
+  }
+
+  /**
+   * Who a scanned badge belongs to. The previous person is cleared first, so a failed look-up
+   * never shows someone else's details; any failure shows "staffNotFound".
+   */
+  async fetchStaffInfo(staffId: string): Promise<void> {
+    this.staffTicket += 1;
+    const ticket = this.staffTicket;
+    runInAction(() => {
+      this.isStaffLoading = true;
+      this.staff = null;
+    });
+    try {
+      const staff = await this.homeService.fetchStaffInfo(staffId);
+      if (ticket !== this.staffTicket) return;
+      runInAction(() => {
+        this.staff = staff;
+      });
+    } catch (e) {
+      debugLog("[ERROR] STAFF INFO:", e);
+      if (ticket === this.staffTicket) DialogHelper.show("staffNotFound");
+    } finally {
+      if (ticket === this.staffTicket) {
+        runInAction(() => {
+          this.isStaffLoading = false;
+        });
+      }
     }
   }
 

@@ -34,6 +34,7 @@ export type ShipmentCalls = Pick<
   | "removeShipmentSave"
   | "fetchShipmentAtBranch"
   | "fetchShipmentDetail"
+  | "fetchShipmentImages"
   | "fetchShipmentTracking"
   | "export"
 >;

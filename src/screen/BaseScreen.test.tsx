@@ -7,6 +7,15 @@ import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { BaseScreen } from "./BaseScreen";
 
+// The shell is tested on its own: each tab's page stands in as a heading with its label.
+vi.mock("./master/home/HomeScreen", () => ({ HomeScreen: () => <h1>home</h1> }));
+vi.mock("./console/ConsoleScreen", () => ({ ConsoleScreen: () => <h1>consolidation</h1> }));
+vi.mock("./shipment/ShipmentScreen", () => ({ ShipmentScreen: () => <h1>shipment</h1> }));
+vi.mock("./statement/StatementScreen", () => ({ StatementScreen: () => <h1>statement</h1> }));
+vi.mock("./master/account/UserAccountScreen", () => ({
+  UserAccountScreen: () => <h1>account</h1>,
+}));
+
 let main: MainController;
 
 beforeEach(() => {

@@ -12,7 +12,11 @@ import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
 import { useController } from "../platform/useController";
 import styles from "./BaseScreen.module.css";
-import { PlaceholderTab } from "./master/PlaceholderTab";
+import { ConsoleScreen } from "./console/ConsoleScreen";
+import { UserAccountScreen } from "./master/account/UserAccountScreen";
+import { HomeScreen } from "./master/home/HomeScreen";
+import { ShipmentScreen } from "./shipment/ShipmentScreen";
+import { StatementScreen } from "./statement/StatementScreen";
 
 interface Tab {
   /** Message key of the label. */
@@ -23,19 +27,15 @@ interface Tab {
 
 /** In bar order: home, consolidation, shipment, statement, account. */
 const TABS: readonly Tab[] = [
-  { label: "home", icon: homeIcon, page: () => <PlaceholderTab title={tr("home")} /> },
+  { label: "home", icon: homeIcon, page: () => <HomeScreen /> },
   {
     label: "consolidation",
     icon: consolidationIcon,
-    page: () => <PlaceholderTab title={tr("consolidation")} />,
+    page: () => <ConsoleScreen />,
   },
-  { label: "shipment", icon: shipmentIcon, page: () => <PlaceholderTab title={tr("shipment")} /> },
-  {
-    label: "statement",
-    icon: statementIcon,
-    page: () => <PlaceholderTab title={tr("statement")} />,
-  },
-  { label: "account", icon: accountIcon, page: () => <PlaceholderTab title={tr("account")} /> },
+  { label: "shipment", icon: shipmentIcon, page: () => <ShipmentScreen /> },
+  { label: "statement", icon: statementIcon, page: () => <StatementScreen /> },
+  { label: "account", icon: accountIcon, page: () => <UserAccountScreen /> },
 ];
 
 /** A second back within this time (inclusive) leaves the app. */

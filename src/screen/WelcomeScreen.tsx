@@ -13,11 +13,11 @@ import { AuthSignIn } from "../controller/AuthSignIn";
 import { AuthSignUp } from "../controller/AuthSignUp";
 import { DialogHelper } from "../helper/DialogHelper";
 import { hideKeyboard } from "../platform/keyboard";
-import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
 import { useController } from "../platform/useController";
 import { BtnLanguage } from "./BtnLanguage";
+import { QrCodeScannerScreen } from "./QrCodeScannerScreen";
 import styles from "./WelcomeScreen.module.css";
 
 /** The tracking view of one number (it takes the number as its argument). */
@@ -38,8 +38,7 @@ function maskOf(url: string) {
 }
 
 function openScanner(): void {
-  // The camera scanner comes with the shipment screens; until then the tap only logs.
-  debugLog("[WELCOME] QR scanner not available yet");
+  void appNavigator.to(() => <QrCodeScannerScreen staffMode={false} />);
 }
 
 const CONTROLS = "input, textarea, select, button, a";

@@ -1,7 +1,10 @@
-import type { JsonObject } from "../helper/JsonReader";
+import { DecodeError } from "../helper/DecodeError";
+import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import { AppError } from "../model/AppError";
 import { CurrentShipmentCheckPointSummary } from "../model/CurrentShipmentCheckPointSummary";
 import { FunctionMenu } from "../model/FunctionMenu";
+import { Staff } from "../model/staff/Staff";
+import { TermCondition } from "../model/TermCondition";
 import type { HttpAnswer } from "../platform/http";
 import { BaseProvider } from "./BaseProvider";
 
@@ -10,6 +13,8 @@ const APPLICATION = "/rest/v2/application";
 export const HomePaths = {
   functionMenu: `${APPLICATION}/mobile/configuration/function_menu`,
   checkpointSummary: `${APPLICATION}/shipment/checkpoint/current_shipment_checkpoint/summary`,
+  staffScan: `${APPLICATION}/user/scan_code`,
+  termConditions: `${APPLICATION}/company/term_condition`,
 } as const;
 
 /**
@@ -46,6 +51,32 @@ export class HomeService extends BaseProvider {
       return CurrentShipmentCheckPointSummary.fromJson(successData(answer));
     } catch (e) {
       throw BaseProvider.fail(e, "CHECKPOINT SUMMARY");
+    }
+  }
+
+  /** The published terms documents; read without the token, so also signed out. */
+  async fetchTermConditions(): Promise<TermCondition[]> {
+    try {
+      const answer = await this.getJson(HomePaths.termConditions, { auth: false });
+      const list = JsonReader.rawList(successData(answer), "data", null);
+      if (list === null) throw new DecodeError('"data": required list is missing');
+      return TermCondition.mapToList(list);
+    } catch (e) {
+      throw BaseProvider.fail(e, "TERM CONDITION");
+    }
+  }
+
+  /** Who a scanned badge belongs to; works signed out, so it carries no token. */
+  async fetchStaffInfo(staffId: string): Promise<Staff> {
+    try {
+      const answer = await this.postJson(
+        HomePaths.staffScan,
+        { staff_id: staffId },
+        { auth: false },
+      );
+      return Staff.fromJson(successData(answer));
+    } catch (e) {
+      throw BaseProvider.fail(e, "STAFF INFO");
     }
   }
 }

@@ -1,0 +1,183 @@
+import type { Page } from "@playwright/test";
+import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
+
+const MENU = "/rest/v2/application/mobile/configuration/function_menu";
+const SUMMARY = "/rest/v2/application/shipment/checkpoint/current_shipment_checkpoint/summary";
+const SHIPMENT_LIST = "/rest/v2/application/shipment/list";
+
+/** The seeded home grid, in the server's order. */
+const TILES = [
+  "Warehouse import",
+  "Add shipment",
+  "Create consolidation",
+  "Co-loader",
+  "About us",
+  "Staff scan",
+  "Feedback",
+  "Customer service",
+];
+const COUNTERS = ["At origin warehouse", "In transit", "At Cambodia warehouse", "Delivered"];
+
+/** The seeded start-up popups, remembered as seen unless a test wants them. */
+const SEEN_POPUPS = JSON.stringify(["5", "9"]);
+
+async function openHome(page: Page, standIn: StandIn, prefs: Record<string, string> = {}) {
+  await seedPreferences(page, {
+    userInfo: await signedInRecord(standIn),
+    appPopUpInfo: SEEN_POPUPS,
+    ...prefs,
+  });
+  await page.goto("/");
+  await page.locator("nav[aria-label=tabs]").waitFor({ state: "attached" });
+}
+
+const grid = (page: Page) => page.getByRole("navigation", { name: "functions" });
+
+/** Waits for the slide of a page that has just opened, so a screenshot shows it in place. */
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+}
+
+async function closeMessage(page: Page, text: string) {
+  const message = page.getByRole("dialog").filter({ hasText: text });
+  await expect(message).toBeVisible();
+  await page
+    .getByTestId("barrier")
+    .last()
+    .click({ position: { x: 5, y: 5 } });
+  await expect(message).toHaveCount(0);
+}
+
+test.describe("home tab", () => {
+  test("shows the server's grid, the counters and the news carousel", async ({ page, standIn }) => {
+    const errors = watchErrors(page);
+    await openHome(page, standIn, { appPopUpInfo: JSON.stringify(["9"]) });
+    // The popup not yet seen comes with the first load, once.
+    const popUp = page.getByRole("dialog").filter({ hasText: "New sea freight schedule" });
+    await expect(popUp).toBeVisible();
+    await popUp.getByText(t("close"), { exact: true }).click();
+    await expect(popUp).toHaveCount(0);
+    const tiles = grid(page).getByRole("button");
+    await expect(tiles).toHaveText(TILES);
+    for (const title of COUNTERS) {
+      await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+    }
+    const carousel = page.getByRole("region", { name: "news" });
+    await expect(carousel).toBeVisible();
+    await expect(page.getByText(t("newsAndPromotion"))).toBeVisible();
+    // The counters ask for the server's default method.
+    expect(await standIn.received(SUMMARY)).toContainEqual({ shipping_method_id: null });
+    await page.screenshot({ path: "test-results/screens/home-light.png" });
+
+    // Scrolled down, the collapsed header offers track and trace; the list shows at most five.
+    const trackTrace = page.getByRole("button", { name: t("track&trace"), exact: true });
+    await expect(trackTrace).toHaveCount(0);
+    await page.evaluate(() => {
+      document.querySelector('section[aria-label="Home"] > div')?.scrollTo(0, 100_000);
+    });
+    await expect(trackTrace).toBeVisible();
+    const ofd = page.getByRole("list", { name: "out for delivery" }).getByRole("listitem");
+    await expect(ofd.first()).toBeVisible();
+    expect(await ofd.count()).toBeLessThanOrEqual(5);
+    await page.screenshot({ path: "test-results/screens/home-light-scrolled.png" });
+    expect(errors).toEqual([]);
+  });
+
+  test("a tile whose function is not open shows the maintenance dialog", async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await grid(page).getByRole("button", { name: "Co-loader" }).click();
+    const dialog = page.getByRole("dialog").filter({ hasText: t("sorryFunctionOnMaintenance") });
+    await expect(dialog.getByText("Function", { exact: true })).toBeVisible();
+    await closeMessage(page, t("sorryFunctionOnMaintenance"));
+  });
+
+  test("more opens the news list, a card opens its detail as text", async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await page.getByRole("button", { name: t("more") }).click();
+    const list = page.getByRole("region", { name: t("newsAndPromotion") }).last();
+    const first = list.getByRole("listitem").first();
+    await expect(first).toBeVisible();
+    const title = (await first.getByRole("heading").textContent()) ?? "";
+    await settled(page);
+    await page.screenshot({ path: "test-results/screens/home-news-list.png" });
+    await first.getByRole("button").click();
+    await expect(page.getByRole("heading", { name: title }).last()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: "test-results/screens/home-news-detail.png" });
+  });
+
+  test("choosing another template stores serviceId and reloads the lists with its ids", async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await page.getByRole("button", { name: t("consolidation"), exact: true }).click();
+    const bar = page.getByRole("button", { name: "China to Cambodia by sea" });
+    await expect(bar).toBeVisible();
+    await bar.click();
+    const air = page.getByRole("button", { name: /China to Cambodia by air/ });
+    await expect(air).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: "test-results/screens/home-template-picker.png" });
+    await air.click();
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "China to Cambodia by air" })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("serviceId"))).toBe("5");
+    await expect
+      .poll(async () =>
+        (await standIn.received(SHIPMENT_LIST)).some(
+          (b) =>
+            JSON.stringify((b as { shipping_method_ids?: unknown }).shipping_method_ids) ===
+            "[2,4]",
+        ),
+      )
+      .toBe(true);
+  });
+
+  test("a 401 on the function menu signs the customer out", async ({ page, standIn }) => {
+    await standIn.fault(MENU, 401);
+    await seedPreferences(page, {
+      userInfo: await signedInRecord(standIn),
+      appPopUpInfo: SEEN_POPUPS,
+    });
+    await page.goto("/");
+    await expect.poll(async () => (await standIn.received(MENU)).length).toBeGreaterThan(0);
+    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toHaveCount(0);
+  });
+
+  test("a 500 on the counters shows the message; the rest of the tab still works", async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault(SUMMARY, 500);
+    await openHome(page, standIn);
+    await closeMessage(page, t("somethingWentWrong"));
+    await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
+    await expect(page.getByRole("region", { name: "news" })).toBeVisible();
+    await expect(page.getByText(COUNTERS[0], { exact: true })).toHaveCount(0);
+    await grid(page).getByRole("button", { name: "Co-loader" }).click();
+    await closeMessage(page, t("sorryFunctionOnMaintenance"));
+  });
+
+  test("dark and Khmer", async ({ page, standIn }) => {
+    await openHome(page, standIn, { darkMode: "dark_mode" });
+    await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
+    await expect(page.getByRole("region", { name: "news" })).toBeVisible();
+    await page.screenshot({ path: "test-results/screens/home-dark.png" });
+    await page.evaluate(() => {
+      localStorage.setItem("language", "kh");
+      localStorage.removeItem("darkMode");
+    });
+    await page.reload();
+    await expect(page.getByText(t("homeTextContext", "kh"))).toBeVisible();
+    await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
+    await page.screenshot({ path: "test-results/screens/home-kh.png" });
+  });
+});

@@ -1,0 +1,187 @@
+import { observer } from "mobx-react-lite";
+import type { KeyboardEvent } from "react";
+import { AppTimeLineFull } from "../components/AppTimeLineFull";
+import { TextRow } from "../components/TextRow";
+import { ShipmentController } from "../controller/ShipmentController";
+import type { Shipment } from "../model/shipment/Shipment";
+import { appNavigator } from "../platform/navigator";
+import { tr } from "../platform/translations";
+import { useController } from "../platform/useController";
+import { CardIcon, type CardIconName } from "./CardIcon";
+import { CardThumbnail } from "./CardThumbnail";
+import { ConsoleShipmentsBlock } from "./ConsoleShipmentsBlock";
+import { ManifestLines } from "./ManifestLines";
+import { openShipmentGallery } from "./openShipmentGallery";
+import styles from "./ShipmentCardStatus.module.css";
+import {
+  chargeableText,
+  checkpointPlace,
+  commodityText,
+  detailedManifestLines,
+  freightText,
+  headerNumber,
+  isOrangeType,
+  isReached,
+  piecesText,
+  sizeText,
+  weightText,
+} from "./shipmentCardTexts";
+
+interface Props {
+  shipment: Shipment;
+}
+
+/** Opens the shipment's detail; nothing while that screen is not in the route table. */
+export function openShipmentDetail(shipment: Shipment): void {
+  void appNavigator.toNamed("/shipment_detail", {
+    shipmentId: shipment.shipmentId,
+    isShipment: true,
+  });
+}
+
+function onEnter(e: KeyboardEvent, run: () => void): void {
+  if (e.key === "Enter" || e.key === " ") {
+    e.preventDefault();
+    run();
+  }
+}
+
+function Fact({ icon, text }: { icon: CardIconName; text: string }) {
+  return (
+    <div className={styles.fact}>
+      <CardIcon name={icon} size={14} className={styles.factIcon} />
+      <span className={styles.factText}>{text}</span>
+    </div>
+  );
+}
+
+/**
+ * The detailed card of one shipment row: header with the numbers and latest checkpoint, the
+ * goods facts, chargeable and freight, the route through the main checkpoints and the
+ * shipments inside a consolidation. The body opens the detail; numbers copy.
+ */
+export const ShipmentCardStatus = observer(function ShipmentCardStatus({ shipment: s }: Props) {
+  const controller = useController(ShipmentController);
+  const latest = s.shipmentCheckpoint;
+  const freight = freightText(s);
+  const checkpoints = s.shipmentMainCheckpoints;
+  const manifest = s.manifest;
+  return (
+    <article
+      className={styles.card}
+      data-testid="shipment-card"
+      data-shipment-id={s.shipmentId ?? undefined}
+    >
+      <header className={isOrangeType(s) ? `${styles.header} ${styles.orange}` : styles.header}>
+        <TextRow
+          title={headerNumber(s)}
+          value={latest?.checkpointAt ?? ""}
+          copyable
+          icon={<CardIcon name="copy" size={13} />}
+          iconColor="var(--c-on-brand)"
+          alignRight
+          titleClassName={styles.headerNumber}
+          valueClassName={styles.headerText}
+        />
+        <TextRow
+          title={s.shipmentType?.shipmentTypeTitle ?? ""}
+          value={latest?.displayShipmentCheckpointTitle ?? ""}
+          titleLines={1}
+          alignRight
+          titleClassName={styles.headerText}
+          valueClassName={styles.headerText}
+        />
+      </header>
+      {/* The body is one tap target; its thumbnail, copies and toggle stop their own taps. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: a button cannot hold the buttons inside */}
+      <div
+        className={styles.body}
+        role="button"
+        tabIndex={0}
+        onClick={() => openShipmentDetail(s)}
+        onKeyDown={(e) => onEnter(e, () => openShipmentDetail(s))}
+      >
+        <div className={styles.factsRow}>
+          <div className={styles.facts}>
+            <Fact icon="commodity" text={commodityText(s, "N/A")} />
+            <Fact icon="boxes" text={piecesText(s, tr)} />
+            <Fact icon="weight" text={weightText(s)} />
+            <Fact icon="dimension" text={sizeText(s)} />
+          </div>
+          {s.thumbnailImage !== null && (
+            <CardThumbnail
+              url={s.thumbnailImage.fileUrl}
+              size={80}
+              onTap={() => void openShipmentGallery(controller.shipmentService, s)}
+            />
+          )}
+        </div>
+        <div className={styles.chargeRow}>
+          <Fact icon="option" text={chargeableText(s)} />
+          {freight !== null && (
+            <span className={styles.freight}>
+              <CardIcon name="price" size={14} />
+              {freight}
+            </span>
+          )}
+        </div>
+        <hr className={styles.divider} />
+        <div className={styles.timeline}>
+          {checkpoints.map((c, i) => {
+            const isLast = i === checkpoints.length - 1;
+            const reached = isReached(c);
+            const dot = isLast
+              ? reached
+                ? "var(--c-primary)"
+                : "var(--card-red-pale)"
+              : reached
+                ? "var(--card-blue)"
+                : "var(--card-blue-pale)";
+            const showManifest = !isLast && c.manifestStatus === 1;
+            return (
+              <AppTimeLineFull.Icon
+                // Main checkpoints have no id; the server's order is their identity.
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed order, never reordered
+                key={i}
+                icon={<CardIcon name={reached ? "reached" : "pending"} />}
+                dotColor={dot}
+                isLast={isLast}
+                isFinish={isLast}
+                leading={
+                  <span className={reached ? styles.place : `${styles.place} ${styles.grey}`}>
+                    {checkpointPlace(c, isLast)}
+                  </span>
+                }
+                title={
+                  <span
+                    className={reached ? styles.stageTitle : `${styles.stageTitle} ${styles.grey}`}
+                  >
+                    {c.title}
+                  </span>
+                }
+                child={
+                  reached || showManifest ? (
+                    <div className={styles.stageChild}>
+                      {reached && (
+                        <span className={styles.stageAt}>{c.shipmentCheckpoint?.checkpointAt}</span>
+                      )}
+                      {showManifest &&
+                        (manifest === null ? (
+                          <span className={styles.gap} />
+                        ) : (
+                          <ManifestLines lines={detailedManifestLines(manifest)} />
+                        ))}
+                    </div>
+                  ) : undefined
+                }
+              />
+            );
+          })}
+        </div>
+        {s.consolidationShipments.length > 0 && (
+          <ConsoleShipmentsBlock shipments={s.consolidationShipments} />
+        )}
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,114 @@
+import { memo, type ReactNode } from "react";
+import { NetworkImage } from "../components/NetworkImage";
+import { ShipmentController } from "../controller/ShipmentController";
+import { DialogHelper } from "../helper/DialogHelper";
+import type { Shipment } from "../model/shipment/Shipment";
+import { appNavigator, type RouteHandle } from "../platform/navigator";
+import { registry } from "../platform/registry";
+import { tr } from "../platform/translations";
+import { DialogTextButton } from "../screen/login/DialogTextButton";
+import { ShipmentTrackingScreen } from "../screen/shipment_detail/ShipmentTrackingScreen";
+import { openShipmentGallery } from "./openShipmentGallery";
+import styles from "./TrackingCard.module.css";
+
+interface Props {
+  shipment: Shipment;
+  /** The row's place in the saved list (removal goes by the saved id, not by this). */
+  index: number;
+}
+
+/**
+ * Asks before removing a saved shipment. "confirm" closes the question first, then removes by
+ * the saved id: a refusal the removal shows stays on screen, and rows that moved meanwhile
+ * cannot make it remove another shipment.
+ */
+function confirmRemove(savedId: number): void {
+  let question: RouteHandle | null = null;
+  const closeQuestion = () => {
+    if (question !== null) DialogHelper.close(question);
+  };
+  const buttons: ReactNode[] = [
+    <DialogTextButton key="cancel" label={tr("cancel")} onPress={closeQuestion} />,
+    <DialogTextButton
+      key="confirm"
+      label={tr("confirm")}
+      tone="danger"
+      onPress={() => {
+        closeQuestion();
+        void removeSaved(savedId);
+      }}
+    />,
+  ];
+  question = DialogHelper.showWithAction(buttons, tr("message"), tr("doYouWantToRemove"));
+}
+
+async function removeSaved(savedId: number): Promise<void> {
+  const loading = DialogHelper.showLoading(tr("pleaseWait"));
+  try {
+    await registry.find(ShipmentController).removeTrackTrace(savedId);
+  } finally {
+    DialogHelper.close(loading);
+  }
+}
+
+/** One saved shipment: picture, numbers and current checkpoint; a tap opens its tracking. */
+export const TrackingCard = memo(function TrackingCard({ shipment, index }: Props) {
+  const thumbnail = shipment.thumbnailImage;
+  const savedId = shipment.shipmentSavedId;
+  const openTracking = () =>
+    void appNavigator.to(() => <ShipmentTrackingScreen />, {
+      args: shipment.shipmentTrackingNumber,
+    });
+  const onThumbnail = () => {
+    void openShipmentGallery(registry.find(ShipmentController).shipmentService, shipment);
+  };
+  return (
+    <article className={styles.card} data-index={index}>
+      <span className={styles.pictureBox}>
+        {thumbnail !== null ? (
+          <button type="button" className={styles.picture} onClick={onThumbnail} aria-label="image">
+            <NetworkImage url={thumbnail.fileUrl} className={styles.image} />
+          </button>
+        ) : null}
+      </span>
+      <button type="button" className={styles.row} onClick={openTracking}>
+        <span className={styles.number}>{shipment.shipmentTrackingNumber}</span>
+        {shipment.localTrackingNumber !== "" ? (
+          <span className={styles.local}>{shipment.localTrackingNumber}</span>
+        ) : null}
+        <span className={styles.checkpoint}>
+          {shipment.shipmentCheckpoint?.shipmentCheckpoint?.shipmentCheckpointTitle ?? ""}
+        </span>
+      </button>
+      {savedId !== null ? (
+        <button
+          type="button"
+          className={styles.remove}
+          onClick={() => confirmRemove(savedId)}
+          aria-label={`remove ${shipment.shipmentTrackingNumber}`}
+        >
+          <DeleteGlyph />
+        </button>
+      ) : null}
+    </article>
+  );
+});
+
+function DeleteGlyph() {
+  return (
+    <svg
+      width={15}
+      height={15}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+      focusable={false}
+    >
+      <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />
+    </svg>
+  );
+}

@@ -1,0 +1,77 @@
+import { observer } from "mobx-react-lite";
+import type { SearchTextController } from "../../../controller/tabs/SearchTextController";
+import { tr } from "../../../platform/translations";
+import styles from "./ConsoleSearchForm.module.css";
+
+interface Props {
+  textController: SearchTextController;
+  /** The keyboard's search key and the magnifier both search with the box's text. */
+  onSearch: (text: string) => void;
+  /** Null: the filter button shows, disabled, until the filter screen exists. */
+  onFilter: (() => void) | null;
+}
+
+/**
+ * The search row of a consolidation tab: the search box (typing alone searches nothing; the
+ * clear icon only empties the box) and the filter button. There is no export here.
+ */
+export const ConsoleSearchForm = observer(function ConsoleSearchForm({
+  textController,
+  onSearch,
+  onFilter,
+}: Props) {
+  return (
+    <div className={styles.row}>
+      <form
+        className={styles.field}
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSearch(textController.text);
+        }}
+      >
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={tr("search")}
+          onClick={() => onSearch(textController.text)}
+        >
+          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden focusable={false}>
+            <circle cx="11" cy="11" r="6.5" />
+            <path d="m16 16 4.5 4.5" />
+          </svg>
+        </button>
+        <input
+          className={styles.input}
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          placeholder={tr("search")}
+          aria-label={tr("search")}
+          value={textController.text}
+          onChange={(e) => textController.setText(e.target.value)}
+        />
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="clear"
+          onClick={() => textController.clear()}
+        >
+          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden focusable={false}>
+            <path d="M6 6l12 12M18 6 6 18" />
+          </svg>
+        </button>
+      </form>
+      <button
+        type="button"
+        className={styles.filter}
+        aria-label={tr("filter")}
+        disabled={onFilter === null}
+        onClick={onFilter ?? undefined}
+      >
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden focusable={false}>
+          <path d="M4 5h16l-6 7.5V19l-4-2v-4.5z" />
+        </svg>
+      </button>
+    </div>
+  );
+});

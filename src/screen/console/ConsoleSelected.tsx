@@ -1,0 +1,146 @@
+import { observer } from "mobx-react-lite";
+import { memo, useEffect, useRef } from "react";
+import { ConsoleCardStatus } from "../../card/ConsoleCardStatus";
+import { AppIcon } from "../../components/AppIcon";
+import { EmptyItem } from "../../components/EmptyItem";
+import { OfflineBuilder } from "../../components/OfflineBuilder";
+import { PullToRefresh } from "../../components/PullToRefresh";
+import { ScrollHide } from "../../components/ScrollHide";
+import { Spinner } from "../../components/Spinner";
+import { ConnectivityController } from "../../controller/ConnectivityController";
+import { ConsoleController } from "../../controller/ConsoleController";
+import { ConsoleSelectedController } from "../../controller/ConsoleSelectedController";
+import type { DataController } from "../../controller/console/DataController";
+import type { Shipment } from "../../model/shipment/Shipment";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
+import { ChargeableToggle } from "./Component/ChargeableToggle";
+import { ConsoleLoading } from "./Component/ConsoleLoading";
+import { ConsoleSearchForm } from "./Component/ConsoleSearchForm";
+import styles from "./ConsoleSelected.module.css";
+import noShipment from "./images/no_shipment.svg";
+
+/** From this many rows on the list offers the scroll-to-top button. */
+const SCROLL_TOP_FROM_ROWS = 15;
+
+interface Props {
+  /** This page's position among the consolidation tabs. */
+  tabIndex: number;
+  /** Whether this page is the one in view. */
+  active: boolean;
+}
+
+/** One card; appending a page leaves the rows already drawn alone. */
+const Row = memo(function Row({ shipment }: { shipment: Shipment }) {
+  return (
+    <li className={styles.row}>
+      <ConsoleCardStatus shipment={shipment} />
+    </li>
+  );
+});
+
+const Footer = observer(function Footer({ holder }: { holder: DataController }) {
+  if (holder.isLoadingMore) {
+    return (
+      <div className={styles.footer}>
+        <Spinner />
+      </div>
+    );
+  }
+  if (holder.pagination.lastPage === 1 || !holder.noMoreData) return null;
+  return <div className={styles.footer}>{tr("noMoreData")}</div>;
+});
+
+const Body = observer(function Body({ holder }: { holder: DataController }) {
+  if (holder.isLoading) return <ConsoleLoading />;
+  if (holder.rows.length === 0) return <EmptyItem asset={noShipment} padding="40px 0" />;
+  return (
+    <>
+      <ul className={styles.list}>
+        {holder.rows.map((s, i) => (
+          <Row key={s.shipmentId ?? `row-${i}`} shipment={s} />
+        ))}
+      </ul>
+      <Footer holder={holder} />
+    </>
+  );
+});
+
+/**
+ * The page of one consolidation tab: search row, found counter, the all / kg / cbm toggle and
+ * the paged list of consolidation cards. It loads its first page when first shown online, and
+ * again on a later showing until one first load has run.
+ */
+export const ConsoleSelected = observer(function ConsoleSelected({ tabIndex, active }: Props) {
+  const controller = useController(ConsoleSelectedController);
+  const page = useController(ConsoleController);
+  const connectivity = useController(ConnectivityController);
+  const holder = controller.tabData[tabIndex];
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const online = connectivity.connectionStatus !== "none";
+  const firstLoad = holder?.firstLoad ?? false;
+
+  // The build-time steps of the page: they act on the selected tab, which is this one while it
+  // is in view. The first load waits for the service templates the page is loading, so the
+  // first rows already belong to the template the title shows.
+  useEffect(() => {
+    if (!active || holder === undefined) return;
+    controller.resetStatus(holder);
+    if (firstLoad && online) {
+      void page.onShippingInit().then(() => {
+        if (holder.firstLoad && controller.selectedHolder === holder) void controller.onInitView();
+      });
+    }
+    controller.addScroll();
+  }, [active, holder, firstLoad, online, controller, page]);
+
+  useEffect(() => {
+    if (holder !== undefined) holder.scrollController.ref.current = listRef.current;
+  });
+
+  if (holder === undefined) return null;
+  const total = holder.pagination.total ?? 0;
+  const showScrollTop = holder.rows.length >= SCROLL_TOP_FROM_ROWS;
+  return (
+    <OfflineBuilder>
+      <div className={styles.page}>
+        <div className={styles.header}>
+          <ConsoleSearchForm
+            textController={holder.searchController}
+            onSearch={(text) => void controller.onSearch(text)}
+            onFilter={null}
+          />
+          <div className={styles.counterRow}>
+            <span className={styles.counter} data-testid="console-found">
+              {`${tr("found")} (${holder.rows.length}/${total})`}
+            </span>
+            <ChargeableToggle
+              selected={holder.chargeableOption}
+              onSelect={(option) => void controller.onChargeableChanged(option, tabIndex)}
+            />
+          </div>
+        </div>
+        <PullToRefresh
+          className={styles.scroll}
+          scrollRef={listRef}
+          onRefresh={() => controller.onRefresh()}
+          onScroll={(top, max) => holder.scrollController.onScroll(top, max)}
+        >
+          <Body holder={holder} />
+        </PullToRefresh>
+        {showScrollTop ? (
+          <ScrollHide scrollRef={listRef}>
+            <button
+              type="button"
+              className={styles.scrollTop}
+              aria-label="scroll to top"
+              onClick={() => listRef.current?.scrollTo({ top: 0 })}
+            >
+              <AppIcon name="arrowUp" size={15} />
+            </button>
+          </ScrollHide>
+        ) : null}
+      </div>
+    </OfflineBuilder>
+  );
+});

@@ -1,0 +1,85 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { BtnAction } from "../../components/BtnAction";
+import { AuthController } from "../../controller/AuthController";
+import { AppUtils } from "../../helper/AppUtils";
+import { hideKeyboard } from "../../platform/keyboard";
+import { appNavigator } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
+import { AuthPage } from "./AuthPage";
+import styles from "./AuthPage.module.css";
+import { AuthPicture } from "./AuthPicture";
+import { FieldIcon } from "./FieldIcon";
+import { FormField } from "./FormField";
+import { validateUsername } from "./formRules";
+import { HotlineActions } from "./HotlineActions";
+import { recoveryNavigation } from "./recoveryNavigation";
+
+/**
+ * First step of the password recovery: the user name. The server confirms the account and
+ * answers with a hint of its phone number, and the next step opens on top. Also offers the
+ * hotline contacts.
+ */
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+  const auth = useController(AuthController);
+  // A new key with each opening: it marks this screen's QR card.
+  const captureKey = useRef<HTMLDivElement | null>(null);
+  const [username, setUsername] = useState("");
+  const [touched, setTouched] = useState(false);
+
+  useEffect(() => {
+    auth.recoveryNavigation = recoveryNavigation;
+    void auth.hotline();
+  }, [auth]);
+
+  const problem = validateUsername(username);
+  const error = touched ? problem : null;
+
+  const onNext = () => {
+    setTouched(true);
+    if (problem !== null) return;
+    hideKeyboard();
+    void auth.verifyUsername(username);
+  };
+
+  return (
+    <AuthPage picture={<AuthPicture kind="forgotPassword" />} onBack={() => appNavigator.back()}>
+      <h1 className={styles.title}>{tr("forgotPassword")}</h1>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onNext();
+        }}
+      >
+        <FormField
+          type="text"
+          name="username"
+          autoComplete="username"
+          autoCapitalize="none"
+          placeholder={tr("username")}
+          value={username}
+          error={error === null || error === "" ? error : tr(error)}
+          icon={<FieldIcon name="person" />}
+          onText={(text) => {
+            const next = AppUtils.txtUsername.filter(text);
+            setUsername(next);
+            setTouched(true);
+            auth.setUsername(next);
+          }}
+        />
+        <div className={styles.gap} />
+        <BtnAction label={tr("next")} onPress={onNext} />
+      </form>
+      <div className={styles.gap} />
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => HotlineActions.openContacts(auth, captureKey)}
+      >
+        {tr("contact")}
+      </button>
+    </AuthPage>
+  );
+});

@@ -1,0 +1,40 @@
+import { observer } from "mobx-react-lite";
+import type { AuthController } from "../../controller/AuthController";
+import type { HotlineDetail } from "../../model/HotlineDetail";
+import { tr } from "../../platform/translations";
+import styles from "./HotlineSheets.module.css";
+
+interface Props {
+  auth: AuthController;
+  onPick: (contact: HotlineDetail) => void;
+}
+
+/** Every hotline contact in server order: "title : description", then its icon. */
+export const HotlineContactSheet = observer(function HotlineContactSheet({ auth, onPick }: Props) {
+  const contacts = auth.hotlineGroup.details;
+  return (
+    <div className={styles.sheet}>
+      {contacts.length === 0 ? (
+        <div className={styles.empty}>{tr("noDataFound")}</div>
+      ) : (
+        contacts.map((contact, i) => (
+          <button
+            // Contacts have no id; the server's order is their identity in this list.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={i}
+            type="button"
+            className={styles.row}
+            onClick={() => onPick(contact)}
+          >
+            <span className={styles.rowText}>
+              {contact.title} : {contact.description}
+            </span>
+            {contact.iconUrl !== "" && (
+              <img className={styles.rowIcon} src={contact.iconUrl} alt="" />
+            )}
+          </button>
+        ))
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,25 @@
+import { launchUrl } from "../../platform/launcher";
+import { FormIcon } from "./FormIcon";
+import styles from "./HotlineSheets.module.css";
+
+/** The numbers of a contact that holds several, one row each with its own call button. */
+export function HotlinePhoneSheet({ numbers }: { numbers: readonly string[] }) {
+  return (
+    <div className={styles.sheet}>
+      {numbers.map((number, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pieces may repeat; their place is their identity
+        <div key={i} className={styles.numberRow}>
+          <span className={styles.rowText}>{number}</span>
+          <button
+            type="button"
+            className={styles.call}
+            aria-label={`call ${number.trim()}`}
+            onClick={() => launchUrl(`tel:${number}`)}
+          >
+            <FormIcon name="phone" size={18} />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}

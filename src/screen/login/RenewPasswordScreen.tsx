@@ -1,0 +1,103 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BtnAction } from "../../components/BtnAction";
+import { AuthController } from "../../controller/AuthController";
+import { AppUtils } from "../../helper/AppUtils";
+import { hideKeyboard } from "../../platform/keyboard";
+import { appNavigator } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
+import { AuthPage } from "./AuthPage";
+import styles from "./AuthPage.module.css";
+import { AuthPicture } from "./AuthPicture";
+import { FieldIcon } from "./FieldIcon";
+import { FormField } from "./FormField";
+import { validateConfirmPassword, validateNewPassword } from "./formRules";
+
+interface Props {
+  /** The one-time key of the identity check; it lives only in this screen. */
+  secretKey: string;
+}
+
+function shown(key: string | null): string | null {
+  return key === null || key === "" ? key : tr(key);
+}
+
+function Eye({ hidden, onFlip }: { hidden: boolean; onFlip: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.eye}
+      aria-label={hidden ? "show password" : "hide password"}
+      onClick={onFlip}
+    >
+      <FieldIcon name={hidden ? "eye" : "eyeOff"} />
+    </button>
+  );
+}
+
+/** Third step: the new password twice, sent with the secret key. */
+export const RenewPasswordScreen = observer(function RenewPasswordScreen({ secretKey }: Props) {
+  const auth = useController(AuthController);
+  const [password, setPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideConfirmation, setHideConfirmation] = useState(true);
+  const [touched, setTouched] = useState({ password: false, confirmation: false });
+
+  const passwordProblem = validateNewPassword(password);
+  // Against the new password as it is now, whichever of the two was changed last.
+  const confirmationProblem = validateConfirmPassword(confirmation, password);
+
+  const onSubmit = () => {
+    setTouched({ password: true, confirmation: true });
+    if (passwordProblem !== null || confirmationProblem !== null) return;
+    hideKeyboard();
+    void auth.resetPassword(secretKey, password, confirmation);
+  };
+
+  return (
+    <AuthPage picture={<AuthPicture kind="resetPassword" />} onBack={() => appNavigator.back()}>
+      <h1 className={styles.title}>{tr("resetPassword")}</h1>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+      >
+        <FormField
+          type={hidePassword ? "password" : "text"}
+          name="newPassword"
+          autoComplete="new-password"
+          placeholder={tr("password")}
+          value={password}
+          error={touched.password ? shown(passwordProblem) : null}
+          icon={<FieldIcon name="lock" />}
+          trailing={<Eye hidden={hidePassword} onFlip={() => setHidePassword((h) => !h)} />}
+          onText={(text) => {
+            setPassword(AppUtils.txtInputRegex.filter(text));
+            setTouched((t) => ({ ...t, password: true }));
+          }}
+        />
+        <div className={styles.smallGap3} />
+        <FormField
+          type={hideConfirmation ? "password" : "text"}
+          name="confirmPassword"
+          autoComplete="new-password"
+          placeholder={tr("confirmPassword")}
+          value={confirmation}
+          error={touched.confirmation ? shown(confirmationProblem) : null}
+          icon={<FieldIcon name="lock" />}
+          trailing={<Eye hidden={hideConfirmation} onFlip={() => setHideConfirmation((h) => !h)} />}
+          onText={(text) => {
+            setConfirmation(AppUtils.txtInputRegex.filter(text));
+            setTouched((t) => ({ ...t, confirmation: true }));
+          }}
+        />
+        <div className={styles.smallGap3} />
+        <BtnAction label={tr("submit")} onPress={onSubmit} />
+      </form>
+    </AuthPage>
+  );
+});

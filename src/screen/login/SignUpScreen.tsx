@@ -1,0 +1,251 @@
+import { observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type RefObject, useEffect, useState } from "react";
+import { BtnAction } from "../../components/BtnAction";
+import type { CountryListThemeData } from "../../components/CountryListThemeData";
+import { showCountryListBottomSheet } from "../../components/showCountryListBottomSheet";
+import { AuthController } from "../../controller/AuthController";
+import { AuthSignIn } from "../../controller/AuthSignIn";
+import { AppUtils } from "../../helper/AppUtils";
+import { listRegisterType } from "../../helper/mockService";
+import type { RegisterType } from "../../model/option/RegisterType";
+import type { Country } from "../../model/phone/Country";
+import { Utils } from "../../model/phone/Utils";
+import type { PreRegisterForm } from "../../model/request/PreRegisterForm";
+import { hideKeyboard } from "../../platform/keyboard";
+import { appNavigator } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
+import { AuthPage } from "./AuthPage";
+import styles from "./AuthPage.module.css";
+import { AuthPicture } from "./AuthPicture";
+import { FieldIcon } from "./FieldIcon";
+import { FormIcon } from "./FormIcon";
+import { isAddressValid, isFullNameValid, isPhoneNoValid, withoutLeadingZeros } from "./formRules";
+import { HotlineActions } from "./HotlineActions";
+import own from "./SignUpScreen.module.css";
+
+/** Of the picker's countries only Cambodia is offered here. */
+const EXCLUDED_COUNTRIES = ["TH", "VN", "ID", "MY", "CN", "PH", "SG"] as const;
+
+const COUNTRY_SHEET_THEME: CountryListThemeData = {
+  backgroundColor: "var(--c-card)",
+  textStyle: { color: "var(--c-text-secondary)", fontSize: 16 },
+  flagSize: 20,
+  inputDecoration: { hintText: "Search...", border: "1px solid var(--c-divider)" },
+  borderRadius: "20px 20px 0 0",
+  bottomSheetHeight: "70dvh",
+};
+
+interface Props {
+  /** Marks the QR card of the hotline sheet; the root view gives a new one with each screen. */
+  captureKey: RefObject<HTMLDivElement | null>;
+}
+
+function PhoneFlag({ country }: { country: Country }) {
+  if (country.iswWorldWide) return <span className={own.flag}>🌐</span>;
+  return <span className={own.flag}>{Utils.countryCodeToEmoji(country.countryCode)}</span>;
+}
+
+const RegisterTypeRow = observer(function RegisterTypeRow({ entry }: { entry: RegisterType }) {
+  return (
+    <label className={own.typeRow}>
+      <input
+        type="checkbox"
+        className={own.check}
+        checked={entry.check}
+        onChange={() =>
+          runInAction(() => {
+            entry.check = !entry.check;
+          })
+        }
+      />
+      <span className={own.box}>
+        <FormIcon name={entry.check ? "boxChecked" : "boxEmpty"} size={25} />
+      </span>
+      <span>{tr(entry.title)}</span>
+    </label>
+  );
+});
+
+/**
+ * The pre-registration form: a prospective customer leaves a phone number, a name, an address
+ * and what they want to do with us, and customer service calls back. The texts are copied to
+ * `AuthController` as typed, but each visit starts with empty fields; the register-type ticks
+ * stay for the run (they live in the shared option list).
+ */
+export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props) {
+  const auth = useController(AuthController);
+  const [phone, setPhone] = useState("");
+  const [fullName, setFullName] = useState("");
+  const [address, setAddress] = useState("");
+  const [touched, setTouched] = useState({ phone: false, fullName: false, address: false });
+  const [submitted, setSubmitted] = useState(false);
+  // A fresh list of the same entries: a tick here is a tick in the shared list.
+  const [registerTypes] = useState(() => observable.array([...listRegisterType], { deep: false }));
+
+  useEffect(() => {
+    if (auth.hotlineGroup.details.length === 0) void auth.hotline();
+  }, [auth]);
+
+  useEffect(() => {
+    // The back key shows the sign-in screen; it never leaves the app from here.
+    appNavigator.setRootBackHandler(() => auth.setState(new AuthSignIn()));
+    return () => appNavigator.setRootBackHandler(null);
+  }, [auth]);
+
+  const phoneValid = phone !== "" && isPhoneNoValid(phone);
+  const fullNameValid = isFullNameValid(fullName);
+  const addressValid = isAddressValid(address);
+  const phoneInvalid = (touched.phone || submitted) && !phoneValid;
+  const fullNameInvalid = (touched.fullName || submitted) && !fullNameValid;
+  const addressInvalid = (touched.address || submitted) && !addressValid;
+
+  const openCountries = () => {
+    hideKeyboard();
+    showCountryListBottomSheet({
+      exclude: EXCLUDED_COUNTRIES,
+      countryListTheme: COUNTRY_SHEET_THEME,
+      onSelect: (country) =>
+        runInAction(() => {
+          auth.phoneCountry = country;
+        }),
+    });
+  };
+
+  const onSubmit = () => {
+    setSubmitted(true);
+    if (!phoneValid || !fullNameValid || !addressValid) return;
+    hideKeyboard();
+    const form: PreRegisterForm = {
+      phone_number: `+${auth.phoneCountry.phoneCode}${phone}`,
+      full_name: fullName,
+      address,
+      register_type: registerTypes.filter((t) => t.check).map((t) => t.title),
+    };
+    void auth.preRegister(form);
+  };
+
+  return (
+    <AuthPage
+      picture={<AuthPicture kind="signUp" />}
+      onBack={() => auth.setState(new AuthSignIn())}
+    >
+      <h1 className={styles.title}>{tr("register")}</h1>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+      >
+        <div className={styles.fieldBlock}>
+          <div className={`${styles.field} ${phoneInvalid ? styles.invalid : ""}`}>
+            <button
+              type="button"
+              className={own.prefix}
+              aria-label="phone country"
+              onClick={openCountries}
+            >
+              <PhoneFlag country={auth.phoneCountry} />
+              <span>+{auth.phoneCountry.phoneCode}</span>
+            </button>
+            <input
+              className={styles.input}
+              type="tel"
+              inputMode="tel"
+              name="phone"
+              autoComplete="tel-national"
+              placeholder={tr("phoneNumber")}
+              aria-label={tr("phoneNumber")}
+              aria-invalid={phoneInvalid}
+              value={phone}
+              onChange={(e) => {
+                const next = withoutLeadingZeros(e.target.value);
+                setPhone(next);
+                setTouched((t) => ({ ...t, phone: true }));
+                runInAction(() => {
+                  auth.preRegisterPhone = next;
+                });
+              }}
+            />
+          </div>
+        </div>
+        <div className={styles.fieldBlock}>
+          <label className={`${styles.field} ${fullNameInvalid ? styles.invalid : ""}`}>
+            <FieldIcon name="person" />
+            <input
+              className={styles.input}
+              type="text"
+              name="fullName"
+              autoComplete="name"
+              placeholder={tr("firstNameLastName")}
+              aria-label={tr("firstNameLastName")}
+              aria-invalid={fullNameInvalid}
+              value={fullName}
+              onChange={(e) => {
+                const next = AppUtils.txtInputRegex.filter(e.target.value);
+                setFullName(next);
+                setTouched((t) => ({ ...t, fullName: true }));
+                runInAction(() => {
+                  auth.preRegisterFullName = next;
+                });
+              }}
+            />
+          </label>
+        </div>
+        <div className={styles.fieldBlock}>
+          <label
+            className={`${styles.field} ${styles.multiline} ${addressInvalid ? styles.invalid : ""}`}
+          >
+            <FormIcon name="home" />
+            <textarea
+              className={`${styles.input} ${styles.textarea}`}
+              name="address"
+              rows={3}
+              autoComplete="street-address"
+              placeholder={tr("address")}
+              aria-label={tr("address")}
+              aria-invalid={addressInvalid}
+              value={address}
+              onChange={(e) => {
+                const next = e.target.value;
+                setAddress(next);
+                setTouched((t) => ({ ...t, address: true }));
+                runInAction(() => {
+                  auth.preRegisterAddress = next;
+                });
+              }}
+            />
+          </label>
+        </div>
+        {auth.registerTypesRefresh && (
+          <div className={own.types}>
+            {registerTypes.map((entry) => (
+              <RegisterTypeRow key={entry.title} entry={entry} />
+            ))}
+          </div>
+        )}
+        <BtnAction label={tr("submit")} onPress={onSubmit} />
+      </form>
+      <div className={own.signInLine}>
+        <span className={own.already}>{tr("alreadyHaveAnAccount")}</span>
+        {"\t"}
+        <button
+          type="button"
+          className={own.signIn}
+          onClick={() => auth.setState(new AuthSignIn())}
+        >
+          {tr("signIn")}
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => HotlineActions.openContacts(auth, captureKey)}
+      >
+        {tr("contact")}
+      </button>
+    </AuthPage>
+  );
+});

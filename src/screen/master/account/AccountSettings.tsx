@@ -1,0 +1,77 @@
+import { runInAction } from "mobx";
+import type { ReactNode } from "react";
+import { HomeController } from "../../../controller/HomeController";
+import { MainController } from "../../../controller/MainController";
+import { DialogHelper } from "../../../helper/DialogHelper";
+import type { RouteHandle } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
+import { tr } from "../../../platform/translations";
+import { DialogTextButton } from "../../login/DialogTextButton";
+
+/** The values stored under "darkMode". */
+export type AppearanceMode = "system" | "light_mode" | "dark_mode";
+
+/**
+ * What the account tab's settings do beyond opening a screen: sign-out, the language switch and
+ * the appearance choice, and the choice dialog they share. Each finds the home controller registered at the time it runs.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers name the settings, as in AccountSettings.signOut
+export class AccountSettings {
+  /** A choice dialog whose "cancel" closes it and whose "confirm" closes it, then acts. */
+  static confirm(message: string, onConfirm: () => void): RouteHandle {
+    let handle: RouteHandle | null = null;
+    const close = () => {
+      if (handle !== null) DialogHelper.close(handle);
+    };
+    const buttons: ReactNode[] = [
+      <DialogTextButton key="cancel" label={tr("cancel")} onPress={close} />,
+      <DialogTextButton
+        key="confirm"
+        label={tr("confirm")}
+        tone="danger"
+        onPress={() => {
+          close();
+          onConfirm();
+        }}
+      />,
+    ];
+    handle = DialogHelper.showWithAction(buttons, tr("message"), tr(message));
+    return handle;
+  }
+
+  /** Asks first; "confirm" signs out, goes back to the home tab and renews the controllers. */
+  static confirmSignOut(): RouteHandle {
+    return AccountSettings.confirm("areYouSureToLogout", () => AccountSettings.signOut());
+  }
+
+  /** Both started without waiting, in this order: the sign-out shows its own loading dialog. */
+  static signOut(): void {
+    const home = registry.find(HomeController);
+    void home.auth.signOut();
+    registry.find(MainController).resetTabIndex();
+    void home.rebuild();
+  }
+
+  /**
+   * A new language redraws every text at once; the controllers are then renewed (which closes
+   * the language screen) and the customer is read again in that language.
+   */
+  static async chooseLanguage(code: string): Promise<void> {
+    const home = registry.find(HomeController);
+    if (home.auth.languageCode === code) return;
+    void home.authService.getRegisterDevice();
+    void home.auth.chooseLanguage(code);
+    await home.rebuild();
+    await registry.find(HomeController).reloadProfile();
+  }
+
+  /** Switches the theme at once (the root view follows both fields) and keeps the choice. */
+  static async chooseAppearance(mode: AppearanceMode): Promise<void> {
+    const home = registry.find(HomeController);
+    runInAction(() => {
+      home.auth.followSystemTheme = mode === "system";
+      home.auth.darkMode = mode;
+    });
+    await home.authService.storage.save("darkMode", mode);
+  }
+}

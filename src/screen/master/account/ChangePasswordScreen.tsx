@@ -1,0 +1,165 @@
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type MouseEvent, useState } from "react";
+import { BtnAction } from "../../../components/BtnAction";
+import { BtnBack } from "../../../components/BtnBack";
+import { HomeController } from "../../../controller/HomeController";
+import { AppUtils } from "../../../helper/AppUtils";
+import { DialogHelper } from "../../../helper/DialogHelper";
+import { ChangePasswordRequest } from "../../../model/request/ChangePasswordRequest";
+import { hideKeyboard } from "../../../platform/keyboard";
+import { tr } from "../../../platform/translations";
+import { useController } from "../../../platform/useController";
+import { AccountIcon } from "./AccountIcon";
+import styles from "./ChangePasswordScreen.module.css";
+
+type FieldName = "current" | "next" | "confirm";
+
+const FIELDS: readonly { name: FieldName; hint: string; autoComplete: string }[] = [
+  { name: "current", hint: "currentPassword", autoComplete: "current-password" },
+  { name: "next", hint: "newPassword", autoComplete: "new-password" },
+  { name: "confirm", hint: "confirmNewPassword", autoComplete: "new-password" },
+];
+
+const MIN_LENGTH = 6;
+
+/**
+ * The length rule is checked on the value that is sent: the request takes the text without its
+ * spaces at both ends, so "  abcd  " is four characters, not eight.
+ */
+function isValid(typed: string): boolean {
+  return typed.trim().length >= MIN_LENGTH;
+}
+
+type Texts = Record<FieldName, string>;
+
+function ChangePasswordPicture() {
+  return (
+    <svg className={styles.picture} viewBox="0 0 250 100" fill="none" aria-hidden="true">
+      <rect x="95" y="38" width="60" height="48" rx="8" fill="currentColor" opacity="0.15" />
+      <rect x="95" y="38" width="60" height="48" rx="8" stroke="currentColor" strokeWidth="4" />
+      <path d="M108 38V28a17 17 0 0 1 34 0v10" stroke="currentColor" strokeWidth="4" />
+      <circle cx="125" cy="58" r="6" fill="currentColor" />
+      <path d="M125 64v10" stroke="currentColor" strokeWidth="4" strokeLinecap="round" />
+      <path
+        d="M60 62h20M170 62h20M52 50l-8-8M198 50l8-8"
+        stroke="currentColor"
+        strokeWidth="4"
+        strokeLinecap="round"
+        opacity="0.5"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The password change: three masked fields, checked here, then handed to the sign-in
+ * controller, which signs the customer out a second after the server accepts.
+ */
+export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const home = useController(HomeController);
+  const [typed, setTyped] = useState<Texts>({ current: "", next: "", confirm: "" });
+  const [hidden, setHidden] = useState<Record<FieldName, boolean>>({
+    current: true,
+    next: true,
+    confirm: true,
+  });
+  const [touched, setTouched] = useState<ReadonlySet<FieldName>>(new Set());
+  const [submitted, setSubmitted] = useState(false);
+
+  const toggle = (name: FieldName) => {
+    setHidden((h) => ({ ...h, [name]: !h[name] }));
+    // The fields show what the request holds after a redraw: the trimmed texts.
+    setTyped((t) => ({
+      current: t.current.trim(),
+      next: t.next.trim(),
+      confirm: t.confirm.trim(),
+    }));
+  };
+
+  const onChangePassword = async () => {
+    setSubmitted(true);
+    if (FIELDS.some((f) => !isValid(typed[f.name]))) return;
+    const request = new ChangePasswordRequest(
+      typed.current.trim(),
+      typed.next.trim(),
+      typed.confirm.trim(),
+    );
+    if (request.newPassword !== request.confirmPassword) {
+      DialogHelper.show("passwordNotMatch");
+      return;
+    }
+    hideKeyboard();
+    await home.auth.changePassword(request);
+    // The home tab takes the customer from the sign-in state again when it is next built.
+    runInAction(() => {
+      home.assignPending = true;
+    });
+  };
+
+  const onBackgroundTap = (e: MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the fields only closes the keyboard
+    <div className={styles.screen} onClick={onBackgroundTap}>
+      <header className={styles.bar}>
+        <BtnBack />
+        <h1 className={styles.title}>{tr("changePassword")}</h1>
+        <span className={styles.barEnd} />
+      </header>
+      <div className={styles.scroll}>
+        <ChangePasswordPicture />
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void onChangePassword();
+          }}
+        >
+          <p className={styles.rule}>{tr("changePasswordRule")}</p>
+          <p className={styles.note}>{`[*] ${tr("changePasswordNote")}`}</p>
+          {FIELDS.map((f) => {
+            const invalid = (submitted || touched.has(f.name)) && !isValid(typed[f.name]);
+            return (
+              <label
+                key={f.name}
+                className={invalid ? `${styles.field} ${styles.invalid}` : styles.field}
+              >
+                <AccountIcon name="lock" size={20} className={styles.icon} />
+                <input
+                  className={styles.input}
+                  type={hidden[f.name] ? "password" : "text"}
+                  name={f.name}
+                  autoComplete={f.autoComplete}
+                  placeholder={tr(f.hint)}
+                  aria-label={tr(f.hint)}
+                  aria-invalid={invalid}
+                  value={typed[f.name]}
+                  onChange={(e) => {
+                    const value = AppUtils.txtInputRegex.filter(e.target.value);
+                    setTyped((t) => ({ ...t, [f.name]: value }));
+                    setTouched((s) => new Set(s).add(f.name));
+                  }}
+                />
+                <button
+                  type="button"
+                  className={styles.eye}
+                  aria-label={hidden[f.name] ? "show password" : "hide password"}
+                  onClick={() => toggle(f.name)}
+                >
+                  <AccountIcon name={hidden[f.name] ? "eye" : "eyeOff"} size={20} />
+                </button>
+              </label>
+            );
+          })}
+          <div className={styles.action}>
+            <BtnAction label={tr("changePassword")} onPress={() => void onChangePassword()} />
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,38 @@
+import { observer } from "mobx-react-lite";
+import cnFlag from "../../../assets/images/flag_cn.svg";
+import enFlag from "../../../assets/images/flag_en.svg";
+import khFlag from "../../../assets/images/flag_kh.svg";
+import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { HomeController } from "../../../controller/HomeController";
+import { tr } from "../../../platform/translations";
+import { useController } from "../../../platform/useController";
+import { AccountSettings } from "./AccountSettings";
+import { ChoiceRow } from "./ChoiceRow";
+import styles from "./SettingsChoice.module.css";
+
+const LANGUAGES = [
+  { code: "en", label: "english", flag: enFlag },
+  { code: "kh", label: "khmer", flag: khFlag },
+  { code: "cn", label: "china", flag: cnFlag },
+] as const;
+
+/** English, Khmer or Chinese; choosing another closes the screen and redraws the app in it. */
+export const LanguageScreen = observer(function LanguageScreen() {
+  const auth = useController(HomeController).auth;
+  return (
+    <div className={styles.screen}>
+      <SimpleAppBar title={tr("changeLanguage")} />
+      <div className={styles.list}>
+        {LANGUAGES.map((l) => (
+          <ChoiceRow
+            key={l.code}
+            label={tr(l.label)}
+            selected={auth.languageCode === l.code}
+            leading={<img className={styles.flag} src={l.flag} alt="" />}
+            onTap={() => void AccountSettings.chooseLanguage(l.code)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,96 @@
+import { runInAction } from "mobx";
+import type { AuthController } from "../../../controller/AuthController";
+import { Authenticated } from "../../../controller/Authenticated";
+import type { HomeController } from "../../../controller/HomeController";
+import type { ShipmentController } from "../../../controller/ShipmentController";
+import { ShipmentRequest } from "../../../model/request/ShipmentRequest";
+import type { Connectivity } from "../../../platform/connectivity";
+
+/** What the home tab's loads use; the screen gives the registered controllers. */
+export interface HomeLoadDeps {
+  home: Pick<
+    HomeController,
+    | "firstLoadPending"
+    | "startFirstLoad"
+    | "fetchPopInfo"
+    | "fetchMinNewsFeed"
+    | "fetchFunctionMenu"
+    | "fetchCurrentShipmentCheckPointStatus"
+    | "setNewsIndex"
+  >;
+  auth: Pick<AuthController, "popUpPending" | "authState">;
+  shipment: Pick<ShipmentController, "fetchShipmentOfd">;
+  /** The app-wide connection. */
+  connectivity: Pick<Connectivity, "checkConnectivity">;
+}
+
+const OFD_SHIPMENT_STATUS = 501;
+const OFD_FIELD_STATUS = 701;
+const OFD_FIRST_PAGE_SIZE = 25;
+
+/** Home controllers whose first-load sequence is running: a build meanwhile starts none. */
+const running = new WeakSet<object>();
+
+function ofdRequest(paginate: number | null): ShipmentRequest {
+  const request = new ShipmentRequest();
+  request.shipmentStatus = OFD_SHIPMENT_STATUS;
+  request.fieldStatus = OFD_FIELD_STATUS;
+  request.paginate = paginate;
+  return request;
+}
+
+async function isOffline(deps: HomeLoadDeps): Promise<boolean> {
+  try {
+    return (await deps.connectivity.checkConnectivity()) === "none";
+  } catch {
+    return true;
+  }
+}
+
+/** A load that signed the customer out ends the sequence: its controllers are being renewed. */
+function signedOut(deps: HomeLoadDeps): boolean {
+  return !(deps.auth.authState instanceof Authenticated);
+}
+
+/**
+ * The home tab's loads. The first-load sequence runs once per home controller, when the app is
+ * online: the start-up popups (once per run), the news, the out-for-delivery list, the
+ * function menu, then the counters. Pull to refresh reloads only the news and the list.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers name the loader, as in HomeLoader.firstLoad
+export class HomeLoader {
+  /** Resolves when the sequence has ended, or at once when none was started. */
+  static async firstLoad(deps: HomeLoadDeps): Promise<void> {
+    const { home, auth, shipment } = deps;
+    if (!home.firstLoadPending || running.has(home)) return;
+    running.add(home);
+    try {
+      // Offline: the pending flag stays set and a later build tries again.
+      if (await isOffline(deps)) return;
+      if (auth.popUpPending) {
+        await home.fetchPopInfo();
+        runInAction(() => {
+          auth.popUpPending = false;
+        });
+      }
+      if (!home.startFirstLoad()) return;
+      await home.fetchMinNewsFeed();
+      if (signedOut(deps)) return;
+      await shipment.fetchShipmentOfd(ofdRequest(OFD_FIRST_PAGE_SIZE));
+      if (signedOut(deps)) return;
+      await home.fetchFunctionMenu();
+      if (signedOut(deps)) return;
+      await home.fetchCurrentShipmentCheckPointStatus(null);
+    } finally {
+      running.delete(home);
+    }
+  }
+
+  /** Neither load is awaited, so the pull indicator ends at once. */
+  static async refresh(deps: HomeLoadDeps): Promise<void> {
+    if (await isOffline(deps)) return;
+    void deps.home.fetchMinNewsFeed();
+    deps.home.setNewsIndex(0);
+    void deps.shipment.fetchShipmentOfd(ofdRequest(null));
+  }
+}

@@ -1,0 +1,15 @@
+import styles from "./CurrentShipmentCheckPointSummaryLoading.module.css";
+
+/** The counters card's pulsing stand-in before the first answer. */
+export function CurrentShipmentCheckPointSummaryLoading() {
+  return (
+    <div className={styles.blocks} role="progressbar" aria-label="loading">
+      {[0, 1].map((i) => (
+        <div key={i} className={styles.block}>
+          <div className={styles.half} />
+          <div className={styles.full} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { AppPages } from "../../../../config/AppPages";
+import type { HomeController } from "../../../../controller/HomeController";
+import { DialogHelper } from "../../../../helper/DialogHelper";
+import { debugLog } from "../../../../platform/log";
+import { appNavigator } from "../../../../platform/navigator";
+import { QrCodeScannerScreen } from "../../../QrCodeScannerScreen";
+
+/** A tile's action; it may start a load of its own. */
+export type HomeFunction = (home: HomeController) => void | Promise<void>;
+
+/** The tiles that open a named route, by function code. */
+const ROUTE_TILES: ReadonlyMap<string, { route: string; open: (home: HomeController) => void }> =
+  new Map([
+    [
+      "2024002",
+      {
+        route: "/add_shipment",
+        open: (home: HomeController) => {
+          home.setBookingOrigin("/add_shipment");
+          void appNavigator.toNamed("/add_shipment", { isImportAddress: false });
+        },
+      },
+    ],
+    ["2024003", { route: "/create_console_tab", open: () => openNamed("/create_console_tab") }],
+    ["2024005", { route: "/about_us", open: () => openNamed("/about_us") }],
+    ["2024007", { route: "/feed_back", open: () => openNamed("/feed_back") }],
+    ["2024008", { route: "/customer_service", open: () => openNamed("/customer_service") }],
+  ]);
+
+/** The staff badge scanner. */
+const STAFF_SCAN = "2024006";
+
+function openNamed(route: string): void {
+  void appNavigator.toNamed(route);
+}
+
+function hasRoute(name: string): boolean {
+  return AppPages.pages.some((p) => p.name === name);
+}
+
+function showMaintenance(): void {
+  DialogHelper.show("sorryFunctionOnMaintenance", "Function");
+}
+
+/**
+ * What a home-grid tile does, by its function code compared as decimal text. A code whose
+ * screen is not part of the app (or no known code at all) shows the maintenance notice. No
+ * tile checks the connection first.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers name the table, as in HomeFunctions.run
+export class HomeFunctions {
+  /**
+   * Tiles whose flow lives in another module (the import booking "2024001"): that module
+   * registers its action here, so the grid needs no import of it.
+   */
+  static readonly extra = new Map<string, HomeFunction>();
+
+  static run(code: number, home: HomeController): void {
+    const key = String(code);
+    const own = ROUTE_TILES.get(key);
+    if (own !== undefined && hasRoute(own.route)) {
+      own.open(home);
+      return;
+    }
+    if (key === STAFF_SCAN) {
+      void appNavigator.to(() => <QrCodeScannerScreen staffMode />);
+      return;
+    }
+    const extra = HomeFunctions.extra.get(key);
+    if (extra !== undefined) {
+      void Promise.resolve(extra(home)).catch((e: unknown) => debugLog("[HOME] tile:", e));
+      return;
+    }
+    showMaintenance();
+  }
+}

@@ -1,0 +1,117 @@
+import { observer } from "mobx-react-lite";
+import scanIcon from "../../../../assets/images/icon_scan.svg";
+import { AppIcon } from "../../../../components/AppIcon";
+import { AppPages } from "../../../../config/AppPages";
+import { HomeController } from "../../../../controller/HomeController";
+import { DialogHelper } from "../../../../helper/DialogHelper";
+import { debugLog } from "../../../../platform/log";
+import { appNavigator } from "../../../../platform/navigator";
+import { tr } from "../../../../platform/translations";
+import { useController } from "../../../../platform/useController";
+import { QrCodeScannerScreen } from "../../../QrCodeScannerScreen";
+import { HomeGlyph } from "./HomeGlyph";
+import styles from "./HomeHeader.module.css";
+
+const TRACK_TRACE_ROUTE = "/track_trace";
+const NOTIFICATION_ROUTE = "/notification";
+/** The brand name in the header, the same in every language. */
+const BRAND = "Orvanta";
+
+function openNamed(route: string): void {
+  if (!AppPages.pages.some((p) => p.name === route)) {
+    debugLog(`[HOME] ${route} is not available yet`);
+    return;
+  }
+  void appNavigator.toNamed(route);
+}
+
+function maskOf(url: string) {
+  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
+}
+
+/**
+ * The home tab's red header: a pinned bar with the brand and the notification action (and
+ * track-and-trace once the page is scrolled down), over the greeting and the search bar.
+ */
+export const HomeHeader = observer(function HomeHeader() {
+  const home = useController(HomeController);
+  const offline = home.connectionStatus === "none";
+
+  /** Runs `action` when online; else the error dialog with `key`. */
+  const whenOnline = (key: string, action: () => void) => async () => {
+    if (!(await home.isConnected())) {
+      DialogHelper.show(key);
+      return;
+    }
+    action();
+  };
+  const onTrackTrace = whenOnline("noConnection", () => openNamed(TRACK_TRACE_ROUTE));
+  const onNotification = whenOnline("noConnections", () => openNamed(NOTIFICATION_ROUTE));
+  const onScan = whenOnline("noConnection", () => {
+    void appNavigator.to(() => <QrCodeScannerScreen staffMode={false} />);
+  });
+
+  return (
+    <>
+      <header className={styles.bar}>
+        <h1 className={styles.brand}>{BRAND}</h1>
+        <div className={styles.actions}>
+          {home.scrolledDown && (
+            <button
+              type="button"
+              className={styles.action}
+              aria-label={tr("track&trace")}
+              onClick={() => void onTrackTrace()}
+            >
+              <HomeGlyph name="search" />
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.action}
+            aria-label={tr("notification")}
+            onClick={() => void onNotification()}
+          >
+            <HomeGlyph name="bell" />
+          </button>
+        </div>
+      </header>
+      <div className={styles.expanded}>
+        <div className={styles.greeting}>
+          {offline && <AppIcon name="wifiOff" size={28} className={styles.offlineIcon} />}
+          <div className={styles.greetingTexts}>
+            <p className={styles.greetingTitle}>{offline ? "Opps!" : tr("homeTextContext")}</p>
+            <p className={styles.greetingSubtitle}>
+              {offline ? tr("homeOffline") : tr("subHomeTextContext")}
+            </p>
+          </div>
+        </div>
+        <div className={styles.search}>
+          <button
+            type="button"
+            className={styles.searchIcon}
+            aria-label={tr("scanCode")}
+            onClick={() => void onScan()}
+          >
+            <span className={styles.mask} style={maskOf(scanIcon)} />
+          </button>
+          <button
+            type="button"
+            className={styles.hint}
+            onClick={() => openNamed(TRACK_TRACE_ROUTE)}
+          >
+            {tr("enterWayBillNumber")}
+          </button>
+          <button
+            type="button"
+            className={styles.searchIcon}
+            aria-label={tr("search")}
+            onClick={() => void onTrackTrace()}
+          >
+            <HomeGlyph name="search" />
+          </button>
+        </div>
+      </div>
+    </>
+  );
+});

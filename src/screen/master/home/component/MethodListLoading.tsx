@@ -1,0 +1,15 @@
+import styles from "./MethodListLoading.module.css";
+
+/** Pulsing rows while the shipping methods load. */
+export function MethodListLoading() {
+  return (
+    <div className={styles.list} role="progressbar" aria-label="loading">
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} className={styles.row}>
+          <span className={styles.dot} />
+          <span className={styles.bar} />
+        </div>
+      ))}
+    </div>
+  );
+}

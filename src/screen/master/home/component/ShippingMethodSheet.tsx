@@ -1,0 +1,64 @@
+import { observer } from "mobx-react-lite";
+import { Spinner } from "../../../../components/Spinner";
+import { HomeController } from "../../../../controller/HomeController";
+import { DialogHelper } from "../../../../helper/DialogHelper";
+import { appNavigator } from "../../../../platform/navigator";
+import { tr } from "../../../../platform/translations";
+import { useController } from "../../../../platform/useController";
+import { ChooseShippingMethodMenuCard } from "./ChooseShippingMethodMenuCard";
+import { HomeGlyph } from "./HomeGlyph";
+import { MethodListLoading } from "./MethodListLoading";
+import styles from "./ShippingMethodSheet.module.css";
+
+/** The counters' method chooser as a sheet; it follows a reload in place. */
+export const ShippingMethodSheet = observer(function ShippingMethodSheet() {
+  const home = useController(HomeController);
+  const loading = home.checkpointLoading;
+  const methods = home.checkpointSummary.shippingMethods ?? [];
+
+  const onRefresh = async () => {
+    if (!(await home.isConnected())) {
+      DialogHelper.show("noConnection");
+      return;
+    }
+    void home.fetchCurrentShipmentCheckPointStatus(home.selectedMethodId);
+  };
+
+  return (
+    <div className={styles.panel}>
+      <div className={styles.header}>
+        <span className={styles.start}>
+          {loading ? (
+            <Spinner size={20} lineWidth={2.5} />
+          ) : (
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="refresh"
+              onClick={() => void onRefresh()}
+            >
+              <HomeGlyph name="refresh" />
+            </button>
+          )}
+        </span>
+        <HomeGlyph name="arrowUp" className={styles.arrow} />
+        <button type="button" className={styles.close} onClick={() => appNavigator.back()}>
+          {tr("close")}
+        </button>
+      </div>
+      <div className={styles.body}>
+        {loading ? (
+          <MethodListLoading />
+        ) : methods.length > 0 ? (
+          <ul className={styles.list}>
+            {methods.map((m) => (
+              <li key={m.shippingMethodId}>
+                <ChooseShippingMethodMenuCard method={m} />
+              </li>
+            ))}
+          </ul>
+        ) : null}
+      </div>
+    </div>
+  );
+});

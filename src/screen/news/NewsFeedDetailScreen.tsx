@@ -1,0 +1,35 @@
+import { observer } from "mobx-react-lite";
+import { CalendarMark } from "../../card/CalendarMark";
+import { NetworkImage } from "../../components/NetworkImage";
+import { SimpleAppBar } from "../../components/SimpleAppBar";
+import { TextRow } from "../../components/TextRow";
+import type { NewsFeed } from "../../model/NewsFeed";
+import { tr } from "../../platform/translations";
+import styles from "./NewsFeedDetailScreen.module.css";
+import { NewsText } from "./NewsText";
+
+interface Props {
+  newsFeed: NewsFeed;
+}
+
+/** One news item in full. Its text is shown as text; web addresses in it open outside. */
+export const NewsFeedDetailScreen = observer(function NewsFeedDetailScreen({ newsFeed }: Props) {
+  return (
+    <section className={styles.page} aria-label={tr("newsAndPromotion")}>
+      <SimpleAppBar title={tr("newsAndPromotion")} />
+      <div className={styles.body}>
+        <h2 className={styles.title}>{newsFeed.title ?? ""}</h2>
+        <TextRow
+          title={newsFeed.createdAt}
+          value=""
+          icon={<CalendarMark />}
+          titleClassName={styles.date}
+        />
+        {newsFeed.thumbnail !== null && (
+          <NetworkImage className={styles.picture} url={newsFeed.thumbnail.fileLinkUrlFull} />
+        )}
+        <NewsText className={styles.content} text={newsFeed.content ?? ""} />
+      </div>
+    </section>
+  );
+});

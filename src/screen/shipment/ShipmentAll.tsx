@@ -1,0 +1,172 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef } from "react";
+import { AppIcon } from "../../components/AppIcon";
+import { EmptyItem } from "../../components/EmptyItem";
+import { OfflineBuilder } from "../../components/OfflineBuilder";
+import { ScrollHide } from "../../components/ScrollHide";
+import { Spinner } from "../../components/Spinner";
+import { ConnectivityController } from "../../controller/ConnectivityController";
+import { ShipmentAllController } from "../../controller/ShipmentAllController";
+import { ShipmentController } from "../../controller/ShipmentController";
+import type { ShipmentDataController } from "../../controller/ShipmentDataController";
+import { DialogHelper } from "../../helper/DialogHelper";
+import { debugLog } from "../../platform/log";
+import { appNavigator } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
+import { ShipmentLoading } from "./component/ShipmentLoading";
+import { ShipmentSearchForm } from "./component/ShipmentSearchForm";
+import { ShipmentWeightToggle } from "./component/ShipmentWeightToggle";
+import noShipment from "./no_shipment.svg";
+import styles from "./ShipmentAll.module.css";
+import { ShipmentRows } from "./ShipmentRows";
+import { usePullToRefresh } from "./usePullToRefresh";
+
+/** Rows from which the scroll-to-top button is offered. */
+const SCROLL_TOP_FROM = 15;
+/** Sub-pixel layouts may stop a hair before the exact end. */
+const END_SLACK_PX = 2;
+
+interface Props {
+  /** Position of the configured tab; its holder is `dataControllers[tabIndex]`. */
+  tabIndex: number;
+  /** The tab's "in_warehouse_status". */
+  inWarehouseStatus: number;
+}
+
+const Footer = observer(function Footer({ holder }: { holder: ShipmentDataController }) {
+  if (holder.isLoadingMore) {
+    return (
+      <div className={styles.footer}>
+        <Spinner size={22} />
+      </div>
+    );
+  }
+  if (holder.pagination.lastPage === 1 || !holder.noMoreData) return null;
+  return <div className={`${styles.footer} ${styles.endText}`}>{tr("noMoreData")}</div>;
+});
+
+const Counter = observer(function Counter({ holder }: { holder: ShipmentDataController }) {
+  return (
+    <span className={styles.counter}>
+      {`${tr("found")} (${holder.rows.length}/${holder.pagination.total ?? 0})`}
+    </span>
+  );
+});
+
+/**
+ * The page of one inner tab of the shipment tab: search row, counter and all/kg/cbm toggle,
+ * and the tab's paged list with pull to refresh, paging at the end and a scroll-to-top button.
+ * Rows, paging, search text and scroll position live in the tab's holder.
+ */
+export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouseStatus }: Props) {
+  const all = useController(ShipmentAllController);
+  const shipments = useController(ShipmentController);
+  const connectivity = useController(ConnectivityController);
+  const holder = all.dataControllers[tabIndex];
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const online = connectivity.connectionStatus !== "none";
+
+  // The first page, once; offline it waits for the connection to come back.
+  useEffect(() => {
+    if (holder?.firstLoad && online) void all.onInitView();
+  }, [all, holder, online]);
+
+  // A page built again (the controllers renewed) starts where its list was.
+  useEffect(() => {
+    const list = listRef.current;
+    if (list && holder) list.scrollTop = holder.scrollOffset;
+  }, [holder]);
+
+  const { pull, handlers } = usePullToRefresh(listRef, () => void all.onRefresh());
+
+  if (holder === undefined) return null;
+
+  const onScroll = () => {
+    const list = listRef.current;
+    if (!list) return;
+    holder.setScrollOffset(list.scrollTop);
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_SLACK_PX) all.onScrollEnd();
+  };
+
+  const onExport = async () => {
+    if (holder.rows.length === 0) {
+      DialogHelper.show("noDataExport", tr("message"));
+      return;
+    }
+    await shipments.exportExcel(holder.request, "all_shipment");
+    debugLog("[EXPORT] request:", holder.request.toJson());
+  };
+
+  let body: ReactNode;
+  if (holder.isLoading) {
+    body = <ShipmentLoading />;
+  } else if (holder.rows.length === 0) {
+    body = <EmptyItem asset={noShipment} padding="40px 0" />;
+  } else {
+    body = (
+      <div className={styles.listInner}>
+        <ShipmentRows holder={holder} />
+        <Footer holder={holder} />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.host}>
+      <OfflineBuilder>
+        <section className={styles.page} data-testid={`shipment-page-${tabIndex}`} {...handlers}>
+          <div className={styles.top}>
+            <ShipmentSearchForm
+              value={holder.searchText}
+              onTextChange={(text) => holder.setSearchText(text)}
+              onSearch={() => void all.onSearch(holder.searchText)}
+              onSubmitted={(text) => void all.onSearch(text)}
+              onFilter={() => void appNavigator.toNamed("/shipment_filter", holder.request)}
+              onExport={() => void onExport()}
+              showFilter
+              showExport
+            />
+            <div className={styles.counterLine}>
+              <Counter holder={holder} />
+              {/* The warehouse-branch control of warehouse tabs comes with the branch picker. */}
+              {inWarehouseStatus === 1 && <span className={styles.branchSlot} />}
+              <ShipmentWeightToggle
+                value={holder.chargeableOption}
+                onSelect={(option) => void all.onChargeableOption(tabIndex, option)}
+              />
+            </div>
+          </div>
+          <div
+            className={styles.pullIndicator}
+            style={{ height: pull }}
+            aria-hidden={pull === 0 || undefined}
+            data-testid="pull-indicator"
+          >
+            {pull > 0 && <Spinner size={20} />}
+          </div>
+          <div
+            ref={listRef}
+            className={styles.list}
+            onScroll={onScroll}
+            data-testid="shipment-list"
+          >
+            {body}
+          </div>
+          {holder.rows.length >= SCROLL_TOP_FROM && !holder.isLoading && (
+            <ScrollHide scrollRef={listRef}>
+              <button
+                type="button"
+                className={styles.scrollTop}
+                aria-label="scroll to top"
+                onClick={() => listRef.current?.scrollTo({ top: 0 })}
+              >
+                <AppIcon name="arrowUp" size={15} />
+              </button>
+            </ScrollHide>
+          )}
+        </section>
+      </OfflineBuilder>
+    </div>
+  );
+});

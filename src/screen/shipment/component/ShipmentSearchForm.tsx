@@ -1,0 +1,152 @@
+import { tr } from "../../../platform/translations";
+import styles from "./ShipmentSearchForm.module.css";
+
+interface Props {
+  /** The text in the box; the caller owns it. */
+  value: string;
+  /** Every change of the text, and the clear icon (with ""). */
+  onTextChange: (text: string) => void;
+  onChanged?: (text: string) => void;
+  onSearch?: () => void;
+  onSubmitted?: (text: string) => void;
+  onFilter?: () => void;
+  onExport?: () => void;
+  /** The filter button shows unless this is false. */
+  showFilter?: boolean;
+  /** The export button shows only when this is true. */
+  showExport?: boolean;
+}
+
+function SearchGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden focusable={false}>
+      <path
+        d="M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM20 20l-4-4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function ClearGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden focusable={false}>
+      <path
+        d="M7 7l10 10M17 7 7 17"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function FilterGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden focusable={false}>
+      <path
+        d="M4 5h16l-6 7.5V19l-4-2v-4.5z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function ExportGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden focusable={false}>
+      <path
+        d="M12 4v11M7.5 8.5 12 4l4.5 4.5M5 14v5h14v-5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The search row of the list screens: a one-line search box with a search and a clear icon,
+ * then the filter and export buttons. The clear icon only empties the box.
+ */
+export function ShipmentSearchForm({
+  value,
+  onTextChange,
+  onChanged,
+  onSearch,
+  onSubmitted,
+  onFilter,
+  onExport,
+  showFilter = true,
+  showExport = false,
+}: Props) {
+  return (
+    <div className={styles.row}>
+      <div className={styles.field}>
+        <button
+          type="button"
+          className={styles.fieldIcon}
+          aria-label={tr("search")}
+          onClick={() => onSearch?.()}
+        >
+          <SearchGlyph />
+        </button>
+        <input
+          className={styles.input}
+          type="search"
+          enterKeyHint="search"
+          placeholder={tr("search")}
+          aria-label={tr("search")}
+          value={value}
+          onChange={(e) => {
+            onTextChange(e.target.value);
+            onChanged?.(e.target.value);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") {
+              e.preventDefault();
+              onSubmitted?.(e.currentTarget.value);
+            }
+          }}
+        />
+        <button
+          type="button"
+          className={styles.fieldIcon}
+          aria-label="clear"
+          onClick={() => onTextChange("")}
+        >
+          <ClearGlyph />
+        </button>
+      </div>
+      {showFilter && (
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={tr("filter")}
+          onClick={() => onFilter?.()}
+        >
+          <FilterGlyph />
+        </button>
+      )}
+      {showExport && (
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={tr("export")}
+          onClick={() => onExport?.()}
+        >
+          <ExportGlyph />
+        </button>
+      )}
+    </div>
+  );
+}

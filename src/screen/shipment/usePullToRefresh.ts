@@ -1,0 +1,100 @@
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type RefObject,
+  type TouchEvent,
+  useRef,
+  useState,
+} from "react";
+
+/** How far the finger must pull down past the top before a release refreshes. */
+export const PULL_THRESHOLD_PX = 64;
+const MAX_PULL_PX = 96;
+
+export interface PullHandlers {
+  onTouchStart(e: TouchEvent): void;
+  onTouchMove(e: TouchEvent): void;
+  onTouchEnd(): void;
+  onTouchCancel(): void;
+  onPointerDown(e: PointerEvent): void;
+  onPointerMove(e: PointerEvent): void;
+  onPointerUp(e: PointerEvent): void;
+  onPointerCancel(e: PointerEvent): void;
+  onClickCapture(e: MouseEvent): void;
+}
+
+/**
+ * Pull to refresh over a page whose list is `scrollRef`: a drag down that starts while the list
+ * is at its top, released past the threshold, runs `onRefresh`. Touch drags and mouse drags
+ * both work; the indicator goes away at once and the list's own placeholder shows the load.
+ */
+export function usePullToRefresh(
+  scrollRef: RefObject<HTMLElement | null>,
+  onRefresh: () => void,
+): { pull: number; handlers: PullHandlers } {
+  const [pull, setPull] = useState(0);
+  const startY = useRef<number | null>(null);
+  const pulled = useRef(0);
+  const dragged = useRef(false);
+
+  const atTop = () => (scrollRef.current?.scrollTop ?? 0) <= 0;
+  const begin = (y: number) => {
+    startY.current = atTop() ? y : null;
+    pulled.current = 0;
+    dragged.current = false;
+  };
+  const move = (y: number) => {
+    if (startY.current === null) return;
+    const distance = Math.min(MAX_PULL_PX, Math.max(0, y - startY.current));
+    if (distance > 4) dragged.current = true;
+    pulled.current = distance;
+    setPull(distance);
+  };
+  const end = () => {
+    const release = pulled.current;
+    startY.current = null;
+    pulled.current = 0;
+    setPull(0);
+    if (release >= PULL_THRESHOLD_PX) onRefresh();
+  };
+
+  return {
+    pull,
+    handlers: {
+      onTouchStart: (e) => begin(e.touches[0]?.clientY ?? 0),
+      onTouchMove: (e) => move(e.touches[0]?.clientY ?? 0),
+      onTouchEnd: end,
+      onTouchCancel: end,
+      // Mouse only: touch is handled above, and a pen or finger must keep scrolling natively.
+      onPointerDown: (e) => {
+        if (e.pointerType !== "mouse" || e.button !== 0) return;
+        begin(e.clientY);
+      },
+      onPointerMove: (e) => {
+        if (e.pointerType !== "mouse" || startY.current === null) return;
+        if (e.buttons === 0) {
+          end();
+          return;
+        }
+        move(e.clientY);
+      },
+      onPointerUp: (e) => {
+        if (e.pointerType === "mouse" && startY.current !== null) end();
+      },
+      // A touch's pointer is cancelled as soon as the list pans; the touch events go on.
+      onPointerCancel: (e) => {
+        if (e.pointerType !== "mouse") return;
+        startY.current = null;
+        pulled.current = 0;
+        setPull(0);
+      },
+      // A mouse drag is no tap: the card under it must not open.
+      onClickCapture: (e) => {
+        if (dragged.current) {
+          e.stopPropagation();
+          dragged.current = false;
+        }
+      },
+    },
+  };
+}

@@ -1,0 +1,142 @@
+/**
+ * The shipment detail screen, route "/shipment_detail".
+ *
+ * Arguments (`ShipmentDetailArguments`):
+ *   { shipmentId: number, isShipment?: boolean }
+ * Shipment cards open it with { shipmentId: <"shipment_id">, isShipment: true } (four tabs);
+ * the consolidation card with { shipmentId, isShipment: false } (five tabs, the third one
+ * "consolidation"). A missing isShipment counts as false; no arguments at all fetch nothing
+ * and show the detail the shipment controller already holds, as a shipment.
+ */
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import noShipment from "../../assets/images/no_shipment.svg";
+import { BtnBack } from "../../components/BtnBack";
+import { EmptyItem } from "../../components/EmptyItem";
+import { ShipmentController } from "../../controller/ShipmentController";
+import { AppUtils } from "../../helper/AppUtils";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
+import { useRouteArguments } from "../../platform/useRouteArguments";
+import { ShipmentCheckPoint } from "./ShipmentCheckPoint";
+import type { ShipmentDetailArguments } from "./ShipmentDetailArguments";
+import { ShipmentDetailConsolidation } from "./ShipmentDetailConsolidation";
+import { ShipmentDetailInformation } from "./ShipmentDetailInformation";
+import { ShipmentDetailPieces } from "./ShipmentDetailPieces";
+import styles from "./ShipmentDetailScreen.module.css";
+import { ShipmentDetailStatement } from "./ShipmentDetailStatement";
+
+interface Tab {
+  /** Message key of the label. */
+  label: string;
+  page: () => ReactNode;
+}
+
+function tabsFor(isShipment: boolean): readonly Tab[] {
+  return [
+    { label: "information", page: () => <ShipmentDetailInformation /> },
+    { label: "statement", page: () => <ShipmentDetailStatement /> },
+    ...(isShipment
+      ? []
+      : [{ label: "consolidation", page: () => <ShipmentDetailConsolidation /> }]),
+    { label: "pcs", page: () => <ShipmentDetailPieces /> },
+    { label: "shipmentCheckPoint", page: () => <ShipmentCheckPoint /> },
+  ];
+}
+
+/**
+ * The tabs over their pages. The pages sit side by side in a snapping horizontal scroller, so
+ * they can be swiped as well as picked, and each keeps its own scroll position while away.
+ */
+const TabbedPage = observer(function TabbedPage({ isShipment }: { isShipment: boolean }) {
+  const [tabs] = useState(() => tabsFor(isShipment));
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  const select = (index: number) => {
+    setSelected(index);
+    const el = pager.current;
+    el?.scrollTo?.({ left: index * el.clientWidth, behavior: "smooth" });
+  };
+  // A swipe settles on a page: the tab bar follows it.
+  const onScrollEnd = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index >= 0 && index < tabs.length) setSelected(index);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <BtnBack />
+        <h1 className={styles.title}>{tr("shipmentDetail")}</h1>
+      </header>
+      <div className={styles.tabBar} role="tablist">
+        {tabs.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            id={`detail-tab-${tab.label}`}
+            aria-selected={i === selected}
+            aria-controls={`detail-page-${tab.label}`}
+            className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => select(i)}
+          >
+            {tr(tab.label)}
+          </button>
+        ))}
+      </div>
+      <div
+        className={styles.pager}
+        ref={pager}
+        onScrollEnd={onScrollEnd}
+        data-testid="detail-pager"
+      >
+        {tabs.map((tab, i) => (
+          <section
+            key={tab.label}
+            id={`detail-page-${tab.label}`}
+            role="tabpanel"
+            aria-labelledby={`detail-tab-${tab.label}`}
+            aria-hidden={i !== selected || undefined}
+            className={styles.page}
+          >
+            {tab.page()}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** One shipment in full: fetched when the screen opens, shown from the shipment controller. */
+export const ShipmentDetailScreen = observer(function ShipmentDetailScreen() {
+  const controller = useController(ShipmentController);
+  const args = useRouteArguments<ShipmentDetailArguments>();
+  // Fixed when the screen is built.
+  const [isShipment] = useState(() => (args ? args.isShipment === true : true));
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    if (started.current || !args) return;
+    started.current = true;
+    // A failed fetch is not shown: the screen shows whatever the controller then holds.
+    controller.fetchShipmentDetail(String(args.shipmentId)).catch(() => {});
+  }, [args, controller]);
+
+  // Until the fetch has started, the previous shipment must not show for a frame.
+  const waiting = args !== undefined && !started.current;
+  if (controller.isLoadingDetail || waiting) {
+    return <div className={styles.centre}>{AppUtils.loading()}</div>;
+  }
+  if (!controller.shipmentDetail.hasShipment) {
+    return (
+      <div className={styles.centre} data-testid="no-shipment">
+        <EmptyItem asset={noShipment} />
+      </div>
+    );
+  }
+  return <TabbedPage isShipment={isShipment} />;
+});
