@@ -41,5 +41,6 @@ export default defineConfig({
     },
   },
   preview: { host: "127.0.0.1" },
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 2000 },
+  // Pictures stay files of their own rather than text inside the scripts.
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
 });

@@ -59,7 +59,9 @@ test.describe("account tab", () => {
     await tiles.getByRole("button", { name: /In Transit/ }).click();
     await expect(page.getByRole("heading", { name: t("shipment") })).toBeVisible();
     await expect(page.getByText(new RegExp(`^${t("found")} \\(\\d+\\)$`))).toBeVisible();
-    await expect(page.getByTestId("shipment-compact-card").first()).toBeVisible();
+    await expect(
+      page.getByTestId("shipment-compact-card").filter({ visible: true }).first(),
+    ).toBeVisible();
     const sent = (await standIn.received("/rest/v2/application/shipment/list")) as Record<
       string,
       unknown
@@ -72,7 +74,9 @@ test.describe("account tab", () => {
     const branch = page.getByRole("button", { name: /Branch|Warehouse/ }).first();
     await branch.click();
     await expect(page.getByText(/^Found \(\d+\)$/)).toBeVisible();
-    await expect(page.getByTestId("shipment-compact-card").first()).toBeVisible();
+    await expect(
+      page.getByTestId("shipment-compact-card").filter({ visible: true }).first(),
+    ).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -192,7 +196,9 @@ test.describe("account tab", () => {
 
     const tiles = page.getByRole("list", { name: t("shipmentStatus") });
     await tiles.getByRole("button", { name: /Delivered/ }).click();
-    await expect(page.getByTestId("shipment-compact-card").first()).toBeVisible();
+    await expect(
+      page.getByTestId("shipment-compact-card").filter({ visible: true }).first(),
+    ).toBeVisible();
     await shot(page, "account-status-list-dark");
     await page.getByRole("button", { name: "back" }).first().click();
     await tiles.getByRole("button", { name: /In Warehouse/ }).click();

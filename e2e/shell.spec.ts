@@ -1,7 +1,10 @@
-import { seedPreferences, signedInRecord, signInThroughUi, t } from "./fixtures/app";
+import { noPopups, seedPreferences, signedInRecord, signInThroughUi, t } from "./fixtures/app";
 import { expect, test, watchErrors } from "./fixtures/test";
 
 test.describe("start-up and shell", () => {
+  // The home tab would show the seeded start-up popups over the shell.
+  test.beforeEach(async ({ standIn }) => noPopups(standIn));
+
   test("a fresh start shows the splash for 4 s, then the welcome screen in English", async ({
     page,
   }) => {
@@ -68,6 +71,9 @@ test.describe("start-up and shell", () => {
     context,
   }) => {
     await signInThroughUi(page);
+    // The account tab's body follows the connection; its header stays.
+    const bar = page.getByRole("navigation", { name: "tabs" });
+    await bar.getByRole("button", { name: t("account"), exact: true }).click();
     await context.setOffline(true);
     await expect(page.getByTestId("connection-lost").first()).toBeVisible();
     await page.screenshot({ path: "test-results/screens/offline.png" });

@@ -1,6 +1,7 @@
 import {
   DEMO_PASSWORD,
   DEMO_USER,
+  noPopups,
   seedPreferences,
   signedInRecord,
   signInThroughUi,
@@ -15,6 +16,9 @@ async function openSignIn(page: import("@playwright/test").Page) {
 }
 
 test.describe("sign-in", () => {
+  // The home tab would show the seeded start-up popups over the shell.
+  test.beforeEach(async ({ standIn }) => noPopups(standIn));
+
   test("a wrong password shows the server's message under the title error", async ({ page }) => {
     await openSignIn(page);
     await page.getByLabel(t("usernameOrPhone")).fill(DEMO_USER);
@@ -28,7 +32,8 @@ test.describe("sign-in", () => {
   test("a right one reaches the five-tab shell", async ({ page }) => {
     await signInThroughUi(page);
     for (const tab of ["home", "consolidation", "shipment", "statement", "account"]) {
-      await expect(page.getByRole("button", { name: t(tab) })).toBeVisible();
+      const bar = page.getByRole("navigation", { name: "tabs" });
+      await expect(bar.getByRole("button", { name: t(tab), exact: true })).toBeVisible();
     }
   });
 

@@ -1,12 +1,11 @@
-import { observer } from "mobx-react-lite";
-import type { KeyboardEvent } from "react";
+import { type KeyboardEvent, memo } from "react";
 import { AppTimeLineFull } from "../components/AppTimeLineFull";
 import { TextRow } from "../components/TextRow";
 import { ShipmentController } from "../controller/ShipmentController";
 import type { Shipment } from "../model/shipment/Shipment";
 import { appNavigator } from "../platform/navigator";
+import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
-import { useController } from "../platform/useController";
 import { CardIcon, type CardIconName } from "./CardIcon";
 import { CardThumbnail } from "./CardThumbnail";
 import { ConsoleShipmentsBlock } from "./ConsoleShipmentsBlock";
@@ -29,6 +28,11 @@ import {
 
 interface Props {
   shipment: Shipment;
+  /**
+   * The language the texts are in. The card is no observer (a long list holds many); a host
+   * that redraws on a language switch passes it so the card redraws too.
+   */
+  language?: string | null;
 }
 
 /** Opens the shipment's detail; nothing while that screen is not in the route table. */
@@ -60,8 +64,7 @@ function Fact({ icon, text }: { icon: CardIconName; text: string }) {
  * goods facts, chargeable and freight, the route through the main checkpoints and the
  * shipments inside a consolidation. The body opens the detail; numbers copy.
  */
-export const ShipmentCardStatus = observer(function ShipmentCardStatus({ shipment: s }: Props) {
-  const controller = useController(ShipmentController);
+export const ShipmentCardStatus = memo(function ShipmentCardStatus({ shipment: s }: Props) {
   const latest = s.shipmentCheckpoint;
   const freight = freightText(s);
   const checkpoints = s.shipmentMainCheckpoints;
@@ -112,7 +115,9 @@ export const ShipmentCardStatus = observer(function ShipmentCardStatus({ shipmen
             <CardThumbnail
               url={s.thumbnailImage.fileUrl}
               size={80}
-              onTap={() => void openShipmentGallery(controller.shipmentService, s)}
+              onTap={() =>
+                void openShipmentGallery(registry.find(ShipmentController).shipmentService, s)
+              }
             />
           )}
         </div>

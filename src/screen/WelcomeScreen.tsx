@@ -17,7 +17,6 @@ import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
 import { useController } from "../platform/useController";
 import { BtnLanguage } from "./BtnLanguage";
-import { QrCodeScannerScreen } from "./QrCodeScannerScreen";
 import styles from "./WelcomeScreen.module.css";
 
 /** The tracking view of one number (it takes the number as its argument). */
@@ -38,7 +37,10 @@ function maskOf(url: string) {
 }
 
 function openScanner(): void {
-  void appNavigator.to(() => <QrCodeScannerScreen staffMode={false} />);
+  // The scanner's code loads when it is first opened.
+  void import("./QrCodeScannerScreen").then(({ QrCodeScannerScreen }) =>
+    appNavigator.to(() => <QrCodeScannerScreen staffMode={false} />),
+  );
 }
 
 const CONTROLS = "input, textarea, select, button, a";

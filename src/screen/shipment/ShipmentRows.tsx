@@ -3,14 +3,21 @@ import { memo } from "react";
 import { ShipmentCardStatus } from "../../card/ShipmentCardStatus";
 import type { ShipmentDataController } from "../../controller/ShipmentDataController";
 import type { Shipment } from "../../model/shipment/Shipment";
+import { translations } from "../../platform/translations";
 import styles from "./ShipmentRows.module.css";
 import { shipmentRowKeys } from "./shipmentRowKeys";
 
 /** One row; the same shipment object is never drawn again when a page is appended. */
-const ShipmentRow = memo(function ShipmentRow({ shipment }: { shipment: Shipment }) {
+const ShipmentRow = memo(function ShipmentRow({
+  shipment,
+  language,
+}: {
+  shipment: Shipment;
+  language: string | null;
+}) {
   return (
     <li className={styles.row}>
-      <ShipmentCardStatus shipment={shipment} />
+      <ShipmentCardStatus shipment={shipment} language={language} />
     </li>
   );
 });
@@ -22,11 +29,13 @@ export const ShipmentRows = observer(function ShipmentRows({
   holder: ShipmentDataController;
 }) {
   const rows = holder.rows;
+  // Read here, so a language switch redraws the cards, which observe nothing themselves.
+  const language = translations.languageCode;
   const keys = shipmentRowKeys(rows);
   return (
     <ul className={styles.rows} aria-label="shipments">
       {rows.map((row, i) => (
-        <ShipmentRow key={keys[i]} shipment={row} />
+        <ShipmentRow key={keys[i]} shipment={row} language={language} />
       ))}
     </ul>
   );

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect } from "react";
+import { ShippingServiceWidget } from "../../components/ShippingServiceWidget";
 import { HomeController } from "../../controller/HomeController";
 import { MainController } from "../../controller/MainController";
 import { ShipmentAllController } from "../../controller/ShipmentAllController";
@@ -10,7 +11,6 @@ import { useController } from "../../platform/useController";
 import { ShipmentAll } from "./ShipmentAll";
 import styles from "./ShipmentScreen.module.css";
 import { ShipmentTabIcon } from "./ShipmentTabIcon";
-import { ShipmentTemplateBar } from "./ShipmentTemplateBar";
 
 /** A tap outside a text field takes the keyboard away. */
 function dropFocus(e: PointerEvent): void {
@@ -53,7 +53,9 @@ export const ShipmentScreen = observer(function ShipmentScreen() {
   const current = Math.min(controller.tabIndex, Math.max(0, tabs.length - 1));
   return (
     <section className={styles.screen} aria-label="shipment" onPointerDown={dropFocus}>
-      <ShipmentTemplateBar />
+      <header className={styles.appBar}>
+        <ShippingServiceWidget />
+      </header>
       <div className={styles.tabBar} role="tablist">
         {tabs.map((tab, i) => (
           <button

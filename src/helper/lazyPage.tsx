@@ -1,0 +1,29 @@
+import { type ComponentType, lazy, Suspense } from "react";
+import type { PageRoute } from "../platform/navigator";
+
+/** A named route whose screen loads on demand; `load` also tells which screen it is. */
+export interface LazyPageRoute extends PageRoute {
+  readonly load: () => Promise<ComponentType>;
+}
+
+/**
+ * A route entry whose screen's code is fetched the first time the route opens, so screens
+ * opened by name stay out of the first screen's bundle.
+ */
+export function lazyPage(
+  name: string,
+  load: () => Promise<ComponentType>,
+  transition?: PageRoute["transition"],
+): LazyPageRoute {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return {
+    name,
+    load,
+    transition,
+    page: () => (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ),
+  };
+}
