@@ -74,12 +74,31 @@ test.describe("start-up and shell", () => {
     // The account tab's body follows the connection; its header stays.
     const bar = page.getByRole("navigation", { name: "tabs" });
     await bar.getByRole("button", { name: t("account"), exact: true }).click();
+    // Loads still under way when the network goes would rightly show their own error.
+    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     await expect(page.getByTestId("connection-lost").first()).toBeVisible();
     await page.screenshot({ path: "test-results/screens/offline.png" });
     await context.setOffline(false);
     await expect(page.getByTestId("connection-lost")).toHaveCount(0);
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+  });
+
+  test("switching tabs keeps a tab's scroll position", async ({ page, standIn }) => {
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    await page.goto("/");
+    const bar = page.getByRole("navigation", { name: "tabs" });
+    await bar.getByRole("button", { name: t("shipment"), exact: true }).click();
+    const list = page.getByTestId("shipment-page-0").getByTestId("shipment-list");
+    await expect(list.getByTestId("shipment-card").first()).toBeVisible();
+    await list.evaluate((el) => {
+      el.scrollTop = 700;
+    });
+    await bar.getByRole("button", { name: t("home"), exact: true }).click();
+    await bar.getByRole("button", { name: t("statement"), exact: true }).click();
+    await bar.getByRole("button", { name: t("shipment"), exact: true }).click();
+    await expect(list).toBeVisible();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(700);
   });
 
   test("the shell's first back shows the notice, a second within 2 s leaves", async ({ page }) => {
