@@ -71,7 +71,7 @@ export function statusTiles(counts: { inWarehouse: number; inTransit: number; de
   ): JsonObject => ({
     shipment_status_id: id,
     title,
-    icon_url: `/files/placeholder/status-${icon}.svg`,
+    icon_url: `/files/icons/status-${icon}.svg`,
     warehouse_status: warehouse,
     shipment_listing: {
       shipment_listing_status: listing,
