@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { ShippingServiceWidget } from "../../components/ShippingServiceWidget";
+import { TabIcon } from "../../components/TabIcon";
 import { ConsoleController } from "../../controller/ConsoleController";
 import { ConsoleSelectedController } from "../../controller/ConsoleSelectedController";
 import { KeepAliveWrapper } from "../../helper/KeepAliveWrapper";
 import { hideKeyboard } from "../../platform/keyboard";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
-import { ConsoleTabIcon } from "./Component/ConsoleTabIcon";
 import styles from "./ConsoleScreen.module.css";
 import { ConsoleSelected } from "./ConsoleSelected";
 
@@ -60,7 +60,7 @@ export const ConsoleScreen = observer(function ConsoleScreen() {
               className={isSelected ? `${styles.tab} ${styles.selected}` : styles.tab}
               onClick={() => consoleController.tabController?.animateTo(i)}
             >
-              <ConsoleTabIcon url={tab.iconUrl} />
+              <TabIcon url={tab.iconUrl} />
               <span className={styles.tabTitle}>{tab.title}</span>
             </button>
           );

@@ -6,6 +6,7 @@ import { EmptyItem } from "../../components/EmptyItem";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { ScrollHide } from "../../components/ScrollHide";
+import { SearchRow } from "../../components/SearchRow";
 import { Spinner } from "../../components/Spinner";
 import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ConsoleController } from "../../controller/ConsoleController";
@@ -16,7 +17,6 @@ import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { ChargeableToggle } from "./Component/ChargeableToggle";
 import { ConsoleLoading } from "./Component/ConsoleLoading";
-import { ConsoleSearchForm } from "./Component/ConsoleSearchForm";
 import styles from "./ConsoleSelected.module.css";
 import noShipment from "./images/no_shipment.svg";
 
@@ -105,10 +105,11 @@ export const ConsoleSelected = observer(function ConsoleSelected({ tabIndex, act
     <OfflineBuilder>
       <div className={styles.page}>
         <div className={styles.header}>
-          <ConsoleSearchForm
+          {/* The filter screen is not there yet: its button shows, disabled. */}
+          <SearchRow
             textController={holder.searchController}
             onSearch={(text) => void controller.onSearch(text)}
-            onFilter={null}
+            action={{ kind: "filter", onPress: null }}
           />
           <div className={styles.counterRow}>
             <span className={styles.counter} data-testid="console-found">

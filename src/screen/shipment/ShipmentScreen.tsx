@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useEffect } from "react";
 import { ShippingServiceWidget } from "../../components/ShippingServiceWidget";
+import { TabIcon } from "../../components/TabIcon";
 import { HomeController } from "../../controller/HomeController";
 import { MainController } from "../../controller/MainController";
 import { ShipmentAllController } from "../../controller/ShipmentAllController";
@@ -10,7 +11,6 @@ import { hideKeyboard } from "../../platform/keyboard";
 import { useController } from "../../platform/useController";
 import { ShipmentAll } from "./ShipmentAll";
 import styles from "./ShipmentScreen.module.css";
-import { ShipmentTabIcon } from "./ShipmentTabIcon";
 
 /** A tap outside a text field takes the keyboard away. */
 function dropFocus(e: PointerEvent): void {
@@ -68,7 +68,7 @@ export const ShipmentScreen = observer(function ShipmentScreen() {
             className={i === current ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => controller.onTabChanged(i)}
           >
-            <ShipmentTabIcon url={tab.iconUrl} />
+            <TabIcon url={tab.iconUrl} />
             <span className={styles.tabTitle}>{tab.title}</span>
           </button>
         ))}

@@ -5,6 +5,7 @@ import { EmptyItem } from "../../components/EmptyItem";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { ScrollHide } from "../../components/ScrollHide";
+import { SearchRow } from "../../components/SearchRow";
 import { Spinner } from "../../components/Spinner";
 import { ConnectivityController } from "../../controller/ConnectivityController";
 import { StatementAllController } from "../../controller/StatementAllController";
@@ -19,7 +20,6 @@ import { PodSheetState } from "./PodSheetState";
 import styles from "./StatementAll.module.css";
 import { StatementLoading } from "./StatementLoading";
 import { StatementPodSheet } from "./StatementPodSheet";
-import { StatementSearchForm } from "./StatementSearchForm";
 import { StatementTable } from "./StatementTable";
 
 interface Props {
@@ -103,10 +103,10 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
       <OfflineBuilder>
         <div className={styles.page}>
           <div className={styles.header}>
-            <StatementSearchForm
+            <SearchRow
               textController={holder.searchController}
               onSearch={(text) => void list.onSearch(text)}
-              onExport={onExport}
+              action={{ kind: "export", onPress: onExport }}
             />
             <div className={styles.info}>
               <span className={styles.found} data-testid="found">

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { TabIcon } from "../../components/TabIcon";
 import { HomeController } from "../../controller/HomeController";
 import { StatementAllController } from "../../controller/StatementAllController";
 import { StatementController } from "../../controller/StatementController";
@@ -9,7 +10,6 @@ import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { StatementAll } from "./StatementAll";
 import styles from "./StatementScreen.module.css";
-import { TabIcon } from "./TabIcon";
 
 /**
  * The statement tab of the shell: one inner tab per entry of the function menu's statement

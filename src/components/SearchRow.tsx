@@ -1,24 +1,31 @@
 import { observer } from "mobx-react-lite";
-import type { SearchTextController } from "../../controller/tabs/SearchTextController";
-import { tr } from "../../platform/translations";
-import styles from "./StatementSearchForm.module.css";
+import type { SearchTextController } from "../controller/tabs/SearchTextController";
+import { tr } from "../platform/translations";
+import styles from "./SearchRow.module.css";
+
+export interface SearchRowAction {
+  kind: "filter" | "export";
+  /** Null: the button shows, disabled (a screen that is not there yet). */
+  onPress: (() => void) | null;
+}
 
 interface Props {
   textController: SearchTextController;
   /** The keyboard's search key and the magnifier both search with the box's text. */
   onSearch: (text: string) => void;
-  onExport: () => void;
+  action: SearchRowAction;
 }
 
+const ACTION_PATHS = {
+  filter: "M4 5h16l-6 7.5V19l-4-2v-4.5z",
+  export: "M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19h14",
+} as const;
+
 /**
- * The search row of a statement tab: the search box (typing alone searches nothing; the clear
- * icon only empties the box) and the export button. The statement tab has no filter button.
+ * The search row of a tabbed list: the search box (typing alone searches nothing; the clear icon
+ * only empties the box) and one action button, filter or export.
  */
-export const StatementSearchForm = observer(function StatementSearchForm({
-  textController,
-  onSearch,
-  onExport,
-}: Props) {
+export const SearchRow = observer(function SearchRow({ textController, onSearch, action }: Props) {
   return (
     <div className={styles.row}>
       <form
@@ -60,9 +67,15 @@ export const StatementSearchForm = observer(function StatementSearchForm({
           </svg>
         </button>
       </form>
-      <button type="button" className={styles.export} aria-label="export" onClick={onExport}>
+      <button
+        type="button"
+        className={styles.action}
+        aria-label={action.kind === "filter" ? tr("filter") : "export"}
+        disabled={action.onPress === null}
+        onClick={action.onPress ?? undefined}
+      >
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden focusable={false}>
-          <path d="M12 4v11M7.5 10.5 12 15l4.5-4.5M5 19h14" />
+          <path d={ACTION_PATHS[action.kind]} />
         </svg>
       </button>
     </div>

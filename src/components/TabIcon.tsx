@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { safeImageUrl } from "../../../helper/safeImageUrl";
-import styles from "./ConsoleTabIcon.module.css";
+import { safeImageUrl } from "../helper/safeImageUrl";
+import styles from "./TabIcon.module.css";
 
 interface Props {
   /** The tab entry's "icon_url". */
@@ -10,22 +10,23 @@ interface Props {
 type LoadState = "loading" | "loaded" | "failed";
 
 /**
- * A tab's icon from the server, 18 by 18, painted in its tab's text colour (brand red when
- * selected, grey otherwise); our own placeholder glyph while it loads or when it fails.
+ * A tab's icon from the server, 18 by 18, drawn in the text colour of its tab (so it follows
+ * the selection); while it loads, or when it cannot be loaded, our own placeholder glyph.
  */
-export function ConsoleTabIcon({ url }: Props) {
+export function TabIcon({ url }: Props) {
   const address = safeImageUrl(url);
   const [state, setState] = useState<{ address: string | null; load: LoadState }>({
     address,
     load: "loading",
   });
+  // A new address starts loading again.
   const load = state.address === address ? state.load : "loading";
   if (address === null || load !== "loaded") {
     return (
       <>
         <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden focusable={false}>
-          <rect x="4" y="6" width="16" height="13" rx="2" />
-          <path d="M9 6V4h6v2M4 11h16" />
+          <rect x="4" y="4" width="16" height="16" rx="3" />
+          <path d="M8 10h8M8 14h5" />
         </svg>
         {address !== null && load === "loading" && (
           <img
