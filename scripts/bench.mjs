@@ -1,5 +1,5 @@
-// Measurements: first-load bundle size (gzip) and start-up time of the built app.
-// Run after `npm run build` (it builds when dist/ is missing).
+// Measurements of the built app: first-load bundle size (gzip), start-up time and a long list.
+// It builds the app first, so what it measures is the code as it stands.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -7,8 +7,8 @@ import { gzipSync } from "node:zlib";
 
 const BUDGET_JS_KB = 110;
 
-if (!existsSync("dist/index.html")) {
-  const r = spawnSync(join("node_modules", ".bin", "vite"), ["build"], { stdio: "inherit" });
+if (process.env.BENCH_SKIP_BUILD !== "1" || !existsSync("dist/index.html")) {
+  const r = spawnSync(join("node_modules", ".bin", "vite"), ["build"], { stdio: "ignore" });
   if (r.status !== 0) process.exit(1);
 }
 
@@ -42,7 +42,8 @@ for (const file of assets) {
 }
 void heavy;
 
-// Start-up: time from navigation to the first screen of the app, in a phone-sized chromium.
+// Start-up, in a phone-sized chromium: a fresh start (the static splash, then the app after its
+// 4-second delay) and a start with a stored sign-in (straight to the five-tab shell).
 const { chromium } = await import("@playwright/test");
 const port = 9290;
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
@@ -57,24 +58,41 @@ try {
     } catch {}
     await new Promise((r) => setTimeout(r, 100));
   }
+  const login = await fetch(`${url}/rest/v2/auth/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      username: process.env.STANDIN_DEMO_USER ?? "demo",
+      password: process.env.STANDIN_DEMO_PASSWORD ?? "demo1234",
+    }),
+  });
+  const token = (await login.json()).payload.data.access_token;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const times = [];
   for (let i = 0; i < 3; i++) {
-    await page.goto(url);
-    const t = await page.evaluate(
+    const fresh = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await fresh.goto(url);
+    const splash = await fresh.evaluate(
       () => performance.getEntriesByType("navigation")[0]?.domContentLoadedEventEnd ?? 0,
     );
-    await page.waitForSelector("#root *", { timeout: 15_000 });
-    const shown = await page.evaluate(() => performance.now());
-    times.push({ dcl: t, shown });
-  }
-  for (const [i, t] of times.entries()) {
+    await fresh.waitForSelector("#root button", { timeout: 15_000 });
+    const welcome = await fresh.evaluate(() => performance.now());
+    await fresh.close();
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((t) => {
+      const record = { token: t, ttl: null, completedSignup: 1, accountNumber: null };
+      localStorage.setItem("userInfo", JSON.stringify(record));
+    }, token);
+    const signedIn = await context.newPage();
+    await signedIn.goto(url);
+    await signedIn.waitForSelector('nav[aria-label="tabs"]', { timeout: 15_000 });
+    const shell = await signedIn.evaluate(() => performance.now());
+    await context.close();
     console.log(
-      `start-up run ${i + 1}: DOMContentLoaded ${t.dcl.toFixed(0)} ms, app drawn ${t.shown.toFixed(0)} ms`,
+      `start-up run ${i + 1}: splash ${splash.toFixed(0)} ms, welcome ${welcome.toFixed(0)} ms (4 s delay by design), signed-in shell ${shell.toFixed(0)} ms`,
     );
   }
   await browser.close();

@@ -4,8 +4,10 @@ import { AppError } from "../model/AppError";
 import type { AppResponse } from "../model/AppResponse";
 import { CurrentShipmentCheckPointSummary } from "../model/CurrentShipmentCheckPointSummary";
 import { Customer } from "../model/Customer";
+import type { CustomerServiceModel } from "../model/CustomerServiceModel";
 import { FunctionMenu } from "../model/FunctionMenu";
 import type { Nav } from "../model/Nav";
+import type { NewFeedModel } from "../model/NewFeedModel";
 import type { NewsFeed } from "../model/NewsFeed";
 import { Pagination } from "../model/Pagination";
 import type { Staff } from "../model/staff/Staff";
@@ -16,7 +18,9 @@ import type { RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
 import { BaseProvider } from "../service/BaseProvider";
+import { CsrService } from "../service/CsrService";
 import { HomeService } from "../service/HomeService";
+import { NewFeed } from "../service/NewFeed";
 import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
@@ -27,6 +31,8 @@ export interface HomeControllerDeps {
   auth?: AuthController;
   homeService?: HomeService;
   newsFeedService?: NewsFeedService;
+  csrService?: CsrService;
+  newFeed?: NewFeed;
   connectivity?: Connectivity;
 }
 
@@ -56,6 +62,8 @@ export class HomeController extends ConnectivityController {
   readonly auth: AuthController;
   readonly homeService: HomeService;
   readonly newsFeedService: NewsFeedService;
+  readonly csrService: CsrService;
+  readonly newFeed: NewFeed;
 
   isStaffLoading = false;
   /** The person of the last staff look-up; null while one runs and after one failed. */
@@ -81,7 +89,11 @@ export class HomeController extends ConnectivityController {
   functionMenu: FunctionMenu = new FunctionMenu();
   scrolledDown = false;
   csrLoading = true;
+  /** The customer-service contact groups of the last successful load. */
+  csrGroups: readonly CustomerServiceModel[] = [];
+  /** Also set while feedback is being sent: the page shows its placeholder then too. */
   feedbackLoading = true;
+  feedbackTypes: readonly NewFeedModel[] = [];
   bookingOrigin: BookingOrigin = "";
   profileReadOnly = true;
   /** The terms documents of the last successful fetch. */
@@ -93,6 +105,8 @@ export class HomeController extends ConnectivityController {
     this.auth = deps.auth ?? registry.find(AuthController);
     this.homeService = deps.homeService ?? new HomeService();
     this.newsFeedService = deps.newsFeedService ?? new NewsFeedService();
+    this.csrService = deps.csrService ?? new CsrService();
+    this.newFeed = deps.newFeed ?? new NewFeed();
     makeObservable(this, {
       firstLoadPending: observable,
       assignPending: observable,
@@ -114,6 +128,10 @@ export class HomeController extends ConnectivityController {
       isStaffLoading: observable,
       staff: observableRef,
       termConditions: observableRef,
+      csrLoading: observable,
+      csrGroups: observableRef,
+      feedbackLoading: observable,
+      feedbackTypes: observableRef,
       assignAuthUser: action,
       onScrollChanged: action,
       setNewsIndex: action,
@@ -358,6 +376,68 @@ export class HomeController extends ConnectivityController {
           this.isStaffLoading = false;
         });
       }
+    }
+  }
+
+  /** Replaces the contact groups; a failure is shown and keeps the groups held before. */
+  async fetchCsrService(): Promise<void> {
+    runInAction(() => {
+      this.csrLoading = true;
+    });
+    try {
+      const groups = await this.csrService.fetchCsr();
+      runInAction(() => {
+        this.csrGroups = groups;
+        this.csrLoading = false;
+      });
+    } catch (e) {
+      runInAction(() => {
+        this.csrLoading = false;
+      });
+      DialogHelper.show(messageOf(e));
+    }
+  }
+
+  /** Replaces the feedback types; a failure is shown and keeps the types held before. */
+  async fetchNewFeed(): Promise<void> {
+    runInAction(() => {
+      this.feedbackLoading = true;
+    });
+    try {
+      const types = await this.newFeed.feedBackList();
+      runInAction(() => {
+        this.feedbackTypes = types;
+        this.feedbackLoading = false;
+      });
+    } catch (e) {
+      runInAction(() => {
+        this.feedbackLoading = false;
+      });
+      DialogHelper.show(messageOf(e));
+    }
+  }
+
+  /**
+   * Sends one feedback; true when the server took it (the thank-you dialog shows). A 401 is a
+   * failure like any other: its message is shown and the customer stays signed in.
+   */
+  async saveFeedBack(typeId: number, rateNumber: number, comment: string): Promise<boolean> {
+    runInAction(() => {
+      this.feedbackLoading = true;
+    });
+    try {
+      await this.newFeed.feedBackSave(typeId, rateNumber, comment);
+      DialogHelper.preRegisterSuccess(tr("thankForFeedBack"));
+      runInAction(() => {
+        this.feedbackLoading = false;
+      });
+      return true;
+    } catch (e) {
+      runInAction(() => {
+        this.feedbackLoading = false;
+      });
+      DialogHelper.show(messageOf(e));
+      return false;
     }
   }
 

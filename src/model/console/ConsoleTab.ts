@@ -1,0 +1,4 @@
+/** One fixed tab of the create-consolidation screen. */
+export class ConsoleTab {
+  constructor(readonly name: string) {}
+}

@@ -1,0 +1,145 @@
+import { observer } from "mobx-react-lite";
+import { memo, useState } from "react";
+import { BtnAction } from "../../../components/BtnAction";
+import { ConnectivityController } from "../../../controller/ConnectivityController";
+import { HomeController } from "../../../controller/HomeController";
+import { DialogHelper } from "../../../helper/DialogHelper";
+import type { Branch } from "../../../model/shipment/Branch";
+import type { ShipmentAtBranch } from "../../../model/shipment/ShipmentAtBranch";
+import { debugLog } from "../../../platform/log";
+import { tr } from "../../../platform/translations";
+import { useController } from "../../../platform/useController";
+import { BouncingDots } from "./BouncingDots";
+import { BranchGlyph } from "./BranchGlyph";
+import type { BranchPickerSource } from "./BranchPickerSource";
+import styles from "./BranchSheet.module.css";
+import { customerIdText } from "./customerIdText";
+
+interface RowProps {
+  branch: Branch;
+  total: number;
+  /** The tick, passed in so a flipped tick redraws this row alone. */
+  checked: boolean;
+  onTick: (branch: Branch) => void;
+  onRow: (branch: Branch) => void;
+}
+
+const BranchRow = memo(function BranchRow({ branch, total, checked, onTick, onRow }: RowProps) {
+  return (
+    <li className={styles.row}>
+      <button type="button" className={styles.rowMain} onClick={() => onRow(branch)}>
+        <span className={styles.leading} aria-hidden>
+          <span className={styles.circle}>
+            <BranchGlyph name="branch" size={24} />
+          </span>
+          <span className={styles.badge}>{total}</span>
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.title}>{branch.branchTitle}</span>
+          <span className={styles.address}>{branch.branchAddress}</span>
+        </span>
+      </button>
+      <input
+        type="checkbox"
+        className={styles.tick}
+        checked={checked}
+        aria-label={branch.branchTitle}
+        onChange={() => onTick(branch)}
+      />
+    </li>
+  );
+});
+
+interface Props {
+  source: BranchPickerSource;
+  close: () => void;
+}
+
+/**
+ * The warehouse-branch sheet: each branch with the customer's shipment count and a tick box.
+ * A row shows that branch alone; "filter" shows the ticked ones; "reset" unticks them all.
+ */
+export const BranchSheet = observer(function BranchSheet({ source, close }: Props) {
+  const connectivity = useController(ConnectivityController);
+  const home = useController(HomeController);
+  const [rowBusy, setRowBusy] = useState(false);
+  const online = connectivity.connectionStatus !== "none";
+  // Rows without a branch cannot be drawn (no title, no tick): they are left out.
+  const rows = source.branches.filter(
+    (row): row is ShipmentAtBranch & { branch: Branch } => row.branch !== null,
+  );
+
+  const onRefresh = async () => {
+    if (!(await connectivity.isConnected())) {
+      DialogHelper.show("noConnection");
+      return;
+    }
+    source.fetchShipmentAtBranch(customerIdText(home.customer)).catch((e: unknown) => {
+      debugLog("[ERROR] FETCH SHIPMENT AT BRANCH:", e);
+    });
+  };
+
+  const onRow = async (branch: Branch) => {
+    if (rowBusy) return;
+    if (!(await connectivity.isConnected())) {
+      DialogHelper.show("noConnection");
+      return;
+    }
+    setRowBusy(true);
+    try {
+      await source.onSelectBranch(branch);
+    } finally {
+      setRowBusy(false);
+    }
+    close();
+  };
+
+  const onFilter = () => {
+    source.onFilterBranches();
+    close();
+  };
+
+  return (
+    <div className={styles.panel} role="dialog" aria-label="branches">
+      <div className={styles.header}>
+        <span className={styles.start}>
+          {source.isLoadingBranches ? (
+            <BouncingDots size={10} />
+          ) : (
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="refresh"
+              onClick={() => void onRefresh()}
+            >
+              <BranchGlyph name="refresh" />
+            </button>
+          )}
+        </span>
+        <BranchGlyph name="arrowUp" className={styles.arrow} />
+        <button
+          type="button"
+          className={styles.reset}
+          onClick={() => void source.resetSelectBranch()}
+        >
+          {tr("reset")}
+        </button>
+      </div>
+      <ul className={styles.rows} aria-busy={rowBusy || undefined}>
+        {rows.map((row) => (
+          <BranchRow
+            key={row.branch.branchId}
+            branch={row.branch}
+            total={row.totalShipment}
+            checked={row.branch.isChecked}
+            onTick={(b) => source.onCheckBranch(b)}
+            onRow={(b) => void onRow(b)}
+          />
+        ))}
+      </ul>
+      <div className={styles.action}>
+        <BtnAction label={tr("filter")} onPress={onFilter} online={online} />
+      </div>
+    </div>
+  );
+});
