@@ -9,6 +9,9 @@ import { accountRoutes } from "./routes/account";
 import { configRoutes } from "./routes/config";
 import { fileRoutes } from "./routes/files";
 import { homeRoutes } from "./routes/home";
+import { importRoutes } from "./routes/import";
+import { infoRoutes } from "./routes/info";
+import { locationRoutes } from "./routes/location";
 import { popupRoutes } from "./routes/popups";
 import { shipmentRoutes } from "./routes/shipment";
 import { statementRoutes } from "./routes/statement";
@@ -41,6 +44,9 @@ const modules: readonly RouteModule[] = [
   shipmentRoutes,
   trackingRoutes,
   statementRoutes,
+  importRoutes,
+  infoRoutes,
+  locationRoutes,
   fileRoutes,
 ];
 

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_VERSION_CODE: string;
   readonly VITE_STORE_PAGE_URL: string;
   readonly VITE_REMOTE_CONFIG_URL: string;
+  readonly VITE_SAMPLE_ROW_IMAGE: string;
 }
 
 interface ImportMeta {

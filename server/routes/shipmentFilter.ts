@@ -111,6 +111,13 @@ function placeMatches(ids: PlaceIds, place: ShipmentSeed["origin"]): boolean {
 const weekMs = 7 * 86_400_000;
 
 /**
+ * The create-consolidation list asks with this field status: the shipments that stand in a
+ * warehouse, ready to be consolidated.
+ */
+export const CONSOLIDATION_CANDIDATES = 101;
+const IN_WAREHOUSE = 300;
+
+/**
  * The account tab's status tiles name their list by a small listing status: 1 in warehouse,
  * 2 in transit, 3 delivered, 4 out for delivery.
  */
@@ -126,7 +133,9 @@ export function matchesQuery(
   const latest = latestEvent(s);
   if (q.shipmentStatus !== null && q.shipmentStatus > 0 && status !== q.shipmentStatus)
     return false;
-  if (q.fieldStatus !== null && q.fieldStatus > 1 && field !== q.fieldStatus) return false;
+  if (q.fieldStatus === CONSOLIDATION_CANDIDATES) {
+    if (status !== IN_WAREHOUSE) return false;
+  } else if (q.fieldStatus !== null && q.fieldStatus > 1 && field !== q.fieldStatus) return false;
   if (!inList(q.typeIds, s.typeId)) return false;
   if (!inList(q.methodIds, s.methodId)) return false;
   if (!inList(q.branchIds, currentBranchId(s))) return false;

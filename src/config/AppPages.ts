@@ -19,16 +19,57 @@ export class AppPages {
     // Shown at once, with no slide; the second entry of the name is never reached.
     lazyPage("/track_trace", trackTrace, "none"),
     lazyPage("/track_trace", trackTrace),
+    lazyPage("/customer_service", () =>
+      import("../screen/master/customer_service/CustomerServiceScreen").then(
+        (m) => m.CustomerServiceScreen,
+      ),
+    ),
     lazyPage("/check_point", () =>
       import("../screen/shipment_detail/ShipmentTrackingScreen").then(
         (m) => m.ShipmentTrackingScreen,
       ),
+    ),
+    lazyPage("/warehouse_address", () =>
+      import("../screen/import/WarehouseAddressScreen").then((m) => m.WarehouseAddressScreen),
+    ),
+    lazyPage("/choose_import_address", () =>
+      import("../screen/import/ChooseImportAddress").then((m) => m.ChooseImportAddress),
+    ),
+    lazyPage("/warehouse_import", () =>
+      import("../screen/import/WarehouseImportScreen").then((m) => m.WarehouseImportScreen),
+    ),
+    lazyPage("/confirm_booking", () =>
+      import("../screen/import/ConfirmBookingScreen").then((m) => m.ConfirmBookingScreen),
+    ),
+    lazyPage("/add_shipment", () =>
+      import("../screen/import/AddShipmentScreen").then((m) => m.AddShipmentScreen),
+    ),
+    lazyPage("/add_multi_shipment", () =>
+      import("../screen/import/AddMultiShipmentScreen").then((m) => m.AddMultiShipmentScreen),
+    ),
+    lazyPage("/country", () =>
+      import("../screen/location/CountryScreen").then((m) => m.CountryScreen),
+    ),
+    lazyPage("/province", () =>
+      import("../screen/location/ProvinceScreen").then((m) => m.ProvinceScreen),
+    ),
+    lazyPage("/district", () =>
+      import("../screen/location/DistrictScreen").then((m) => m.DistrictScreen),
+    ),
+    lazyPage("/commune", () =>
+      import("../screen/location/CommuneScreen").then((m) => m.CommuneScreen),
     ),
     lazyPage("/language", () =>
       import("../screen/master/account/LanguageScreen").then((m) => m.LanguageScreen),
     ),
     lazyPage("/auto_night_mode", () =>
       import("../screen/master/account/AutoNightModeScreen").then((m) => m.AutoNightModeScreen),
+    ),
+    lazyPage("/suggest_location", () =>
+      import("../screen/location/SuggestLocationScreen").then((m) => m.SuggestLocationScreen),
+    ),
+    lazyPage("/commodity", () =>
+      import("../screen/commodity/CommodityScreen").then((m) => m.CommodityScreen),
     ),
     lazyPage("/in_wh", inWarehouse),
     lazyPage("/shipment_in_wh", () =>
@@ -47,6 +88,31 @@ export class AppPages {
       import("../screen/shipment/status/InWareHouseListScreen").then(
         (m) => m.InWareHouseListScreen,
       ),
+    ),
+    lazyPage("/notification", () =>
+      import("../screen/notification/NotificationScreen").then((m) => m.NotificationScreen),
+    ),
+    lazyPage("/console_detail", () =>
+      import("../screen/console/console_shipment/ConsoleDetailScreen").then(
+        (m) => m.ConsoleDetailScreen,
+      ),
+    ),
+    lazyPage("/create_console_tab", () =>
+      import("../screen/console/console_shipment/CreateConsoleTab").then((m) => m.CreateConsoleTab),
+    ),
+    lazyPage("/console_self_confirm", () =>
+      import("../screen/console/console_shipment/ConsoleSelfConfirmScreen").then(
+        (m) => m.ConsoleSelfConfirmScreen,
+      ),
+    ),
+    lazyPage("/about_us", () => import("../screen/AboutUsScreen").then((m) => m.AboutUsScreen)),
+    lazyPage("/shipment_listing", () =>
+      import("../screen/shipment/listing/ShipmentListingScreen").then(
+        (m) => m.ShipmentListingScreen,
+      ),
+    ),
+    lazyPage("/feed_back", () =>
+      import("../screen/master/feedback/FeedBackScreen").then((m) => m.FeedBackScreen),
     ),
     lazyPage("/statement_detail", () =>
       import("../screen/statement/StatementDetailScreen").then((m) => m.StatementDetailScreen),

@@ -5,13 +5,13 @@ import {
   shipmentMockStatus,
 } from "../helper/mockService";
 import type { AppResponse } from "../model/AppResponse";
+import { listConsoleTab } from "../model/console/consoleSamples";
 import type { ChargeableOption } from "../model/option/ChargeableOption";
 import type { OperationDate } from "../model/option/OperationDate";
 import type { ShipmentStatus } from "../model/option/ShipmentStatus";
 import type { Pagination } from "../model/Pagination";
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
-import { listConsoleTab } from "../model/console/consoleSamples";
 import { debugLog } from "../platform/log";
 import { registry } from "../platform/registry";
 import { ShipmentService } from "../service/ShipmentService";

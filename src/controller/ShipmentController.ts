@@ -6,17 +6,23 @@ import {
   shipmentMockStatus,
 } from "../helper/mockService";
 import { AppError } from "../model/AppError";
+import type { ShipmentImportBookingResponse } from "../model/import/ShipmentImportBookingResponse";
 import type { ChargeableOption } from "../model/option/ChargeableOption";
 import type { OperationDate } from "../model/option/OperationDate";
 import type { ShipmentStatus } from "../model/option/ShipmentStatus";
+import type { ImportBookingRequest } from "../model/request/ImportBookingRequest";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { ShipmentDetail } from "../model/shipment/ShipmentDetail";
 import type { ShipmentTracking } from "../model/shipment/ShipmentTracking";
 import { debugLog } from "../platform/log";
+import { appNavigator } from "../platform/navigator";
 import { type ControllerType, registry } from "../platform/registry";
+import { tr } from "../platform/translations";
 import { BaseProvider } from "../service/BaseProvider";
+import { ImportService } from "../service/ImportService";
 import { ShipmentService } from "../service/ShipmentService";
+import type { BookingOutcome } from "./AddShipmentController";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
@@ -55,6 +61,17 @@ export interface ShipmentControllerDeps {
   connection?: ShipmentConnection;
   shipmentService?: ShipmentCalls;
 }
+
+/** The parcels a booking's answer is applied to: the parcel-entry controller. */
+export interface BookingParcels {
+  applyBookingAnswer(answers: readonly ShipmentImportBookingResponse[]): BookingOutcome;
+  clear(): void;
+}
+
+export type BookingHome = Pick<
+  HomeController,
+  "bookingOrigin" | "fetchCurrentShipmentCheckPointStatus"
+>;
 
 /** A list controller that reloads its first page with the selected template. */
 export interface ShipmentListReload {
@@ -154,6 +171,10 @@ export class ShipmentController extends ShareConfigureController {
   templatesNotLoaded = true;
   tabsNotBuilt = true;
   isLoadingStatus = false;
+  /** The per-parcel answer of the last booking. */
+  bookingResults: readonly ShipmentImportBookingResponse[] = [];
+  /** The booking call; tests put their own. */
+  bookingService: Pick<ImportService, "executeBooking"> = new ImportService();
 
   private readonly savedLoads = new LatestLoad();
   private readonly ofdLoads = new LatestLoad();
@@ -200,6 +221,7 @@ export class ShipmentController extends ShareConfigureController {
       templatesNotLoaded: observable,
       tabsNotBuilt: observable,
       isLoadingStatus: observable,
+      bookingResults: observableRef,
     });
   }
 
@@ -528,5 +550,52 @@ export class ShipmentController extends ShareConfigureController {
         this.isLoadingTracking = this.trackingsInFlight > 0;
       });
     }
+  }
+  // ---- import booking ----
+
+  /**
+   * Sends a prepared booking and applies the answer to its parcels. All accepted: the home
+   * counters reload, then the success dialog. Some refused: the rows show why and the user
+   * stays to retry. A failure, or an answer shorter than the parcels sent, is an error.
+   */
+  async bookingShipment(
+    request: ImportBookingRequest,
+    parcels: BookingParcels,
+    home: BookingHome,
+  ): Promise<void> {
+    DialogHelper.showLoading(tr("pleaseWait"));
+    let answers: readonly ShipmentImportBookingResponse[];
+    try {
+      answers = await this.bookingService.executeBooking(request);
+    } catch (e) {
+      DialogHelper.hideLoading();
+      DialogHelper.show(failureMessage(e));
+      return;
+    }
+    DialogHelper.hideLoading();
+    runInAction(() => {
+      this.bookingResults = answers;
+    });
+    const outcome = parcels.applyBookingAnswer(answers);
+    if (outcome === "incomplete") {
+      DialogHelper.show("somethingWentWrong");
+      return;
+    }
+    if (outcome === "refused") return;
+    await home.fetchCurrentShipmentCheckPointStatus(null);
+    DialogHelper.successBooking(
+      () => {
+        parcels.clear();
+        // The dialog, then the confirmation screen: back on the parcel entry.
+        appNavigator.back();
+        appNavigator.back();
+      },
+      () => {
+        appNavigator.until(home.bookingOrigin);
+        appNavigator.back();
+        appNavigator.back();
+      },
+      tr("confirmBookingMsg"),
+    );
   }
 }

@@ -1,9 +1,12 @@
 import { ShipmentService } from "../service/ShipmentService";
 import { ConnectivityController } from "./ConnectivityController";
+import { ConsoleAllShipmentController } from "./ConsoleAllShipmentController";
 import { ConsoleController } from "./ConsoleController";
 import { ConsoleSelectedController } from "./ConsoleSelectedController";
+import { ConsoleTabController } from "./ConsoleTabController";
 import type { ControllerSet } from "./ControllerSet";
 import { HomeController } from "./HomeController";
+import { LocationController } from "./LocationController";
 import { MainController } from "./MainController";
 import { ShipmentAllController } from "./ShipmentAllController";
 import { ShipmentController } from "./ShipmentController";
@@ -28,6 +31,13 @@ const shipmentDelivered = {
   type: ShipmentDeliveredController,
   create: () => new ShipmentDeliveredController(),
 };
+// The create-consolidation flow keeps its rows and ticks for the whole run: `rebuild` puts them
+// again without deleting them first, so the registered ones stay.
+const consoleTab = { type: ConsoleTabController, create: () => new ConsoleTabController() };
+const consoleAllShipment = {
+  type: ConsoleAllShipmentController,
+  create: () => new ConsoleAllShipmentController(),
+};
 
 function newShippingController(): ShippingController {
   return new ShippingController({ shipmentService: new ShipmentService() });
@@ -48,6 +58,8 @@ export const appControllers: ControllerSet = {
     shipmentWarehouse,
     shipmentTransit,
     shipmentDelivered,
+    consoleTab,
+    consoleAllShipment,
     { type: StatementController, create: () => new StatementController() },
     { type: StatementAllController, create: () => new StatementAllController() },
     { type: ConsoleController, create: () => new ConsoleController() },
@@ -64,6 +76,7 @@ export const appControllers: ControllerSet = {
     ShipmentTransitController,
     ShipmentDeliveredController,
     HomeController,
+    LocationController,
     StatementController,
     StatementAllController,
   ],
@@ -82,8 +95,10 @@ export const appControllers: ControllerSet = {
     shipmentAll,
     { type: StatementController, create: () => new StatementController() },
     { type: StatementAllController, create: () => new StatementAllController() },
+    consoleTab,
+    consoleAllShipment,
   ],
-  rebuildLazyAfter: [],
+  rebuildLazyAfter: [{ type: LocationController, create: () => new LocationController() }],
 };
 
 // Registered once more (lazily) whenever the shipping controller starts; kept if present.

@@ -1,5 +1,5 @@
-import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import { DeviceHelper } from "../helper/DeviceHelper";
+import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import { AppError } from "../model/AppError";
 import { CustomerServiceModel } from "../model/CustomerServiceModel";
 import type { HttpAnswer } from "../platform/http";

@@ -31,7 +31,9 @@ function envelopeOf(answer: HttpAnswer): ApiResponse | null {
 }
 
 /** The page's rows come in groups (one per day); they are joined group after group. */
-function notificationPage(data: Readonly<Record<string, unknown>>): Pagination<AppNotification> | null {
+function notificationPage(
+  data: Readonly<Record<string, unknown>>,
+): Pagination<AppNotification> | null {
   const groups = JsonReader.rawList(data, "data", []);
   if (groups.length === 0) return null;
   const rows: AppNotification[] = [];

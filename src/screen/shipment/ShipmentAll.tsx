@@ -14,6 +14,8 @@ import { debugLog } from "../../platform/log";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
+import { BranchControl } from "./branch/BranchControl";
+import { tabBranchSource } from "./branch/tabBranchSource";
 import { ShipmentLoading } from "./component/ShipmentLoading";
 import { ShipmentSearchForm } from "./component/ShipmentSearchForm";
 import { ShipmentWeightToggle } from "./component/ShipmentWeightToggle";
@@ -129,8 +131,7 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
             />
             <div className={styles.counterLine}>
               <Counter holder={holder} />
-              {/* The warehouse-branch control of warehouse tabs comes with the branch picker. */}
-              {inWarehouseStatus === 1 && <span className={styles.branchSlot} />}
+              {inWarehouseStatus === 1 && <BranchControl source={tabBranchSource(all, tabIndex)} />}
               <ShipmentWeightToggle
                 value={holder.chargeableOption}
                 onSelect={(option) => void all.onChargeableOption(tabIndex, option)}

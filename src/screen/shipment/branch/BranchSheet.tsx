@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo, useState } from "react";
+import { useState } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { HomeController } from "../../../controller/HomeController";
@@ -18,13 +18,12 @@ import { customerIdText } from "./customerIdText";
 interface RowProps {
   branch: Branch;
   total: number;
-  /** The tick, passed in so a flipped tick redraws this row alone. */
   checked: boolean;
   onTick: (branch: Branch) => void;
   onRow: (branch: Branch) => void;
 }
 
-const BranchRow = memo(function BranchRow({ branch, total, checked, onTick, onRow }: RowProps) {
+function BranchRow({ branch, total, checked, onTick, onRow }: RowProps) {
   return (
     <li className={styles.row}>
       <button type="button" className={styles.rowMain} onClick={() => onRow(branch)}>
@@ -48,7 +47,7 @@ const BranchRow = memo(function BranchRow({ branch, total, checked, onTick, onRo
       />
     </li>
   );
-});
+}
 
 interface Props {
   source: BranchPickerSource;

@@ -5,7 +5,10 @@ import type { BranchPickerSource } from "./BranchPickerSource";
  * The picker of one shipment-tab page: it shows that page's holder; the controller's
  * operations act on the tab showing, which is this page whenever it can be tapped.
  */
-export function tabBranchSource(controller: ShipmentAllController, tabIndex: number): BranchPickerSource {
+export function tabBranchSource(
+  controller: ShipmentAllController,
+  tabIndex: number,
+): BranchPickerSource {
   const holder = () => controller.dataControllers[tabIndex];
   return {
     get isLoadingBranches() {

@@ -74,3 +74,8 @@ export class HomeFunctions {
     showMaintenance();
   }
 }
+
+// The import booking loads with its first use, so its screens stay out of the home bundle.
+HomeFunctions.extra.set("2024001", (home) =>
+  import("../../../import/openImportBooking").then((m) => m.openImportBooking(home)),
+);

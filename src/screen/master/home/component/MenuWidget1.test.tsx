@@ -64,8 +64,8 @@ describe("MenuWidget1", () => {
     );
   });
 
-  it.each([0, 2024004, 2024005])(
-    "code %i, whose screen is not part of the app, shows the Function dialog",
+  it.each([0, 1999999])(
+    "code %i, which the app has no screen for, shows the Function dialog",
     (code) => {
       const show = vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "d" });
       const toNamed = vi.spyOn(appNavigator, "toNamed").mockResolvedValue(undefined);

@@ -1,0 +1,223 @@
+import type { Page, Request } from "@playwright/test";
+import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
+
+const LIST = "/rest/v2/application/shipment/list";
+const EXPORT = "/rest/v2/application/shipment/list/export";
+const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
+
+/** The seeded start-up popups, remembered as seen: they would cover the home tab. */
+const SEEN_POPUPS = JSON.stringify(["5", "9"]);
+
+/** Signed in on the home tab, then the create-consolidation tile. */
+async function openFlow(
+  page: Page,
+  standIn: StandIn,
+  prefs: Record<string, string> = {},
+  settles = true,
+) {
+  await seedPreferences(page, {
+    userInfo: await signedInRecord(standIn),
+    appPopUpInfo: SEEN_POPUPS,
+    ...prefs,
+  });
+  await page.goto("/");
+  await page
+    .getByRole("navigation", { name: "functions" })
+    .getByRole("button", { name: "Create consolidation" })
+    .click();
+  if (settles) await expect(screen(page)).toBeVisible();
+}
+
+/** The flow's own list requests: field status 101 tells them from the home tab's. */
+function ownList(r: Request): boolean {
+  if (!r.url().includes(LIST) || r.method() !== "POST") return false;
+  return (r.postDataJSON() as { field_status?: number } | null)?.field_status === 101;
+}
+
+const screen = (page: Page) => page.getByRole("region", { name: "create consolidation" });
+const cards = (page: Page) => page.locator('[data-testid="create-console-card"]:visible');
+const found = (page: Page) => page.locator('[data-testid="create-console-found"]:visible');
+
+/**
+ * Only this flow's list (field status 101) answers `status`: the home tab's own loads on the
+ * same endpoint go through, so the failure is the flow's.
+ */
+async function failOwnList(page: Page, status: number) {
+  await page.route(`**${LIST}?*`, async (route) => {
+    const body = route.request().postDataJSON() as { field_status?: number } | null;
+    if (body?.field_status !== 101) return route.fallback();
+    return route.fulfill({
+      status,
+      contentType: "application/json",
+      body: JSON.stringify({
+        success: false,
+        error: { code: status, message: "" },
+        payload: { data: null },
+      }),
+    });
+  });
+}
+
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+}
+
+test.describe("create consolidation", () => {
+  test("the home tile opens the five tabs with the sample rows and the server count", async ({
+    page,
+    standIn,
+  }) => {
+    const errors = watchErrors(page);
+    const sent = page.waitForRequest(ownList);
+    await openFlow(page, standIn);
+    const body = (await sent).postDataJSON() as { field_status: number };
+    expect(body.field_status).toBe(101);
+    await expect(screen(page).getByRole("tab")).toHaveText([
+      "All",
+      "Add tracking",
+      "WH CH",
+      "IN-Transit",
+      "WH PP",
+    ]);
+    await expect(cards(page)).toHaveCount(8);
+    await expect(cards(page).first()).toContainText("VQ123456789001");
+    await expect(found(page)).toHaveText(/^Found \(10\/\d+\)$/);
+    // Our own bundled picture, no cloud address.
+    const src = await cards(page).first().locator("img").getAttribute("src");
+    expect(src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\/sample_parcel.*\.svg$/);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/create-console-light.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test("ticks stay across tabs; next opens the self-confirm screen and back keeps the list", async ({
+    page,
+    standIn,
+  }) => {
+    await openFlow(page, standIn);
+    const second = cards(page).nth(1).getByRole("checkbox");
+    await expect(cards(page).first().getByRole("checkbox")).toBeChecked();
+    await expect(second).not.toBeChecked();
+    await second.check();
+    await screen(page).getByRole("tab", { name: "WH CH" }).click();
+    await expect(screen(page).getByRole("tab", { name: "WH CH" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(cards(page).nth(1).getByRole("checkbox")).toBeChecked();
+    const before = await standIn.received(LIST);
+    await page
+      .getByRole("button", { name: t("next") })
+      .last()
+      .click();
+    const confirm = page.getByRole("region", { name: t("console") });
+    await expect(confirm).toBeVisible();
+    await expect(confirm.locator("th")).toHaveText(["No", "Tracking", "Qty", "Kg"]);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/create-console-confirm.png` });
+    // Neither button does anything, and the screen sends nothing.
+    await confirm.getByRole("button", { name: t("next") }).click();
+    await expect(confirm).toBeVisible();
+    expect(await standIn.received(LIST)).toHaveLength(before.length);
+    await confirm.getByRole("button", { name: "back" }).click();
+    await expect(cards(page).nth(1).getByRole("checkbox")).toBeChecked();
+  });
+
+  test("the sheet exports the list as all_shipment + 12 digits + .xlsx", async ({
+    page,
+    standIn,
+  }) => {
+    await openFlow(page, standIn);
+    await expect(cards(page)).toHaveCount(8);
+    await page
+      .getByRole("button", { name: t("selectStatus") })
+      .locator("visible=true")
+      .click();
+    const sheet = page.getByTestId("create-console-sheet");
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(t("chargeableOption"));
+    const downloaded = page.waitForEvent("download");
+    await sheet.getByRole("button", { name: "Export Excel" }).click();
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toMatch(/^all_shipment\d{12}\.xlsx$/);
+    const exported = (await standIn.received(EXPORT)) as { field_status: number }[];
+    expect(exported).toHaveLength(1);
+    expect(exported[0].field_status).toBe(101);
+  });
+
+  test("the sheet's filter reloads with this month's dates and closes", async ({
+    page,
+    standIn,
+  }) => {
+    await openFlow(page, standIn);
+    await expect(cards(page)).toHaveCount(8);
+    await page
+      .getByRole("button", { name: t("selectStatus") })
+      .locator("visible=true")
+      .click();
+    const sheet = page.getByTestId("create-console-sheet");
+    await sheet.getByText(t("thisMonth")).click();
+    const reload = page.waitForRequest(ownList);
+    await sheet.getByRole("button", { name: t("filter") }).click();
+    const body = (await reload).postDataJSON() as {
+      operation_at_from: string;
+      operation_at_to: string;
+    };
+    expect(body.operation_at_from).toMatch(/^\d{4}-\d{2}-01 00:00:00$/);
+    expect(body.operation_at_to).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test("a 401 on the server list signs out", async ({ page, standIn }) => {
+    await failOwnList(page, 401);
+    await openFlow(page, standIn, {}, false);
+    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
+    await expect(screen(page)).toHaveCount(0);
+  });
+
+  test("a 500 shows the error dialog and the empty picture", async ({ page, standIn }) => {
+    await failOwnList(page, 500);
+    await openFlow(page, standIn, {}, false);
+    const dialog = page.getByRole("dialog").filter({ hasText: t("somethingWentWrong") });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(t("error"));
+    await expect(cards(page)).toHaveCount(0);
+    await page
+      .getByTestId("barrier")
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toHaveCount(0);
+    await expect(screen(page)).toBeVisible();
+    await expect(screen(page).locator("img:visible")).toHaveCount(1);
+  });
+
+  test("dark theme", async ({ page, standIn }) => {
+    await page.emulateMedia({ colorScheme: "dark" });
+    await openFlow(page, standIn);
+    await expect(cards(page)).toHaveCount(8);
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.theme))
+      .toBe("dark");
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/create-console-dark.png` });
+  });
+
+  test("Khmer", async ({ page, standIn }) => {
+    await openFlow(page, standIn, { language: "kh" });
+    await expect(cards(page)).toHaveCount(8);
+    await expect(found(page)).toContainText(t("found", "kh"));
+    await expect(cards(page).first()).toContainText(t("pcs", "kh"));
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/create-console-kh.png` });
+    await page
+      .getByRole("button", { name: t("selectStatus", "kh") })
+      .locator("visible=true")
+      .click();
+    await expect(page.getByTestId("create-console-sheet")).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/create-console-sheet-kh.png` });
+  });
+});

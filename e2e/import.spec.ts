@@ -1,0 +1,230 @@
+import type { Page } from "@playwright/test";
+import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
+
+const ROUTES = "/rest/v2/application/shipping_method_transit/list";
+const BOOKING = "/rest/v2/application/shipment/cargo_import/operate";
+const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
+const ACCOUNT = "1000001";
+
+type Lang = "en" | "kh";
+
+async function openHome(page: Page, standIn: StandIn, prefs: Record<string, string> = {}) {
+  await noPopups(standIn);
+  await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
+  await page.goto("/");
+  await expect(grid(page).getByRole("button").first()).toBeVisible();
+}
+
+const grid = (page: Page) => page.getByRole("navigation", { name: "functions" });
+
+/** Waits for a page's slide so a screenshot shows it in place. */
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+}
+
+const top = (page: Page) => page.locator("main").last();
+
+/** Home tile, the route list, the first route: its address cards. */
+async function openAddresses(page: Page, lang: Lang = "en") {
+  await grid(page).getByRole("button", { name: "Warehouse import" }).click();
+  await page.getByRole("button", { name: /China - Cambodia/ }).click();
+  await expect(page.getByRole("heading", { name: t("ourService", lang) }).last()).toBeVisible();
+  await expect(page.getByText(`Orvanta ${ACCOUNT}`, { exact: true })).toBeVisible();
+}
+
+async function typeParcels(page: Page, numbers: string[]) {
+  const fields = page.getByLabel(t("enterWayBillNumber"), { exact: true });
+  for (let i = 0; i < numbers.length; i++) {
+    if (i > 0) await page.getByRole("button", { name: t("addMore") }).click();
+    await fields.nth(i).fill(numbers[i]);
+  }
+}
+
+async function confirm(page: Page) {
+  await page.getByRole("checkbox", { name: t("agreeTc") }).check();
+  await page.getByRole("button", { name: t("confirmBooking") }).click();
+}
+
+test.describe("import booking", () => {
+  test("routes, an address with the account number, two parcels booked", async ({
+    page,
+    standIn,
+  }) => {
+    const errors = watchErrors(page);
+    await openHome(page, standIn);
+    await grid(page).getByRole("button", { name: "Warehouse import" }).click();
+    await expect(page.getByRole("button", { name: /Thailand - Cambodia/ })).toBeVisible();
+    expect(await standIn.received(ROUTES)).toEqual([
+      {
+        import_service_status: 1,
+        receiver_country_id: 36,
+        receiver_province_id: 12,
+        receiver_district_id: expect.any(Number),
+        receiver_commune_id: expect.any(Number),
+        paginate: 25,
+      },
+    ]);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/import-routes-light.png` });
+
+    await page.getByRole("button", { name: /China - Cambodia/ }).click();
+    // Lines 1 and 3 carry the account number; line 2 comes as the server sent it.
+    await expect(page.getByText(`Orvanta ${ACCOUNT}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`Room ${ACCOUNT}`, { exact: false }).first()).toBeVisible();
+    await expect(page.getByText("{{$account_number}}")).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/import-addresses-light.png` });
+
+    await page
+      .getByRole("button", { name: t("btnBooking") })
+      .first()
+      .click();
+    await typeParcels(page, ["LOCAL100001", "LOCAL100002"]);
+    await page.getByRole("button", { name: t("next") }).click();
+    await expect(page.getByText(`${t("trackingNumber")} : LOCAL100002`)).toBeVisible();
+    await expect(
+      page.getByRole("button", {
+        name: /China - Cambodia Guangzhou warehouse \(sea\) Sea Freight/,
+      }),
+    ).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/import-confirm-light.png`, fullPage: true });
+
+    await confirm(page);
+    const success = page.getByRole("dialog").filter({ hasText: t("confirmBookingMsg") });
+    await expect(success).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/import-success-light.png` });
+    const [sent] = (await standIn.received(BOOKING)) as Record<string, unknown>[];
+    expect(sent.sender_country_id).toBe(2);
+    expect(sent.shipping_method_id).toBe(1);
+    expect(sent.receiver_country_id).toBe(36);
+    expect(Object.keys(sent)).toHaveLength(25);
+    expect(
+      (sent.shipments as { local_tracking_number: string }[]).map((s) => s.local_tracking_number),
+    ).toEqual(["LOCAL100001", "LOCAL100002"]);
+
+    // "home" closes the flow down to the shell.
+    await success.getByRole("button", { name: t("home") }).click();
+    await expect(grid(page)).toBeVisible();
+    await expect(page.getByRole("heading", { name: t("confirmBooking") })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("a refused parcel is marked, and the retry sends only that parcel", async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await typeParcels(page, ["LOCAL200001", "BOOKED0001"]);
+    await page.getByRole("button", { name: t("next") }).click();
+    await confirm(page);
+    const refusal = page.getByText(`${t("error")} : BOOKED0001 has already been booked.`);
+    await expect(refusal).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/import-refused-light.png`, fullPage: true });
+
+    // Without a chosen service the booking carries none.
+    const [first] = (await standIn.received(BOOKING)) as Record<string, unknown>[];
+    expect(first.sender_country_id).toBeNull();
+    expect(first.shipping_method_id).toBeNull();
+
+    // Fix the refused number and confirm again: the accepted parcel is not sent twice.
+    await page.getByRole("button", { name: "back" }).last().click();
+    await page.getByLabel(t("enterWayBillNumber"), { exact: true }).nth(1).fill("LOCAL200002");
+    await page.getByRole("button", { name: t("next") }).click();
+    await confirm(page);
+    await expect(
+      page.getByRole("dialog").filter({ hasText: t("confirmBookingMsg") }),
+    ).toBeVisible();
+    const bodies = (await standIn.received(BOOKING)) as {
+      shipments: { local_tracking_number: string }[];
+    }[];
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1].shipments.map((s) => s.local_tracking_number)).toEqual(["LOCAL200002"]);
+  });
+
+  test("a half-built request sends nothing", async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    // A number too short: "next" stays, marks the field.
+    await typeParcels(page, ["ABC"]);
+    await page.getByRole("button", { name: t("next") }).click();
+    await expect(page.getByLabel(t("enterWayBillNumber"), { exact: true })).toHaveAttribute(
+      "aria-invalid",
+      "true",
+    );
+    await expect(page.getByRole("heading", { name: t("addShipment") })).toBeVisible();
+    // Terms not agreed: the dialog, nothing sent.
+    await page.getByLabel(t("enterWayBillNumber"), { exact: true }).fill("LOCAL300001");
+    await page.getByRole("button", { name: t("next") }).click();
+    await page.getByRole("button", { name: t("confirmBooking") }).click();
+    await expect(page.getByRole("dialog").filter({ hasText: t("readAndAgreeTc") })).toBeVisible();
+    expect(await standIn.received(BOOKING)).toEqual([]);
+    // The typed parcel is still there after leaving the confirmation.
+    await page
+      .getByTestId("barrier")
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await page.getByRole("button", { name: "back" }).last().click();
+    await expect(page.getByLabel(t("enterWayBillNumber"), { exact: true })).toHaveValue(
+      "LOCAL300001",
+    );
+  });
+
+  test("a 401 on the route look-up signs out and closes the screen", async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await standIn.fault(ROUTES, 401, 1);
+    await grid(page).getByRole("button", { name: "Warehouse import" }).click();
+    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("userInfo"))).toBeNull();
+  });
+
+  test("a failing route look-up shows the error and opens nothing", async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await standIn.fault(ROUTES, "badjson", 1);
+    await grid(page).getByRole("button", { name: "Warehouse import" }).click();
+    const error = page.getByRole("dialog").filter({ hasText: t("somethingWentWrong") });
+    await expect(error).toBeVisible();
+    await expect(error.getByText(t("error"), { exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: t("ourService") })).toHaveCount(0);
+  });
+
+  test("dark screens", async ({ page, standIn }) => {
+    await openHome(page, standIn, { darkMode: "dark_mode" });
+    await openAddresses(page);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/import-addresses-dark.png` });
+    await page
+      .getByRole("button", { name: t("btnBooking") })
+      .first()
+      .click();
+    await typeParcels(page, ["LOCAL400001"]);
+    await page.getByRole("button", { name: t("next") }).click();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/import-confirm-dark.png`, fullPage: true });
+  });
+
+  test("Khmer screens", async ({ page, standIn }) => {
+    await openHome(page, standIn, { language: "kh" });
+    await openAddresses(page, "kh");
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/import-addresses-kh.png` });
+    await page
+      .getByRole("button", { name: t("btnBooking", "kh") })
+      .first()
+      .click();
+    await page.getByLabel(t("enterWayBillNumber", "kh"), { exact: true }).fill("LOCAL500001");
+    await page.getByRole("button", { name: t("next", "kh") }).click();
+    await expect(
+      page.getByRole("heading", { name: t("confirmBooking", "kh") }).first(),
+    ).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/import-confirm-kh.png`, fullPage: true });
+  });
+});

@@ -1,0 +1,424 @@
+import type { CDPSession, Locator, Page, Request } from "@playwright/test";
+import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
+
+const LIST = "/rest/v2/application/shipment/list";
+const EXPORT = "/rest/v2/application/shipment/list/export";
+const BRANCH_COUNTS = "/rest/v2/application/customer/shipment/branch";
+const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
+
+/** The stand-in's counters for the demo account on its default method (Sea Freight, id 1). */
+const METHOD = { id: 1, title: "Sea Freight" };
+const ORIGIN = {
+  title: "At origin warehouse",
+  shipmentStatus: 300,
+  fieldStatus: 501,
+  total: 18,
+  branches: [11, 12, 13, 14],
+};
+const TRANSIT = { title: "In transit", shipmentStatus: 202, fieldStatus: 601, total: 27 };
+const DELIVERED = { title: "Delivered", shipmentStatus: 502, fieldStatus: 801, total: 50 };
+
+interface SentList {
+  page: number;
+  body: Record<string, unknown>;
+}
+
+/** Every list page the app asks for, oldest first. */
+function recordLists(page: Page): SentList[] {
+  const sent: SentList[] = [];
+  page.on("request", (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname !== LIST || r.method() !== "POST") return;
+    sent.push({
+      page: Number(url.searchParams.get("page")),
+      body: JSON.parse(r.postData() ?? "{}") as Record<string, unknown>,
+    });
+  });
+  return sent;
+}
+
+/** The listing's own requests: those of the checkpoint's statuses. */
+const ofCheckpoint = (sent: SentList[], c: { shipmentStatus: number; fieldStatus: number }) =>
+  sent.filter(
+    (s) => s.body.shipment_status === c.shipmentStatus && s.body.field_status === c.fieldStatus,
+  );
+
+async function openHome(page: Page, standIn: StandIn, prefs: Record<string, string> = {}) {
+  await noPopups(standIn);
+  await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
+  await page.goto("/");
+  await page.locator("nav[aria-label=tabs]").waitFor({ state: "attached" });
+}
+
+const counters = (page: Page) => page.locator(`section[aria-label="${METHOD.title}"]`);
+const listing = (page: Page) => page.getByTestId("shipment-listing");
+const cards = (page: Page) => listing(page).getByTestId("shipment-card");
+
+async function openCounter(page: Page, title: string): Promise<Locator> {
+  await counters(page).getByRole("button").filter({ hasText: title }).click();
+  await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
+  return listing(page);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await listing(page)
+    .getByTestId("shipment-list")
+    .evaluate(async (list) => {
+      // Already at the end, a reader scrolls up a little and down again.
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+        list.scrollTop = list.scrollHeight - list.clientHeight - 40;
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      }
+      list.scrollTop = list.scrollHeight;
+    });
+}
+
+/** A finger dragging down from the top of the list, as a phone sends it. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await listing(page).getByTestId("shipment-list").boundingBox();
+  if (box === null) throw new Error("no list");
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
+  for (let d = 10; d <= 120; d += 10) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y0 + d }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits for the slide of a page that has just opened, so a screenshot shows it in place. */
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+}
+
+const toggle = (page: Page, key: string, lang: "en" | "kh" = "en") =>
+  listing(page).getByRole("button", { name: t(key, lang), exact: true });
+
+test.describe("checkpoint listing", () => {
+  test("a home counter opens that checkpoint's shipments for the counters' method", async ({
+    page,
+    standIn,
+  }) => {
+    const errors = watchErrors(page);
+    const sent = recordLists(page);
+    await openHome(page, standIn);
+    await openCounter(page, ORIGIN.title);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(listing(page).getByText(`${t("found")} (10/${ORIGIN.total})`)).toBeVisible();
+
+    const first = ofCheckpoint(sent, ORIGIN);
+    expect(first).toHaveLength(1);
+    expect(first[0].page).toBe(1);
+    expect(first[0].body).toMatchObject({
+      shipping_method_ids: [METHOD.id],
+      shipment_checkpoint_branch_ids: ORIGIN.branches,
+      request_fields: ["shipment_main_checkpoint"],
+    });
+    // The first load does not take the selected template's locations.
+    expect(first[0].body.sender_country_ids ?? []).toEqual([]);
+    await expect(toggle(page, "all")).toHaveAttribute("aria-pressed", "true");
+    // A warehouse checkpoint offers the branch picker; the others do not.
+    await expect(listing(page).getByRole("button", { name: "load branches" })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/listing-light.png` });
+
+    await page.getByRole("button", { name: "back" }).last().click();
+    await openCounter(page, TRANSIT.title);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(listing(page).getByRole("button", { name: "load branches" })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("pages at the end and asks for nothing past the last page", async ({ page, standIn }) => {
+    const sent = recordLists(page);
+    await openHome(page, standIn);
+    await openCounter(page, TRANSIT.title);
+    await expect(cards(page)).toHaveCount(10);
+    const lastPage = Math.ceil(TRANSIT.total / 10);
+
+    for (let p = 2; p <= lastPage; p += 1) {
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(Math.min(TRANSIT.total, p * 10));
+    }
+    await expect(listing(page).getByText(t("noMoreData"))).toHaveCount(0);
+    await scrollToEnd(page);
+    await expect(listing(page).getByText(t("noMoreData"))).toBeVisible();
+    await scrollToEnd(page);
+    await expect(
+      listing(page).getByText(`${t("found")} (${TRANSIT.total}/${TRANSIT.total})`),
+    ).toBeVisible();
+    expect(ofCheckpoint(sent, TRANSIT).map((s) => s.page)).toEqual([1, 2, 3]);
+
+    // Lists of 15 rows or more offer a way back to the top.
+    await listing(page).getByRole("button", { name: "scroll to top" }).click();
+    await expect
+      .poll(() =>
+        listing(page)
+          .getByTestId("shipment-list")
+          .evaluate((l) => l.scrollTop),
+      )
+      .toBe(0);
+  });
+
+  test("search sends the trimmed text on page 1; an empty result cannot be exported", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openHome(page, standIn);
+    await openCounter(page, DELIVERED.title);
+    await expect(cards(page)).toHaveCount(10);
+    const number = (await cards(page).nth(3).locator("header button").first().innerText()).trim();
+    const box = listing(page).getByRole("searchbox");
+    await box.fill(`  ${number} `);
+    await box.press("Enter");
+    await expect(cards(page)).toHaveCount(1);
+    const last = sent[sent.length - 1];
+    expect(last.page).toBe(1);
+    expect(last.body.search_data).toBe(number);
+    await expect(box).toHaveValue(`  ${number} `);
+
+    await box.fill("no-such-parcel");
+    await listing(page)
+      .getByRole("button", { name: t("search") })
+      .click();
+    await expect(cards(page)).toHaveCount(0);
+    await listing(page)
+      .getByRole("button", { name: t("export") })
+      .click();
+    const dialog = page.getByRole("dialog").filter({ hasText: t("noDataExport") });
+    await expect(dialog.getByText(t("message"), { exact: true })).toBeVisible();
+  });
+
+  test("the kg/cbm toggle and every page it loads send the same option", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openHome(page, standIn);
+    await openCounter(page, DELIVERED.title);
+    await expect(cards(page)).toHaveCount(10);
+
+    await toggle(page, "kg").click();
+    await expect(toggle(page, "kg")).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(() => sent[sent.length - 1]?.body.chargeable_option).toBe(1);
+    expect(sent[sent.length - 1].page).toBe(1);
+    await expect(cards(page)).toHaveCount(10);
+    const count = sent.length;
+    await toggle(page, "kg").click();
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    // The chosen segment again sends nothing; the next page carries the same option.
+    expect(sent.slice(count).map((s) => [s.page, s.body.chargeable_option])).toEqual([[2, 1]]);
+
+    await toggle(page, "cbm").click();
+    await expect(toggle(page, "cbm")).toHaveAttribute("aria-pressed", "true");
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    expect(sent.filter((s) => s.body.chargeable_option === 2).map((s) => s.page)).toEqual([1, 2]);
+
+    // Opened again, the list starts over: "all" shown, and no option sent.
+    await page.getByRole("button", { name: "back" }).last().click();
+    const from = sent.length;
+    await openCounter(page, DELIVERED.title);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(toggle(page, "all")).toHaveAttribute("aria-pressed", "true");
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    const again = ofCheckpoint(sent.slice(from), DELIVERED);
+    expect(again.map((s) => [s.page, s.body.chargeable_option ?? 0])).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+  });
+
+  test("export downloads the list as warehouse_shipment + 12 digits + .xlsx", async ({
+    page,
+    standIn,
+  }) => {
+    const exports: { headers: Record<string, string>; body: string }[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname === EXPORT) {
+        exports.push({ headers: r.headers(), body: r.postData() ?? "" });
+      }
+    });
+    await openHome(page, standIn);
+    await openCounter(page, ORIGIN.title);
+    await expect(cards(page)).toHaveCount(10);
+    const downloaded = page.waitForEvent("download");
+    await listing(page)
+      .getByRole("button", { name: t("export") })
+      .click();
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toMatch(/^warehouse_shipment\d{12}\.xlsx$/);
+    const { readFileSync } = await import("node:fs");
+    const bytes = readFileSync(await download.path());
+    expect(bytes.subarray(0, 2).toString()).toBe("PK");
+    expect(exports).toHaveLength(1);
+    expect(exports[0].headers.authorization).toMatch(/^Bearer .+/);
+    expect(JSON.parse(exports[0].body)).toMatchObject({
+      shipment_status: ORIGIN.shipmentStatus,
+      field_status: ORIGIN.fieldStatus,
+      shipment_checkpoint_branch_ids: ORIGIN.branches,
+    });
+  });
+
+  test("the branch picker narrows the list to the tapped and the ticked branches", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openHome(page, standIn);
+    await openCounter(page, ORIGIN.title);
+    await expect(cards(page)).toHaveCount(10);
+
+    // The counts come for the checkpoint's branches; the sheet stays closed.
+    await listing(page).getByRole("button", { name: "load branches" }).click();
+    const control = listing(page).getByRole("button", { name: "branches" });
+    await expect(control).toBeVisible();
+    const asked = (await standIn.received(BRANCH_COUNTS)) as Record<string, unknown>[];
+    expect(asked).toHaveLength(1);
+    expect(asked[0].branch_ids).toEqual(ORIGIN.branches);
+    expect(String(asked[0].customer_id)).toMatch(/^\d+$/);
+    const sheet = page.getByRole("dialog", { name: "branches" });
+    await expect(sheet).toHaveCount(0);
+
+    await control.click();
+    await expect(sheet.getByRole("checkbox")).toHaveCount(ORIGIN.branches.length);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/listing-branches.png` });
+
+    // A row shows that branch alone and is ticked for the next "filter".
+    const from = sent.length;
+    await sheet.getByRole("button").filter({ hasText: "Guangzhou Warehouse" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => sent.length).toBe(from + 1);
+    expect(sent[from].page).toBe(1);
+    expect(sent[from].body.shipment_checkpoint_branch_ids).toEqual([11]);
+    const counter = listing(page).getByText(`${t("found")} (`);
+    await expect(counter).not.toHaveText(`${t("found")} (10/${ORIGIN.total})`);
+    const narrowed = Number(/\/(\d+)\)/.exec(await counter.innerText())?.[1]);
+    expect(narrowed).toBeLessThan(ORIGIN.total);
+
+    await control.click();
+    await expect(sheet.getByRole("checkbox", { name: "Guangzhou Warehouse" })).toBeChecked();
+    await sheet.getByRole("checkbox", { name: "Yiwu Warehouse" }).check();
+    await sheet.getByRole("button", { name: t("filter") }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => sent.length).toBe(from + 2);
+    expect(sent[from + 1].body.shipment_checkpoint_branch_ids).toEqual([11, 12]);
+
+    // "reset" unticks without a request; "filter" then falls back to the checkpoint's branches.
+    await control.click();
+    await sheet.getByRole("button", { name: t("reset") }).click();
+    await expect(sheet.getByRole("checkbox", { checked: true })).toHaveCount(0);
+    expect(sent.length).toBe(from + 2);
+    await sheet.getByRole("button", { name: t("filter") }).click();
+    await expect.poll(() => sent.length).toBe(from + 3);
+    expect(sent[from + 2].body.shipment_checkpoint_branch_ids).toEqual(ORIGIN.branches);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test("on the shipment tab's warehouse tab the picker opens once the counts are in", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openHome(page, standIn);
+    const nav = page.getByRole("navigation", { name: "tabs" });
+    await nav.getByRole("button", { name: t("shipment") }).click();
+    await page.getByRole("tab", { name: "In warehouse" }).click();
+    const tabPage = page.getByTestId("shipment-page-1");
+    await expect(tabPage.getByTestId("shipment-card").first()).toBeVisible();
+
+    await tabPage.getByRole("button", { name: "load branches" }).click();
+    const sheet = page.getByRole("dialog", { name: "branches" });
+    await expect(sheet.getByRole("checkbox").first()).toBeVisible();
+    const title = (await sheet.getByRole("checkbox").first().getAttribute("aria-label")) ?? "";
+    const from = sent.length;
+    await sheet.getByRole("button").filter({ hasText: title }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => sent.length).toBeGreaterThan(from);
+    const ids = sent[from].body.shipment_checkpoint_branch_ids;
+    expect(Array.isArray(ids) && ids.length === 1).toBe(true);
+    expect(sent[from].body.listing_status).toBe(1);
+    await expect(tabPage.getByRole("button", { name: "branches" })).toBeVisible();
+  });
+
+  test("a 401 on the list signs out", async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openCounter(page, ORIGIN.title);
+    await expect(cards(page)).toHaveCount(10);
+    await standIn.fault(LIST, 401, 1);
+    await toggle(page, "kg").click();
+    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
+  });
+
+  test("a 500 shows somethingWentWrong and the rows stay; a pull sends no branches", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openHome(page, standIn);
+    await openCounter(page, ORIGIN.title);
+    await expect(cards(page)).toHaveCount(10);
+
+    await standIn.fault(LIST, 500, 1);
+    const from = sent.length;
+    await pullDown(page);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
+    await expect(dialog.getByText(t("somethingWentWrong"))).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    expect(sent[from].page).toBe(1);
+    expect(sent[from].body.shipment_checkpoint_branch_ids).toEqual([]);
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+
+    // A later page that fails is asked for again at the next end, not skipped.
+    await pullDown(page);
+    await expect(cards(page)).toHaveCount(10);
+    await standIn.fault(LIST, 500, 1);
+    const before = sent.length;
+    await scrollToEnd(page);
+    await expect(page.getByRole("dialog").getByText(t("somethingWentWrong"))).toBeVisible();
+    await page.goBack();
+    await scrollToEnd(page);
+    // The pull named no branch, so every branch's shipments are listed: more than one page.
+    await expect(cards(page)).toHaveCount(20);
+    expect(sent.slice(before).map((s) => s.page)).toEqual([2, 2]);
+  });
+
+  test("dark theme and Khmer", async ({ page, standIn }) => {
+    await page.emulateMedia({ colorScheme: "dark" });
+    await openHome(page, standIn);
+    await openCounter(page, ORIGIN.title);
+    await expect(cards(page)).toHaveCount(10);
+    await listing(page).getByRole("button", { name: "load branches" }).click();
+    await listing(page).getByRole("button", { name: "branches" }).click();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/listing-branches-dark.png` });
+    await page.goBack();
+    await page.screenshot({ path: `${SHOTS}/listing-dark.png` });
+
+    await page.emulateMedia({ colorScheme: "light" });
+    await page.evaluate(() => localStorage.setItem("language", "kh"));
+    await page.reload();
+    await page.locator("nav[aria-label=tabs]").waitFor({ state: "attached" });
+    await openCounter(page, ORIGIN.title);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(listing(page).getByText(`${t("found", "kh")} (10/${ORIGIN.total})`)).toBeVisible();
+    await expect(toggle(page, "cbm", "kh")).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/listing-kh.png` });
+  });
+});

@@ -1,0 +1,174 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { DialogHelper } from "../helper/DialogHelper";
+import type { AppNotification } from "../model/AppNotification";
+import { Pagination } from "../model/Pagination";
+import { ShipmentRequest } from "../model/request/ShipmentRequest";
+import type { Shipment } from "../model/shipment/Shipment";
+import type { Connectivity } from "../platform/connectivity";
+import { debugLog } from "../platform/log";
+import { registry } from "../platform/registry";
+import { NotificationService } from "../service/NotificationService";
+import { ShipmentService } from "../service/ShipmentService";
+import { AuthController } from "./AuthController";
+import { ConnectivityController } from "./ConnectivityController";
+import { HomeController } from "./HomeController";
+import { UnAuthenticated } from "./UnAuthenticated";
+
+export interface NotificationControllerDeps {
+  home?: HomeController;
+  auth?: AuthController;
+  notificationService?: NotificationService;
+  shipmentService?: ShipmentService;
+  connectivity?: Connectivity;
+}
+
+/**
+ * The customer's notifications, page by page, and the shipments of the one last tapped. A
+ * refresh replaces the list with page 1; reaching the end of the list appends the next page.
+ */
+export class NotificationController extends ConnectivityController {
+  readonly home: HomeController;
+  readonly auth: AuthController;
+  readonly notificationService: NotificationService;
+  readonly shipmentService: ShipmentService;
+
+  isLoading = false;
+  isLoadingMore = false;
+  /** The end was reached past the last page; cleared only by a refresh. */
+  reachedEnd = false;
+  /** The shipments of the last tapped notification. */
+  shipments: readonly Shipment[] = [];
+  notifications: readonly AppNotification[] = [];
+  pagination: Pagination<AppNotification> = new Pagination<AppNotification>();
+  page = 1;
+  /** Counts taps: only the latest tap's shipments are kept. */
+  private shipmentTicket = 0;
+
+  constructor(deps: NotificationControllerDeps = {}) {
+    super(deps.connectivity);
+    this.home = deps.home ?? registry.find(HomeController);
+    this.auth = deps.auth ?? registry.find(AuthController);
+    this.notificationService = deps.notificationService ?? new NotificationService();
+    this.shipmentService = deps.shipmentService ?? new ShipmentService();
+    makeObservable(this, {
+      isLoading: observable,
+      isLoadingMore: observable,
+      reachedEnd: observable,
+      shipments: observableRef,
+      notifications: observableRef,
+      pagination: observableRef,
+      page: observable,
+      onScrollChanged: action,
+    });
+  }
+
+  /**
+   * The list's scroll position, given by the screen on every change. At the very end, with
+   * no next page loading, asks for the next page, or marks the end past the last page.
+   */
+  onScrollChanged(pixels: number, maxScrollExtent: number): void {
+    if (pixels !== maxScrollExtent || this.isLoadingMore) return;
+    this.page += 1;
+    if (this.page > (this.pagination.lastPage ?? 1)) {
+      this.reachedEnd = true;
+      return;
+    }
+    void this.fetchNotifications(false, this.page);
+  }
+
+  /** Pull to refresh: back to page 1. Resolves when the load has ended. */
+  onRefresh(): Promise<void> {
+    runInAction(() => {
+      this.page = 1;
+      this.reachedEnd = false;
+    });
+    return this.fetchNotifications(true, 1);
+  }
+
+  private endSignedInState(): void {
+    this.auth.setState(new UnAuthenticated());
+    void this.rebuild();
+  }
+
+  async fetchNotifications(refresh: boolean, page: number): Promise<void> {
+    runInAction(() => {
+      if (refresh) this.isLoading = true;
+      else this.isLoadingMore = true;
+    });
+    let appended = false;
+    try {
+      const customerId = String(this.home.customer.customer_id ?? "");
+      const result = await this.notificationService.fetchNotification(customerId, page);
+      if (result.code === 401) {
+        this.endSignedInState();
+      } else if (result.code !== 200) {
+        DialogHelper.show("somethingWentWrong");
+      } else if (result.data !== null) {
+        const next = result.data;
+        appended = true;
+        runInAction(() => {
+          this.pagination = next;
+          const rows = next.data ?? [];
+          if (refresh) this.notifications = rows;
+          else if (rows.length > 0) this.notifications = [...this.notifications, ...rows];
+        });
+      } else if (refresh && result.success === false) {
+        DialogHelper.show(result.message ?? "somethingWentWrong");
+      } else {
+        debugLog("[notification] fetch error:", "no page");
+        if (refresh) runInAction(() => (this.notifications = []));
+      }
+    } catch (e) {
+      debugLog("[notification] fetch error:", e);
+      if (refresh) runInAction(() => (this.notifications = []));
+    } finally {
+      runInAction(() => {
+        // A failed later page is asked for again at the next end of the list, not skipped.
+        if (!refresh && !appended && this.page === page) this.page = page - 1;
+        if (refresh) this.isLoading = false;
+        else this.isLoadingMore = false;
+      });
+    }
+  }
+
+  /**
+   * Loads the shipments a notification names. The previous tap's shipments are cleared
+   * first, so a notification naming none never shows another one's. Resolves with the
+   * shipments to show (empty: nothing to open).
+   */
+  async fetchShipmentNotification(notification: AppNotification): Promise<readonly Shipment[]> {
+    this.shipmentTicket += 1;
+    const ticket = this.shipmentTicket;
+    runInAction(() => {
+      this.shipments = [];
+    });
+    const numbers = notification.data.map((d) => d.shipmentTrackingNumber);
+    if (numbers.length === 0) return [];
+    const request = new ShipmentRequest();
+    request.shipmentTrackingNumbers = numbers;
+    let found: readonly Shipment[] = [];
+    try {
+      found = await this.shipmentService.fetchShipments(request);
+    } catch (e) {
+      debugLog("[notification-shipment] fetch error:", e);
+    }
+    if (ticket !== this.shipmentTicket) return [];
+    runInAction(() => {
+      this.shipments = found;
+    });
+    return found;
+  }
+
+  /**
+   * Tells the server an unread notification was opened. The outcome is not shown: the row
+   * keeps its weight until the list is loaded again.
+   */
+  async markRead(notification: AppNotification): Promise<void> {
+    if (!notification.isUnread) return;
+    try {
+      await this.notificationService.setReadNotification(notification.notificationId);
+    } catch (e) {
+      debugLog("[notification] read status:", e);
+    }
+  }
+}

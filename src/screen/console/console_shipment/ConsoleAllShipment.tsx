@@ -1,0 +1,173 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef } from "react";
+import { AppIcon } from "../../../components/AppIcon";
+import { BtnAction } from "../../../components/BtnAction";
+import { EmptyItem } from "../../../components/EmptyItem";
+import { OfflineBuilder } from "../../../components/OfflineBuilder";
+import { PullToRefresh } from "../../../components/PullToRefresh";
+import { ScrollHide } from "../../../components/ScrollHide";
+import { Spinner } from "../../../components/Spinner";
+import { ConnectivityController } from "../../../controller/ConnectivityController";
+import { ConsoleAllShipmentController } from "../../../controller/ConsoleAllShipmentController";
+import { debugLog } from "../../../platform/log";
+import { appNavigator } from "../../../platform/navigator";
+import { tr } from "../../../platform/translations";
+import { useController } from "../../../platform/useController";
+import { ShipmentLoading } from "../../shipment/component/ShipmentLoading";
+import { ShipmentSearchForm } from "../../shipment/component/ShipmentSearchForm";
+import noShipment from "../images/no_shipment.svg";
+import styles from "./ConsoleAllShipment.module.css";
+import { ConsoleShipmentCard } from "./ConsoleShipmentCard";
+import { ConsoleStatusSheet } from "./ConsoleStatusSheet";
+
+/** Above this many server rows the page offers the scroll-to-top button. */
+const SCROLL_TOP_ABOVE = 14;
+
+interface Props {
+  /** Whether this tab's page is the one in view. */
+  active: boolean;
+}
+
+const Counter = observer(function Counter({ list }: { list: ConsoleAllShipmentController }) {
+  return (
+    <span className={styles.counter} data-testid="create-console-found">
+      {`${tr("found")} (${list.rows.length}/${list.pagination.total ?? 0})`}
+    </span>
+  );
+});
+
+const Footer = observer(function Footer({ list }: { list: ConsoleAllShipmentController }) {
+  if (list.isLoadingMore) {
+    return (
+      <div className={styles.footer}>
+        <Spinner size={20} />
+      </div>
+    );
+  }
+  if (list.pagination.lastPage === 1 || !list.noMoreData) return null;
+  return <div className={styles.footer}>{tr("noMoreData")}</div>;
+});
+
+/**
+ * The list page each tab of the create-consolidation screen shows: search row, found count,
+ * status sheet, and the eight sample rows once the server list has rows ("next" leads on to
+ * the self-confirm screen). The server rows themselves are never drawn.
+ */
+export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active }: Props) {
+  const list = useController(ConsoleAllShipmentController);
+  const connectivity = useController(ConnectivityController);
+  const online = connectivity.connectionStatus !== "none";
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const firstLoad = list.firstLoad;
+
+  // A page built (first shown) starts from the default choices of the sheet.
+  useEffect(() => {
+    list.resetStatus();
+  }, [list]);
+
+  useEffect(() => {
+    if (active && firstLoad && online) void list.onInitView();
+  }, [active, firstLoad, online, list]);
+
+  // The tabs share one list controller; the page in view is the one it scrolls.
+  useEffect(() => {
+    if (active) list.scrollController.ref.current = listRef.current;
+  });
+
+  const openFilter = async () => {
+    const before = JSON.stringify(list.request.toJson());
+    await appNavigator.toNamed("/shipment_filter", list.request);
+    await list.onShipmentFilterClosed(before);
+  };
+
+  const openSheet = () => {
+    const handle = appNavigator.bottomSheet(
+      () => <ConsoleStatusSheet list={list} close={() => appNavigator.close(handle)} />,
+      { barrierDismissible: true },
+    );
+  };
+
+  let body: ReactNode;
+  if (list.isLoading) {
+    body = <ShipmentLoading />;
+  } else if (list.rows.length === 0) {
+    body = <EmptyItem asset={noShipment} padding="40px 0" />;
+  } else {
+    body = (
+      <>
+        <ul className={styles.list}>
+          {list.sampleRows.map((row) => (
+            <li key={row.trackingNumber}>
+              <ConsoleShipmentCard row={row} />
+            </li>
+          ))}
+        </ul>
+        <Footer list={list} />
+      </>
+    );
+  }
+  const showActions = !list.isLoading && list.rows.length > 0;
+
+  return (
+    <OfflineBuilder>
+      <div className={styles.page}>
+        <div className={styles.header}>
+          <ShipmentSearchForm
+            value={list.searchController.text}
+            onTextChange={(text) => list.searchController.setText(text)}
+            onSearch={() => void list.onSearch(list.searchController.text)}
+            onSubmitted={(text) => void list.onSearch(text)}
+            onFilter={() => {
+              void openFilter().catch((e: unknown) => debugLog("[ERROR] SHIPMENT FILTER:", e));
+            }}
+            showFilter
+          />
+          <div className={styles.counterRow}>
+            <Counter list={list} />
+            <button type="button" className={styles.select} onClick={openSheet}>
+              <span>{tr("selectStatus")}</span>
+              <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden focusable={false}>
+                <path d="m6 9 6 6 6-6" fill="none" stroke="currentColor" strokeWidth={2} />
+              </svg>
+            </button>
+          </div>
+        </div>
+        <PullToRefresh
+          className={styles.scroll}
+          scrollRef={listRef}
+          onRefresh={() => list.onRefresh()}
+          onScroll={(top, max) => list.scrollController.onScroll(top, max)}
+        >
+          <div data-testid="create-console-list">{body}</div>
+        </PullToRefresh>
+        {showActions && (
+          <div className={styles.actions}>
+            <BtnAction
+              label={tr("reset")}
+              background="var(--c-success)"
+              onPress={() => {}}
+              online={online}
+            />
+            <BtnAction
+              label={tr("next")}
+              onPress={() => void appNavigator.toNamed("/console_self_confirm")}
+              online={online}
+            />
+          </div>
+        )}
+        {list.rows.length > SCROLL_TOP_ABOVE && (
+          <ScrollHide scrollRef={listRef}>
+            <button
+              type="button"
+              className={styles.scrollTop}
+              aria-label="scroll to top"
+              onClick={() => listRef.current?.scrollTo({ top: 0 })}
+            >
+              <AppIcon name="arrowUp" size={15} />
+            </button>
+          </ScrollHide>
+        )}
+      </div>
+    </OfflineBuilder>
+  );
+});

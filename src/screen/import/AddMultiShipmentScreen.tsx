@@ -1,0 +1,58 @@
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BtnAction } from "../../components/BtnAction";
+import { AddShipmentController, pasteText } from "../../controller/AddShipmentController";
+import { Commodity } from "../../model/Commodity";
+import { Currency } from "../../model/Currency";
+import { appNavigator } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
+import styles from "./AddMultiShipmentScreen.module.css";
+import { ImportPage } from "./component/ImportPage";
+
+/** Many tracking numbers pasted at once, one a line, each becoming a parcel row. */
+export const AddMultiShipmentScreen = observer(function AddMultiShipmentScreen() {
+  const controller = useController(AddShipmentController);
+  const [holder] = useState(() => AddShipmentController.pasteHolder());
+  const [text, setText] = useState("");
+  const [touched, setTouched] = useState(false);
+  const invalid = touched && text === "";
+
+  const onDone = () => {
+    setTouched(true);
+    if (text === "") return;
+    controller.createShipmentCollection(holder, new Commodity(), new Currency());
+    appNavigator.back();
+  };
+
+  return (
+    <ImportPage
+      title={tr("addMultiShipment")}
+      bottom={<BtnAction label={tr("done")} background="var(--c-success)" onPress={onDone} />}
+    >
+      <div className={styles.card}>
+        <textarea
+          className={`${styles.box} ${invalid ? styles.invalid : ""}`}
+          aria-label={controller.pasteHint}
+          aria-invalid={invalid || undefined}
+          placeholder={controller.pasteHint}
+          value={text}
+          rows={10}
+          autoComplete="off"
+          autoCapitalize="characters"
+          spellCheck={false}
+          onChange={(e) => {
+            const next = pasteText(e.target.value);
+            setTouched(true);
+            setText(next);
+            runInAction(() => {
+              holder.trackingNumber = next;
+            });
+          }}
+        />
+        {invalid ? <div className={styles.error}>{tr("trackingNumberRequired")}</div> : null}
+      </div>
+    </ImportPage>
+  );
+});

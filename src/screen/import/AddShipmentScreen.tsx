@@ -1,0 +1,191 @@
+import { observer } from "mobx-react-lite";
+import { memo, useEffect, useState } from "react";
+import { BtnAction } from "../../components/BtnAction";
+import { AddShipmentController } from "../../controller/AddShipmentController";
+import { ImportController } from "../../controller/ImportController";
+import { LocationController } from "../../controller/LocationController";
+import { DialogHelper } from "../../helper/DialogHelper";
+import type { ShipmentTemp } from "../../model/import/ShipmentTemp";
+import type { ImageSource } from "../../platform/imagePicker";
+import { debugLog } from "../../platform/log";
+import { appNavigator } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { usePutController } from "../../platform/useController";
+import { useRouteArguments } from "../../platform/useRouteArguments";
+import styles from "./AddShipmentScreen.module.css";
+import { ImportGlyph } from "./component/ImportGlyph";
+import { ImportPage } from "./component/ImportPage";
+
+interface Args {
+  isImportAddress?: boolean;
+}
+
+/** The camera and gallery choice of a row's photo tile. */
+function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
+  return (
+    <div className={styles.sheet}>
+      <button
+        type="button"
+        className={styles.sheetTile}
+        aria-label="camera"
+        onClick={() => onPick("camera")}
+      >
+        <ImportGlyph name="camera" size={32} />
+      </button>
+      <button
+        type="button"
+        className={styles.sheetTile}
+        aria-label="gallery"
+        onClick={() => onPick("gallery")}
+      >
+        <ImportGlyph name="gallery" size={32} />
+      </button>
+    </div>
+  );
+}
+
+interface RowProps {
+  controller: AddShipmentController;
+  row: ShipmentTemp;
+  index: number;
+  /** "next" was pressed: every field shows its state. */
+  submitted: boolean;
+}
+
+const ParcelRow = memo(
+  observer(function ParcelRow({ controller, row, index, submitted }: RowProps) {
+    const [touched, setTouched] = useState(false);
+    const invalid = (touched || submitted) && !controller.isTrackingValid(index);
+    const openPhoto = () => {
+      const sheet = appNavigator.bottomSheet(() => (
+        <PhotoSourceSheet
+          onPick={(source) => {
+            appNavigator.close(sheet);
+            void controller.getImage(index, source).catch((e: unknown) => {
+              debugLog("[ERROR] PICK IMAGE:", e);
+              DialogHelper.show("somethingWentWrong");
+            });
+          }}
+        />
+      ));
+    };
+    return (
+      <div className={`${styles.row} ${row.errorMessage !== null ? styles.refused : ""}`}>
+        <button type="button" className={styles.photo} aria-label="photo" onClick={openPhoto}>
+          {row.photo ? (
+            <img className={styles.photoImage} src={row.photo.previewUrl} alt="" />
+          ) : (
+            <ImportGlyph name="camera" size={26} />
+          )}
+        </button>
+        <div className={styles.fields}>
+          <input
+            className={`${styles.input} ${invalid ? styles.invalid : ""}`}
+            aria-label={tr("enterWayBillNumber")}
+            aria-invalid={invalid || undefined}
+            placeholder={tr("enterWayBillNumber")}
+            value={row.trackingNumber}
+            autoComplete="off"
+            autoCapitalize="characters"
+            spellCheck={false}
+            onChange={(e) => {
+              setTouched(true);
+              controller.setTrackingNumber(row, e.target.value);
+            }}
+          />
+          <input
+            className={styles.input}
+            aria-label={tr("customerReferences")}
+            placeholder={tr("customerReferences")}
+            value={row.customerReference}
+            autoComplete="off"
+            onChange={(e) => controller.setCustomerReference(row, e.target.value)}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.delete}
+          aria-label="delete"
+          onClick={() => controller.removeShipment(index)}
+        >
+          <ImportGlyph name="bin" size={20} />
+        </button>
+      </div>
+    );
+  }),
+);
+
+/** The parcels of a booking, one row each, typed one by one or pasted as a list. */
+export const AddShipmentScreen = observer(function AddShipmentScreen() {
+  const args = useRouteArguments<Args>();
+  const isImportAddress = args?.isImportAddress === true;
+  const controller = usePutController(AddShipmentController, () => {
+    ImportController.ensureRegistered();
+    return new AddShipmentController();
+  });
+  const location = usePutController(LocationController, () => new LocationController());
+  const [submitted, setSubmitted] = useState(false);
+
+  useEffect(() => {
+    // A booking without a chosen service carries no earlier choice.
+    controller.setUpRows(isImportAddress, () => {
+      if (!isImportAddress) ImportController.ensureRegistered().resetSelection();
+    });
+    const commodity = controller.importController.selectedAddress.commodity;
+    if (commodity !== null) location.setCommodity(commodity);
+  }, [controller, location, isImportAddress]);
+
+  const onNext = () => {
+    controller.validateCommodity();
+    setSubmitted(true);
+    if (!controller.allTrackingValid()) return;
+    if (controller.prepareBookingRequest() === null) {
+      DialogHelper.show("somethingWentWrong");
+      return;
+    }
+    void appNavigator.toNamed("/confirm_booking");
+  };
+
+  return (
+    <ImportPage
+      title={tr("addShipment")}
+      action={{
+        glyph: "paste",
+        label: tr("addMultiShipment"),
+        onPress: () => void appNavigator.toNamed("/add_multi_shipment"),
+      }}
+      bottom={
+        <>
+          <BtnAction
+            label={tr("addMore")}
+            background="var(--c-success)"
+            onPress={() => controller.addShipment(controller.newRow())}
+          />
+          <BtnAction label={tr("next")} onPress={onNext} />
+        </>
+      }
+    >
+      {controller.rows.map((row, i) => (
+        <ParcelRow
+          key={rowKey(row)}
+          controller={controller}
+          row={row}
+          index={i}
+          submitted={submitted}
+        />
+      ))}
+    </ImportPage>
+  );
+});
+
+// Rows have no id of their own: each keeps the key it was first drawn with.
+const rowKeys = new WeakMap<ShipmentTemp, number>();
+let nextRowKey = 1;
+function rowKey(row: ShipmentTemp): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(row, key);
+  }
+  return key;
+}

@@ -1,0 +1,78 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { LocationController } from "../../controller/LocationController";
+import { DialogHelper } from "../../helper/DialogHelper";
+import { appNavigator } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
+import { useRouteArguments } from "../../platform/useRouteArguments";
+import { CountryCard } from "./component/CountryCard";
+import { PickerList } from "./component/PickerList";
+import { PickerPage } from "./component/PickerPage";
+import styles from "./component/PickerPage.module.css";
+import { LocationLoading } from "./LocationLoading";
+import { returnRouteOf } from "./pickerArguments";
+
+/** The first step of the location picker ("/country", argument: the caller's route name). */
+export const CountryScreen = observer(function CountryScreen() {
+  const controller = useController(LocationController);
+  const returnRoute = returnRouteOf(useRouteArguments<unknown>());
+  const [text, setText] = useState("");
+
+  useEffect(() => {
+    void controller.getCountry();
+  }, [controller]);
+
+  const openSuggestions = async () => {
+    if (!(await controller.isConnected())) {
+      DialogHelper.show("noConnection");
+      return;
+    }
+    void appNavigator.toNamed("/suggest_location", returnRoute);
+  };
+
+  return (
+    <PickerPage
+      title={tr("country")}
+      onBack={() => {
+        controller.clearShownCountries();
+        appNavigator.back();
+      }}
+      search={{
+        value: text,
+        readOnly: controller.countryLoading,
+        onChange: (value) => {
+          setText(value);
+          controller.runFilterCountry(value);
+        },
+      }}
+      action={
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={tr("suggestLocation")}
+          onClick={() => void openSuggestions()}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden focusable={false}>
+            <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
+            <path d="M12 7v6M9 10h6" />
+          </svg>
+        </button>
+      }
+    >
+      {controller.countryLoading ? (
+        <LocationLoading />
+      ) : (
+        controller.filteredCountries.length > 0 && (
+          <PickerList>
+            {controller.filteredCountries.map((c) => (
+              <li key={c.countryId}>
+                <CountryCard country={c} returnRoute={returnRoute} />
+              </li>
+            ))}
+          </PickerList>
+        )
+      )}
+    </PickerPage>
+  );
+});

@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocationController } from "../../controller/LocationController";
+import {
+  cambodia,
+  china,
+  guangzhouPlace,
+  type LocationKit,
+  locationKit,
+  phnomPenh,
+  siemReap,
+} from "../../controller/locationTestKit";
+import { DialogHelper } from "../../helper/DialogHelper";
+import type { Country } from "../../model/Country";
+import { type AppRoute, appNavigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
+import { tr } from "../../platform/translations";
+import { RouteContext } from "../../platform/useRouteArguments";
+import { CommodityScreen } from "../commodity/CommodityScreen";
+import { CountryScreen } from "./CountryScreen";
+import { ProvinceScreen } from "./ProvinceScreen";
+import { SuggestLocationScreen } from "./SuggestLocationScreen";
+
+let kit: LocationKit;
+let toNamed: ReturnType<typeof vi.spyOn>;
+let back: ReturnType<typeof vi.spyOn>;
+let until: ReturnType<typeof vi.spyOn>;
+let notice: ReturnType<typeof vi.spyOn>;
+let dialog: ReturnType<typeof vi.spyOn>;
+
+/** The caller's route and the pickers above it, as the navigator would hold them. */
+function stackOf(...names: string[]): AppRoute[] {
+  return names.map((name, i) => ({ id: String(i), name }) as AppRoute);
+}
+
+async function start(kind: "wifi" | "none" = "wifi") {
+  kit = locationKit(kind);
+  registry.put(LocationController, kit.controller, { permanent: true });
+  // Lets the first network check answer.
+  await act(async () => {});
+}
+
+async function show(node: ReactNode, args: unknown) {
+  render(
+    <RouteContext.Provider value={{ id: "r1", name: "picker", args }}>
+      {node}
+    </RouteContext.Provider>,
+  );
+  await act(async () => {});
+}
+
+async function tap(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+beforeEach(() => {
+  toNamed = vi.spyOn(appNavigator, "toNamed").mockResolvedValue(undefined);
+  back = vi.spyOn(appNavigator, "back").mockReturnValue(true);
+  until = vi.spyOn(appNavigator, "until").mockImplementation(() => {});
+  notice = vi.spyOn(appNavigator, "showNotice").mockImplementation(() => {});
+  dialog = vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "d" });
+  vi.spyOn(appNavigator, "routes", "get").mockReturnValue(
+    stackOf("/shipment_filter", "/country", "/province"),
+  );
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await registry.clear();
+});
+
+describe("CountryScreen", () => {
+  it("shows the placeholder while loading (search locked), then the rows; typing searches", async () => {
+    await start();
+    let answer: (list: Country[]) => void = () => {};
+    kit.service.fetchCountry.mockImplementationOnce(
+      () => new Promise<Country[]>((resolve) => (answer = resolve)),
+    );
+    await show(<CountryScreen />, "/shipment_filter");
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    const search = screen.getByRole("searchbox") as HTMLInputElement;
+    expect(search.readOnly).toBe(true);
+    await act(async () => answer([cambodia, china]));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(search.readOnly).toBe(false);
+    expect(screen.getAllByRole("listitem")).toHaveLength(2);
+    fireEvent.change(search, { target: { value: "CHI" } });
+    expect(screen.getAllByRole("listitem")).toHaveLength(1);
+    expect(screen.getByText("China")).toBeTruthy();
+  });
+
+  it("a row writes the country and goes on to its provinces with the return route", async () => {
+    await start();
+    await show(<CountryScreen />, "/shipment_filter");
+    await tap(screen.getByText("Cambodia"));
+    expect(kit.controller.originTitle).toBe("Cambodia");
+    expect(toNamed).toHaveBeenCalledWith("/province", [36, "/shipment_filter"]);
+  });
+
+  it("the tick ends the choice at country level and closes the list", async () => {
+    await start();
+    await show(<CountryScreen />, "/shipment_filter");
+    await tap(screen.getByRole("button", { name: "✓ China" }));
+    expect(kit.controller.originCountryId).toBe("2");
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it("a destination in the origin's country: the notice, nothing written, no deeper", async () => {
+    await start();
+    kit.controller.updateCountry("Cambodia", "36");
+    kit.controller.setIsOrigin(false);
+    await show(<CountryScreen />, "/shipment_filter");
+    await tap(screen.getByText("Cambodia"));
+    await tap(screen.getByRole("button", { name: "✓ Cambodia" }));
+    expect(notice).toHaveBeenCalledTimes(2);
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    expect(kit.controller.destinationCountryId).toBe("");
+  });
+
+  it("offline, a row shows noConnection and writes nothing; so does the suggestion action", async () => {
+    await start("none");
+    await show(<CountryScreen />, "/shipment_filter");
+    await tap(screen.getByText("Cambodia"));
+    await tap(screen.getByRole("button", { name: tr("suggestLocation") }));
+    expect(dialog).toHaveBeenNthCalledWith(1, "noConnection");
+    expect(dialog).toHaveBeenNthCalledWith(2, "noConnection");
+    expect(kit.controller.originCountryId).toBe("");
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it("the suggestion action passes the return route on; the back control empties the list", async () => {
+    await start();
+    await show(<CountryScreen />, "/shipment_filter");
+    await tap(screen.getByRole("button", { name: tr("suggestLocation") }));
+    expect(toNamed).toHaveBeenCalledWith("/suggest_location", "/shipment_filter");
+    await tap(screen.getByRole("button", { name: "back" }));
+    expect(kit.controller.filteredCountries).toEqual([]);
+    expect(kit.controller.countries).toHaveLength(2);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("ProvinceScreen", () => {
+  it("loads the provinces of the given country; a province without districts returns", async () => {
+    await start();
+    await show(<ProvinceScreen />, [36, "/shipment_filter"]);
+    expect(kit.service.fetchProvince).toHaveBeenCalledWith("36");
+    await tap(screen.getByText(siemReap.provinceTitle));
+    expect(kit.controller.originProvinceId).toBe("17");
+    expect(until).toHaveBeenCalledWith("/shipment_filter");
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it("a province with districts goes on to them", async () => {
+    await start();
+    await show(<ProvinceScreen />, [36, "/shipment_filter"]);
+    await tap(screen.getByText(phnomPenh.provinceTitle));
+    expect(toNamed).toHaveBeenCalledWith("/district", [12, "/shipment_filter"]);
+  });
+});
+
+describe("SuggestLocationScreen", () => {
+  it("refuses the empty text, searches what was typed, and a tap fills the side and returns", async () => {
+    await start();
+    await show(<SuggestLocationScreen />, "/shipment_filter");
+    const search = screen.getByRole("searchbox");
+    await tap(screen.getByRole("button", { name: `${tr("search")} ${tr("suggestLocation")}` }));
+    expect(dialog).toHaveBeenCalledWith("plzEnterYrAddress", tr("message"));
+    expect(kit.service.fetchSuggestLocation).not.toHaveBeenCalled();
+    fireEvent.change(search, { target: { value: "guang" } });
+    await act(async () => {
+      fireEvent.submit(search.closest("form") as HTMLFormElement);
+    });
+    expect(kit.service.fetchSuggestLocation).toHaveBeenCalledWith("guang");
+    await tap(screen.getByText(guangzhouPlace.locationTitle));
+    expect(kit.controller.originTitle).toBe(guangzhouPlace.locationTitle);
+    expect(kit.controller.originCommuneId).toBe("");
+    expect(until).toHaveBeenCalledWith("/shipment_filter");
+  });
+});
+
+describe("CommodityScreen", () => {
+  it("lists the commodities; a tap chooses one and returns to the calculator", async () => {
+    await start();
+    vi.spyOn(appNavigator, "routes", "get").mockReturnValue(
+      stackOf("/calculate_freight", "/commodity"),
+    );
+    await show(<CommodityScreen />, "/calculate_freight");
+    await tap(screen.getByText("Cosmetics"));
+    expect(kit.controller.commodity.commodityId).toBe(4);
+    expect(until).toHaveBeenCalledWith("/calculate_freight");
+  });
+
+  it("an empty answer shows the empty picture", async () => {
+    await start();
+    kit.commodityService.fetchCommodity.mockResolvedValueOnce([]);
+    await show(<CommodityScreen />, "/calculate_freight");
+    expect(screen.queryAllByRole("listitem")).toHaveLength(0);
+    expect(document.querySelector("img")).toBeTruthy();
+  });
+});

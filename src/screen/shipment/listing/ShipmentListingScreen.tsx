@@ -1,0 +1,186 @@
+import { observer } from "mobx-react-lite";
+import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { AppIcon } from "../../../components/AppIcon";
+import { EmptyItem } from "../../../components/EmptyItem";
+import { OfflineBuilder } from "../../../components/OfflineBuilder";
+import { ScrollHide } from "../../../components/ScrollHide";
+import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { Spinner } from "../../../components/Spinner";
+import { AppPages } from "../../../config/AppPages";
+import { ShipmentWarehouseController } from "../../../controller/ShipmentWarehouseController";
+import { DialogHelper } from "../../../helper/DialogHelper";
+import { hideKeyboard } from "../../../platform/keyboard";
+import { debugLog } from "../../../platform/log";
+import { appNavigator } from "../../../platform/navigator";
+import { tr } from "../../../platform/translations";
+import { useController } from "../../../platform/useController";
+import { useRouteArguments } from "../../../platform/useRouteArguments";
+import { BranchControl } from "../branch/BranchControl";
+import { warehouseBranchSource } from "../branch/warehouseBranchSource";
+import { ShipmentLoading } from "../component/ShipmentLoading";
+import { ShipmentSearchForm } from "../component/ShipmentSearchForm";
+import { ShipmentWeightToggle } from "../component/ShipmentWeightToggle";
+import noShipment from "../no_shipment.svg";
+import { usePullToRefresh } from "../usePullToRefresh";
+import { ListingRows } from "./ListingRows";
+import { listingArguments } from "./listingArguments";
+import styles from "./ShipmentListingScreen.module.css";
+
+const FILTER_ROUTE = "/shipment_listing_filter";
+const EXPORT_PREFIX = "warehouse_shipment";
+/** Rows from which the scroll-to-top button is offered. */
+const SCROLL_TOP_FROM = 15;
+/** Sub-pixel layouts may stop a hair before the exact end. */
+const END_SLACK_PX = 2;
+
+const Footer = observer(function Footer({ list }: { list: ShipmentWarehouseController }) {
+  if (list.isLoadingMore) {
+    return (
+      <div className={styles.footer}>
+        <Spinner size={22} />
+      </div>
+    );
+  }
+  if (list.pagination.lastPage === 1 || !list.noMoreData) return null;
+  return <div className={`${styles.footer} ${styles.endText}`}>{tr("noMoreData")}</div>;
+});
+
+/** Taps that land on no control take the focus from the search box. */
+function blurOnEmptyTap(e: MouseEvent) {
+  const target = e.target;
+  if (target instanceof Element && target.closest("input, button, a, label, [role=button]")) return;
+  hideKeyboard();
+}
+
+/**
+ * The shipments standing at one checkpoint for one shipping method, opened from a home counter
+ * with [checkpoint, method id]. Every opening starts the list over (search text and ticked
+ * branches stay); search, pull to refresh, the all/kg/cbm toggle, paging at the end, export
+ * and, for warehouse checkpoints, the branch picker.
+ */
+export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
+  const list = useController(ShipmentWarehouseController);
+  const raw = useRouteArguments<unknown>();
+  const args = useMemo(() => listingArguments(raw), [raw]);
+  const branchSource = useMemo(() => warehouseBranchSource(list), [list]);
+  const listRef = useRef<HTMLDivElement | null>(null);
+
+  const checkpoint = args?.checkpoint ?? null;
+  const methodId = args?.methodId ?? null;
+  useEffect(() => {
+    if (checkpoint === null || methodId === null) {
+      debugLog("[LISTING] opened without a checkpoint and a method id");
+      return;
+    }
+    list.onOpenListing(checkpoint, methodId);
+    listRef.current?.scrollTo({ top: 0 });
+  }, [list, checkpoint, methodId]);
+
+  const { pull, handlers } = usePullToRefresh(listRef, () => void list.onRefresh());
+
+  const onScroll = () => {
+    const el = listRef.current;
+    if (!el) return;
+    list.setScrollOffset(el.scrollTop);
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX) list.onScrollEnd();
+  };
+
+  const onExport = async () => {
+    if (list.shipments.length === 0) {
+      DialogHelper.show("noDataExport", tr("message"));
+      return;
+    }
+    await list.exportExcel(list.request, EXPORT_PREFIX);
+  };
+
+  const onFilter = () => {
+    // The listing's own request: what the filter writes is kept by the next pages too.
+    if (AppPages.pages.some((p) => p.name === FILTER_ROUTE)) {
+      void appNavigator.toNamed(FILTER_ROUTE, list.request);
+    } else {
+      debugLog("[LISTING] the listing filter is not available yet");
+    }
+  };
+
+  let body: ReactNode;
+  if (list.isLoading) {
+    body = <ShipmentLoading />;
+  } else if (list.shipments.length > 0) {
+    body = (
+      <div className={styles.listInner}>
+        <ListingRows rows={list.shipments} />
+        <Footer list={list} />
+      </div>
+    );
+  } else {
+    body = <EmptyItem asset={noShipment} padding="40px 0" />;
+  }
+
+  return (
+    <div className={styles.screen}>
+      <SimpleAppBar title={checkpoint?.title ?? ""} />
+      <div className={styles.host}>
+        <OfflineBuilder>
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; keys need no counterpart */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: the page itself is no control; a tap on it only closes the keyboard */}
+          <section
+            className={styles.page}
+            data-testid="shipment-listing"
+            {...handlers}
+            onClick={blurOnEmptyTap}
+          >
+            <div className={styles.top}>
+              <ShipmentSearchForm
+                value={list.searchText}
+                onTextChange={(text) => list.setSearchText(text)}
+                onSearch={() => void list.onSearch(list.searchText)}
+                onSubmitted={(text) => void list.onSearch(text)}
+                onFilter={onFilter}
+                onExport={() => void onExport()}
+                showFilter
+                showExport
+              />
+              <div className={styles.counterLine}>
+                <span className={styles.counter}>
+                  {`${tr("found")} (${list.shipments.length}/${list.pagination.total ?? 0})`}
+                </span>
+                {checkpoint?.inWarehouseStatus === 1 && <BranchControl source={branchSource} />}
+                <ShipmentWeightToggle
+                  value={list.chargeableOption}
+                  onSelect={(option) => void list.onChargeableOption(option)}
+                />
+              </div>
+            </div>
+            <div
+              className={styles.pullIndicator}
+              style={{ height: pull }}
+              aria-hidden={pull === 0 || undefined}
+            >
+              {pull > 0 && <Spinner size={20} />}
+            </div>
+            <div
+              ref={listRef}
+              className={styles.list}
+              onScroll={onScroll}
+              data-testid="shipment-list"
+            >
+              {body}
+            </div>
+            {list.shipments.length >= SCROLL_TOP_FROM && !list.isLoading && (
+              <ScrollHide scrollRef={listRef}>
+                <button
+                  type="button"
+                  className={styles.scrollTop}
+                  aria-label="scroll to top"
+                  onClick={() => listRef.current?.scrollTo({ top: 0 })}
+                >
+                  <AppIcon name="arrowUp" size={15} />
+                </button>
+              </ScrollHide>
+            )}
+          </section>
+        </OfflineBuilder>
+      </div>
+    </div>
+  );
+});
