@@ -25,8 +25,6 @@ async function settled(page: Page) {
   );
 }
 
-const top = (page: Page) => page.locator("main").last();
-
 /** Home tile, the route list, the first route: its address cards. */
 async function openAddresses(page: Page, lang: Lang = "en") {
   await grid(page).getByRole("button", { name: "Warehouse import" }).click();

@@ -1,4 +1,4 @@
-import { autorun } from "mobx";
+import { autorun, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createRef, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { AppPages } from "./config/AppPages";
@@ -86,9 +86,18 @@ export function VQCustomerApp() {
       const code = translations.languageCode;
       document.documentElement.lang = code === "kh" ? "km" : code === "cn" ? "zh-CN" : "en";
     });
+    // Signed out (sign-out, a 401, deactivation): nothing opened while signed in stays above
+    // the welcome screen.
+    const stopSignedOut = reaction(
+      () => auth.authState instanceof Authenticated,
+      (signedIn, wasSignedIn) => {
+        if (wasSignedIn && !signedIn) appNavigator.offAll();
+      },
+    );
     return () => {
       stopTheme();
       stopLang();
+      stopSignedOut();
     };
   }, [auth]);
   return (
