@@ -8,6 +8,7 @@ import { harnessRoutes, testFileRoutes } from "./core/testFiles";
 import { accountRoutes } from "./routes/account";
 import { configRoutes } from "./routes/config";
 import { fileRoutes } from "./routes/files";
+import { freightRoutes } from "./routes/freight";
 import { homeRoutes } from "./routes/home";
 import { importRoutes } from "./routes/import";
 import { infoRoutes } from "./routes/info";
@@ -47,6 +48,7 @@ const modules: readonly RouteModule[] = [
   importRoutes,
   infoRoutes,
   locationRoutes,
+  freightRoutes,
   fileRoutes,
 ];
 

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PAGE_URL: string;
   readonly VITE_REMOTE_CONFIG_URL: string;
   readonly VITE_SAMPLE_ROW_IMAGE: string;
+  readonly VITE_NEW_CUSTOMER_DEFAULT_PASSWORD: string;
 }
 
 interface ImportMeta {

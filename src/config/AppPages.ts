@@ -24,6 +24,17 @@ export class AppPages {
         (m) => m.CustomerServiceScreen,
       ),
     ),
+    lazyPage("/shipment_filter", () =>
+      import("../screen/shipment/filter/ShipmentFilterScreen").then((m) => m.ShipmentFilterScreen),
+    ),
+    lazyPage("/shipment_listing_filter", () =>
+      import("../screen/shipment/listing_filter/ShipmentListingFilterScreen").then(
+        (m) => m.ShipmentListingFilterScreen,
+      ),
+    ),
+    lazyPage("/console_filter", () =>
+      import("../screen/console/filter/ConsoleFilterScreen").then((m) => m.ConsoleFilterScreen),
+    ),
     lazyPage("/check_point", () =>
       import("../screen/shipment_detail/ShipmentTrackingScreen").then(
         (m) => m.ShipmentTrackingScreen,
@@ -47,6 +58,11 @@ export class AppPages {
     lazyPage("/add_multi_shipment", () =>
       import("../screen/import/AddMultiShipmentScreen").then((m) => m.AddMultiShipmentScreen),
     ),
+    lazyPage("/calculate_freight", () =>
+      import("../screen/master/calculate_freight/CalculateFreightScreen").then(
+        (m) => m.CalculateFreightScreen,
+      ),
+    ),
     lazyPage("/country", () =>
       import("../screen/location/CountryScreen").then((m) => m.CountryScreen),
     ),
@@ -67,6 +83,9 @@ export class AppPages {
     ),
     lazyPage("/suggest_location", () =>
       import("../screen/location/SuggestLocationScreen").then((m) => m.SuggestLocationScreen),
+    ),
+    lazyPage("/shipment_method", () =>
+      import("../screen/shipping/ShippingMethodScreen").then((m) => m.ShippingMethodScreen),
     ),
     lazyPage("/commodity", () =>
       import("../screen/commodity/CommodityScreen").then((m) => m.CommodityScreen),
@@ -91,6 +110,39 @@ export class AppPages {
     ),
     lazyPage("/notification", () =>
       import("../screen/notification/NotificationScreen").then((m) => m.NotificationScreen),
+    ),
+    lazyPage("/create_customer_rank", () =>
+      import("../screen/master/account/co_loader/CreateCustomerRankScreen").then(
+        (m) => m.CreateCustomerRankScreen,
+      ),
+    ),
+    lazyPage("/create_customer", () =>
+      import("../screen/master/account/co_loader/CreateCustomerScreen").then(
+        (m) => m.CreateCustomerScreen,
+      ),
+    ),
+    lazyPage("/customer_list", () =>
+      import("../screen/master/account/co_loader/CustomerListScreen").then(
+        (m) => m.CustomerListScreen,
+      ),
+    ),
+    lazyPage("/warehouse_arrival", () =>
+      import("../screen/master/account/co_loader/WarehouseArrivalScreen").then(
+        (m) => m.WarehouseArrivalScreen,
+      ),
+    ),
+    lazyPage("/change_user_info", () =>
+      import("../screen/master/account/co_loader/ChangeUserInfoScreen").then(
+        (m) => m.ChangeUserInfoScreen,
+      ),
+    ),
+    lazyPage("/label", () =>
+      import("../screen/master/account/co_loader/LabelScreen").then((m) => m.LabelScreen),
+    ),
+    lazyPage("/scan_shipment_label", () =>
+      import("../screen/master/account/co_loader/ScanShipmentLabelScreen").then(
+        (m) => m.ScanShipmentLabelScreen,
+      ),
     ),
     lazyPage("/console_detail", () =>
       import("../screen/console/console_shipment/ConsoleDetailScreen").then(

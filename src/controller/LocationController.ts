@@ -1,12 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
+import { AppError } from "../model/AppError";
 import { Commodity } from "../model/Commodity";
 import type { Commune } from "../model/Commune";
 import type { Country } from "../model/Country";
 import type { District } from "../model/District";
+import { CalculateFreight } from "../model/freight/CalculateFreight";
+import type { CalculateFreightRequest } from "../model/freight/CalculateFreightRequest";
+import type { FreightServiceTemplate } from "../model/freight/FreightServiceTemplate";
 import type { Province } from "../model/Province";
 import type { SuggestLocation } from "../model/SuggestLocation";
 import type { Connectivity } from "../platform/connectivity";
+import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { BaseProvider } from "../service/BaseProvider";
@@ -16,15 +21,30 @@ import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { ShippingController } from "./ShippingController";
 import { SearchTextController } from "./tabs/SearchTextController";
+import { UnAuthenticated } from "./UnAuthenticated";
 
 /** The location calls this controller makes. */
 export type LocationCalls = Pick<
   LocationService,
   "fetchCountry" | "fetchProvince" | "fetchDistrict" | "fetchCommune" | "fetchSuggestLocation"
 >;
-export type CommodityCalls = Pick<ShipmentService, "fetchCommodity">;
+export type CommodityCalls = Pick<
+  ShipmentService,
+  "fetchCommodity" | "fetchFreightService" | "getCalculateFreight"
+>;
 export type LocationAuth = Pick<AuthController, "setState">;
 export type LocationShipping = Pick<ShippingController, "defaultData">;
+/** What applying a freight template writes into the shipping choices. */
+export type FreightShipping = Pick<
+  ShippingController,
+  "setFreightTemplateIndex" | "updateShippingMethod"
+>;
+
+/** The loading dialog of a calculation. */
+export interface FreightLoading {
+  show(text: string): void;
+  hide(): void;
+}
 
 /** What the controller finds in the registry or builds itself, given directly by tests. */
 export interface LocationControllerDeps {
@@ -34,7 +54,10 @@ export interface LocationControllerDeps {
   shipmentService?: CommodityCalls;
   connectivity?: Connectivity;
   /** Shows a failure's text in the error dialog; `DialogHelper.show` by default. */
-  showError?: (message: string) => void;
+  showError?: (message: string, title?: string) => void;
+  loading?: FreightLoading;
+  /** The registry's `ShippingController` by default, found when a template is applied. */
+  freightShipping?: FreightShipping;
 }
 
 /** The notice of a destination in the origin's country; shown as it stands, untranslated. */
@@ -58,6 +81,21 @@ function suggestedId(id: number): string {
   return id === 0 ? "" : String(id);
 }
 
+/** A template's measure as the calculator shows it: 2 as "2.0", nothing for 0 or less. */
+export function measureText(value: number): string {
+  if (!(value > 0)) return "";
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A price as a decimal number: 10 as "10.0", 12.5 as it stands. */
+function priceNumber(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The dialog titles of the freight calls, shown as they stand. */
+export const FREIGHT_ERROR_TITLE = "error";
+export const FREIGHT_LOADING_TEXT = "loading";
+
 /**
  * Everything a location choice needs while a screen that asks for an origin, a destination or a
  * commodity is open: the ids and label of each side, the lists the pickers show and search, the
@@ -69,7 +107,9 @@ export class LocationController extends ConnectivityController {
   readonly shipping: LocationShipping;
   readonly locationService: LocationCalls;
   readonly shipmentService: CommodityCalls;
-  private readonly showError: (message: string) => void;
+  private readonly showError: (message: string, title?: string) => void;
+  private readonly loadingDialog: FreightLoading;
+  private readonly givenFreightShipping: FreightShipping | null;
 
   originCountryId = "";
   originProvinceId = "";
@@ -121,6 +161,8 @@ export class LocationController extends ConnectivityController {
   originError = false;
   destinationError = false;
   serviceLoading = false;
+  /** The calculator's templates of the last load, in the server's order. */
+  freightServices: readonly FreightServiceTemplate[] = [];
 
   readonly length = new SearchTextController();
   readonly width = new SearchTextController();
@@ -142,7 +184,12 @@ export class LocationController extends ConnectivityController {
     this.shipping = deps.shipping ?? registry.find(ShippingController);
     this.locationService = deps.locationService ?? new LocationService();
     this.shipmentService = deps.shipmentService ?? new ShipmentService();
-    this.showError = deps.showError ?? ((message) => DialogHelper.show(message));
+    this.showError = deps.showError ?? ((message, title) => DialogHelper.show(message, title));
+    this.givenFreightShipping = deps.freightShipping ?? null;
+    this.loadingDialog = deps.loading ?? {
+      show: (text) => DialogHelper.showLoading(text),
+      hide: () => DialogHelper.hideLoading(),
+    };
     makeObservable(this, {
       originCountryId: observable,
       originProvinceId: observable,
@@ -178,6 +225,7 @@ export class LocationController extends ConnectivityController {
       originError: observable,
       destinationError: observable,
       serviceLoading: observable,
+      freightServices: observableRef,
       setIsOrigin: action,
       setProvinceFirst: action,
       setDestinationProvinceFirst: action,
@@ -553,5 +601,126 @@ export class LocationController extends ConnectivityController {
     this.destinationProvinceId = suggestedId(place.provinceId);
     this.destinationDistrictId = suggestedId(place.districtId);
     this.destinationCommuneId = suggestedId(place.communeId);
+  }
+
+  // ---- the freight calculator ----
+
+  /** Loads the templates and applies the first; a refusal shows the server's message. */
+  async fetchServiceTypes(): Promise<void> {
+    runInAction(() => {
+      this.serviceLoading = true;
+    });
+    try {
+      const list = await this.shipmentService.fetchFreightService();
+      runInAction(() => {
+        this.freightServices = list;
+      });
+      void this.setFreightService(0);
+    } catch (e) {
+      this.showError(BaseProvider.failureKey(e), FREIGHT_ERROR_TITLE);
+    } finally {
+      runInAction(() => {
+        this.serviceLoading = false;
+      });
+    }
+  }
+
+  /**
+   * Applies template `index` to the inputs, on the next turn so its caller's redraw comes first.
+   * A template without a commodity or a method stops there; levels it lacks keep their values.
+   */
+  async setFreightService(index: number): Promise<void> {
+    await Promise.resolve();
+    const template = this.freightServices[index];
+    if (template === undefined) return;
+    const shipping = this.givenFreightShipping ?? registry.find(ShippingController);
+    shipping.setFreightTemplateIndex(index);
+    this.weight.setText(measureText(template.actualWeight));
+    this.height.setText(measureText(template.dimensionHeight));
+    this.width.setText(measureText(template.dimensionWidth));
+    this.length.setText(measureText(template.dimensionLength));
+    if (template.commodity === null) {
+      debugLog("[ERROR] FREIGHT SERVICE:", "template without commodity");
+      return;
+    }
+    this.setCommodity(template.commodity);
+    const method = template.shippingMethod;
+    if (method === null) {
+      debugLog("[ERROR] FREIGHT SERVICE:", "template without shipping method");
+      return;
+    }
+    void shipping.updateShippingMethod(method.shippingMethodTitle ?? "", method.idText);
+    runInAction(() => this.applyTemplateRoute(template));
+  }
+
+  private applyTemplateRoute(t: FreightServiceTemplate): void {
+    if (t.oriCountry !== null) {
+      this.originCountryId = String(t.oriCountry.countryId);
+      this.originTitle = t.oriCountry.countryTitle;
+      if (t.oriProvince !== null) {
+        this.originProvinceId = String(t.oriProvince.provinceId);
+        this.originTitle += `, ${t.oriProvince.provinceTitle}`;
+        if (t.oriDistrict !== null) {
+          this.originDistrictId = String(t.oriDistrict.districtId);
+          this.originTitle += `, ${t.oriDistrict.districtTitle}`;
+          if (t.oriCommune !== null) {
+            this.originCommuneId = String(t.oriCommune.communeId);
+            this.originTitle += `, ${t.oriCommune.communeTitle}`;
+          }
+        }
+      }
+    }
+    if (t.desCountry !== null) {
+      this.destinationCountryId = String(t.desCountry.countryId);
+      this.destinationTitle = t.desCountry.countryTitle;
+      if (t.desProvince !== null) {
+        this.destinationProvinceId = String(t.desProvince.provinceId);
+        this.destinationTitle += `, ${t.desProvince.provinceTitle}`;
+        if (t.desDistrict !== null) {
+          this.destinationDistrictId = String(t.desDistrict.districtId);
+          this.destinationTitle += `, ${t.desDistrict.districtTitle}`;
+          if (t.desCommune !== null) {
+            this.destinationCommuneId = String(t.desCommune.communeId);
+            this.destinationTitle += `, ${t.desCommune.communeTitle}`;
+          }
+        }
+      }
+    }
+  }
+
+  /** Runs one calculation behind the loading dialog and fills the result texts; never fails. */
+  async getCalculateFreight(request: CalculateFreightRequest): Promise<void> {
+    this.loadingDialog.show(FREIGHT_LOADING_TEXT);
+    try {
+      const result = await this.shipmentService.getCalculateFreight(request);
+      this.loadingDialog.hide();
+      if (result.code === 200) {
+        // An empty data object is no price: a failure like an unreadable answer.
+        if (!(result.data instanceof CalculateFreight)) throw new AppError("somethingWentWrong");
+        const d = result.data;
+        runInAction(() => {
+          this.freightPrice = `${priceNumber(d.calculatePrice)} ${d.priceCurrency?.currencyCode ?? ""}`;
+          this.freightOfferCode = d.freightOfferCode;
+          this.chargeableAmount = d.chargeableAmount;
+          this.chargeableSymbol = d.chargeableAmountSymbol;
+          this.freightRoute =
+            `${d.originCountry?.countryTitle ?? ""} ${d.originProvince?.provinceTitle ?? ""}` +
+            ` => ${d.destinationCountry.countryTitle} ${d.destinationProvince?.provinceTitle ?? ""}`;
+        });
+      } else if (result.code === 401) {
+        this.auth.setState(new UnAuthenticated());
+        void this.rebuild();
+      } else {
+        this.showError("somethingWentWrong", FREIGHT_ERROR_TITLE);
+      }
+    } catch (e) {
+      runInAction(() => {
+        this.freightPrice = "";
+        this.freightOfferCode = "";
+        this.freightRoute = "";
+      });
+      this.loadingDialog.hide();
+      this.showError(BaseProvider.failureKey(e), FREIGHT_ERROR_TITLE);
+    }
   }
 }

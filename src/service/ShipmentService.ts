@@ -3,6 +3,9 @@ import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import { AppError } from "../model/AppError";
 import { AppResponse } from "../model/AppResponse";
 import { Commodity } from "../model/Commodity";
+import { CalculateFreight } from "../model/freight/CalculateFreight";
+import type { CalculateFreightRequest } from "../model/freight/CalculateFreightRequest";
+import { FreightServiceTemplate } from "../model/freight/FreightServiceTemplate";
 import { Pagination } from "../model/Pagination";
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { ShippingMethodRequest } from "../model/request/ShippingMethodRequest";
@@ -42,6 +45,8 @@ export const ShipmentPaths = {
   shippingMethods: `${APPLICATION}/shipping/shipping_method/list`,
   shippingTemplates: `${APPLICATION}/shipment/shipping_method/service/template`,
   commodities: `${APPLICATION}/shipment/commodity/listing`,
+  freightTemplates: `${APPLICATION}/shipment/freight/service/template`,
+  freightCalculate: `${APPLICATION}/shipment/freight/calculate`,
 } as const;
 
 /** The field every paged list asks for: the route timeline that the cards draw. */
@@ -390,6 +395,53 @@ export class ShipmentService extends BaseProvider {
       return JsonReader.objects(rows, Commodity.fromJson, "data");
     } catch (e) {
       throw BaseProvider.fail(e, "FETCH COMMODITY");
+    }
+  }
+
+  /**
+   * The freight calculator's templates. Only a refusal by the server fails (with its message);
+   * any other status, a transport failure or an unreadable answer gives an empty list.
+   */
+  async fetchFreightService(): Promise<FreightServiceTemplate[]> {
+    let answer: HttpAnswer;
+    try {
+      answer = await this.postJson(ShipmentPaths.freightTemplates);
+    } catch (e) {
+      debugLog("[ERROR] ERROR FETCH SERVICE-TYPE:", e);
+      return [];
+    }
+    if (answer.status !== 200) return [];
+    try {
+      const envelope = BaseProvider.envelope(answer);
+      if (!envelope.success) throw new AppError(envelope.error.message);
+      const data = envelope.payload.data;
+      if (data === null) return [];
+      return JsonReader.requireList(data, "data", FreightServiceTemplate.fromJson);
+    } catch (e) {
+      if (e instanceof AppError) throw e;
+      debugLog("[ERROR] ERROR FETCH SERVICE-TYPE:", e);
+      return [];
+    }
+  }
+
+  /**
+   * One freight calculation; `code` is the status. A 200 refusal fails with the server's
+   * message; a 200 answer without a data object fails; an empty data object leaves `data` unset.
+   */
+  async getCalculateFreight(
+    request: CalculateFreightRequest,
+  ): Promise<AppResponse<CalculateFreight>> {
+    try {
+      const answer = await this.postJson(ShipmentPaths.freightCalculate, request.toJson());
+      const result = new AppResponse<CalculateFreight>({ code: answer.status });
+      if (answer.status !== 200) return result;
+      const envelope = BaseProvider.envelope(answer);
+      if (!envelope.success) throw new AppError(envelope.error.message);
+      const data = JsonReader.asObject(envelope.payload.data, "payload data");
+      if (Object.keys(data).length > 0) result.data = CalculateFreight.fromJson(data);
+      return result;
+    } catch (e) {
+      throw BaseProvider.fail(e, "CALCULATE FREIGHT");
     }
   }
 

@@ -13,6 +13,7 @@ import { ConsoleController } from "../../controller/ConsoleController";
 import { ConsoleSelectedController } from "../../controller/ConsoleSelectedController";
 import type { DataController } from "../../controller/console/DataController";
 import type { Shipment } from "../../model/shipment/Shipment";
+import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { ChargeableToggle } from "./Component/ChargeableToggle";
@@ -105,11 +106,13 @@ export const ConsoleSelected = observer(function ConsoleSelected({ tabIndex, act
     <OfflineBuilder>
       <div className={styles.page}>
         <div className={styles.header}>
-          {/* The filter screen is not there yet: its button shows, disabled. */}
           <SearchRow
             textController={holder.searchController}
             onSearch={(text) => void controller.onSearch(text)}
-            action={{ kind: "filter", onPress: null }}
+            action={{
+              kind: "filter",
+              onPress: () => void appNavigator.toNamed("/console_filter", holder.request),
+            }}
           />
           <div className={styles.counterRow}>
             <span className={styles.counter} data-testid="console-found">

@@ -1,0 +1,225 @@
+import type { Locator, Page, Request } from "@playwright/test";
+import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { expect, type StandIn, test } from "./fixtures/test";
+
+const LIST = "/rest/v2/application/shipment/list";
+const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
+/** The ids of the stand-in's start-up popups, marked as closed before. */
+const SEEN_POPUPS = JSON.stringify(["5", "9"]);
+
+/** Every list body the app sends, oldest first. */
+function recordLists(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on("request", (r: Request) => {
+    if (r.method() !== "POST" || new URL(r.url()).pathname !== LIST) return;
+    sent.push(JSON.parse(r.postData() ?? "{}") as Record<string, unknown>);
+  });
+  return sent;
+}
+
+async function openTab(
+  page: Page,
+  standIn: StandIn,
+  tab: "shipment" | "consolidation",
+  prefs: Record<string, string> = {},
+): Promise<void> {
+  await seedPreferences(page, {
+    userInfo: await signedInRecord(standIn),
+    appPopUpInfo: SEEN_POPUPS,
+    ...prefs,
+  });
+  await page.goto("/");
+  const nav = page.getByRole("navigation", { name: "tabs" });
+  await nav.waitFor();
+  await nav.getByRole("button", { name: t(tab) }).click();
+}
+
+/** Days of the month the calendar opens on, as "yyyy-MM-dd". */
+function daysThisMonth(): [string, string] {
+  const now = new Date();
+  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+  return [`${ym}-03`, `${ym}-10`];
+}
+
+const filterScreen = (page: Page): Locator => page.getByTestId("filter-screen");
+
+async function pickDates(page: Page, from: string, to: string): Promise<void> {
+  await filterScreen(page).getByTestId("filter-from-date").click();
+  const picker = page.getByRole("dialog");
+  await picker.getByRole("button", { name: from, exact: true }).click();
+  await picker.getByRole("button", { name: to, exact: true }).click();
+  await picker.getByRole("button", { name: t("ok"), exact: true }).click();
+  await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(from);
+  await expect(filterScreen(page).getByTestId("filter-to-date")).toHaveText(to);
+}
+
+async function applyFilter(page: Page): Promise<void> {
+  await filterScreen(page)
+    .getByRole("button", { name: t("filter"), exact: true })
+    .click();
+}
+
+test.describe("shipment filter", () => {
+  test("applies a date range and a chargeable option into the tab's own request", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openTab(page, standIn, "shipment");
+    const all = page.getByTestId("shipment-page-0");
+    await expect(all.getByTestId("shipment-card").first()).toBeVisible();
+
+    // Backing out changes nothing and reloads nothing.
+    await all.getByRole("button", { name: t("filter") }).click();
+    await filterScreen(page).getByLabel(t("min")).fill("12");
+    await page.goBack();
+    await expect(filterScreen(page)).toHaveCount(0);
+    const before = sent.length;
+
+    await all.getByRole("button", { name: t("filter") }).click();
+    await expect(filterScreen(page).getByLabel(t("min"))).toHaveValue("");
+    const [from, to] = daysThisMonth();
+    await pickDates(page, from, to);
+    await filterScreen(page).getByLabel(t("chargeableStatus")).selectOption("1");
+    // Letters and a tenth digit do not get in.
+    await filterScreen(page).getByLabel(t("max")).fill("12a34567890");
+    await expect(filterScreen(page).getByLabel(t("max"))).toHaveValue("123456789");
+    await page.screenshot({ path: `${SHOTS}/filter-shipment-light.png` });
+    await applyFilter(page);
+
+    await expect.poll(() => sent.length).toBeGreaterThan(before);
+    const body = sent[sent.length - 1] ?? {};
+    expect(body.operation_at_from).toBe(`${from} 00:00:00`);
+    expect(body.operation_at_to).toBe(`${to} 23:59:59`);
+    expect(body.chargeable_option).toBe(1);
+    expect(body.chargeable_value_max).toBe(123456789);
+    expect(body.chargeable_value_min).toBeNull();
+    await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
+
+    // The next page asked for keeps the filter: it is in the tab's own request.
+    await all.getByRole("button", { name: t("filter") }).click();
+    await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(from);
+  });
+
+  test("a refused min and max keep the screen open; a 500 on the reload stays until closed", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openTab(page, standIn, "shipment", { darkMode: "dark_mode" });
+    const all = page.getByTestId("shipment-page-0");
+    await expect(all.getByTestId("shipment-card").first()).toBeVisible();
+    await all.getByRole("button", { name: t("filter") }).click();
+    await filterScreen(page).getByLabel(t("min")).fill("5");
+    await filterScreen(page).getByLabel(t("max")).fill("5");
+    const before = sent.length;
+    await applyFilter(page);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText(t("maxMustGreaterMin"), { exact: true })).toBeVisible();
+    await expect(filterScreen(page).getByLabel(t("max"))).toHaveAttribute("aria-invalid", "true");
+    await page.screenshot({ path: `${SHOTS}/filter-shipment-dark.png` });
+    await page.goBack();
+    expect(sent.length).toBe(before);
+
+    await filterScreen(page).getByLabel(t("max")).fill("9");
+    await standIn.fault(LIST, 500, 1);
+    await applyFilter(page);
+    await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
+    // The filter leaves after two seconds; the error stays on until the user closes it.
+    await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(all).toBeVisible();
+  });
+});
+
+test.describe("consolidation filter", () => {
+  test("applies a date range and a status into the tab's request; backing out changes nothing", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openTab(page, standIn, "consolidation");
+    const tabPage = page.getByRole("region", { name: t("consolidation") });
+    await expect(tabPage.locator('[data-testid="console-card"]:visible').first()).toBeVisible();
+    const filterButton = tabPage.getByRole("button", { name: t("filter") }).locator("visible=true");
+
+    await filterButton.click();
+    await filterScreen(page).getByLabel(t("enterDataSearch")).fill("zzz");
+    await page.goBack();
+    await expect(filterScreen(page)).toHaveCount(0);
+    const before = sent.length;
+
+    await filterButton.click();
+    await expect(filterScreen(page).getByLabel(t("enterDataSearch"))).toHaveValue("");
+    const [from, to] = daysThisMonth();
+    await pickDates(page, from, to);
+    await filterScreen(page).getByLabel(t("shipmentStatus")).selectOption("2");
+    await page.screenshot({ path: `${SHOTS}/filter-console-light.png` });
+    await applyFilter(page);
+
+    await expect.poll(() => sent.length).toBeGreaterThan(before);
+    const body = sent[sent.length - 1] ?? {};
+    expect(body.operation_at_from).toBe(from);
+    expect(body.operation_at_to).toBe(to);
+    expect(body.listing_status).toBe(2);
+    expect(body.search_data).toBe("");
+    await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
+  });
+
+  test("a 500 on the reload shows the error, which stays until closed (dark)", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, standIn, "consolidation", { darkMode: "dark_mode" });
+    const tabPage = page.getByRole("region", { name: t("consolidation") });
+    await expect(tabPage.locator('[data-testid="console-card"]:visible').first()).toBeVisible();
+    await tabPage
+      .getByRole("button", { name: t("filter") })
+      .locator("visible=true")
+      .click();
+    await expect(filterScreen(page).getByText(t("selectOrigin"))).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/filter-console-dark.png` });
+    await standIn.fault(LIST, 500, 1);
+    await applyFilter(page);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
+    await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("filter from the create-consolidation list", () => {
+  test("reloads that list with the filter, not the shipment tab", async ({ page, standIn }) => {
+    const sent = recordLists(page);
+    await seedPreferences(page, {
+      userInfo: await signedInRecord(standIn),
+      appPopUpInfo: SEEN_POPUPS,
+    });
+    await page.goto("/");
+    await page
+      .getByRole("navigation", { name: "functions" })
+      .getByRole("button", { name: "Create consolidation" })
+      .click();
+    const flow = page.getByRole("region", { name: "create consolidation" });
+    await expect(flow.locator('[data-testid="create-console-card"]:visible').first()).toBeVisible();
+    await flow
+      .getByRole("button", { name: t("filter") })
+      .locator("visible=true")
+      .first()
+      .click();
+    const before = sent.length;
+    const [from, to] = daysThisMonth();
+    await pickDates(page, from, to);
+    await applyFilter(page);
+    await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
+    await expect.poll(() => sent.length).toBeGreaterThan(before);
+    const reloads = sent.slice(before);
+    // Only the create-consolidation list (field status 101) asks again.
+    expect(reloads.every((b) => b.field_status === 101)).toBe(true);
+    expect(reloads.at(-1)?.operation_at_from).toBe(from);
+  });
+});

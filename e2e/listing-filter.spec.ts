@@ -1,0 +1,131 @@
+import type { Locator, Page, Request } from "@playwright/test";
+import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { expect, type StandIn, test } from "./fixtures/test";
+
+const LIST = "/rest/v2/application/shipment/list";
+const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
+/** The demo account's counter on the stand-in's default method. */
+const ORIGIN = { title: "At origin warehouse", shipmentStatus: 300, fieldStatus: 501 };
+const METHOD_TITLE = "Sea Freight";
+
+/** Every list body the app sends, oldest first. */
+function recordLists(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on("request", (r: Request) => {
+    if (r.method() !== "POST" || new URL(r.url()).pathname !== LIST) return;
+    sent.push(JSON.parse(r.postData() ?? "{}") as Record<string, unknown>);
+  });
+  return sent;
+}
+
+const listing = (page: Page): Locator => page.getByTestId("shipment-listing");
+const filterScreen = (page: Page): Locator => page.getByTestId("filter-screen");
+
+async function openListing(page: Page, standIn: StandIn, prefs: Record<string, string> = {}) {
+  await noPopups(standIn);
+  await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
+  await page.goto("/");
+  await page
+    .locator(`section[aria-label="${METHOD_TITLE}"]`)
+    .getByRole("button")
+    .filter({ hasText: ORIGIN.title })
+    .click();
+  await expect(listing(page).getByTestId("shipment-card").first()).toBeVisible();
+}
+
+async function openFilter(page: Page): Promise<void> {
+  await listing(page)
+    .getByRole("button", { name: t("filter"), exact: true })
+    .click();
+  await expect(filterScreen(page).getByText(t("selectOrigin"))).toBeVisible();
+}
+
+/** Days of the month the calendar opens on, as "yyyy-MM-dd". */
+function daysThisMonth(): [string, string] {
+  const now = new Date();
+  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+  return [`${ym}-04`, `${ym}-12`];
+}
+
+async function pickDates(page: Page, from: string, to: string): Promise<void> {
+  await filterScreen(page).getByTestId("filter-from-date").click();
+  const picker = page.getByRole("dialog");
+  await picker.getByRole("button", { name: from, exact: true }).click();
+  await picker.getByRole("button", { name: to, exact: true }).click();
+  await picker.getByRole("button", { name: t("ok"), exact: true }).click();
+  await expect(filterScreen(page).getByTestId("filter-to-date")).toHaveText(to);
+}
+
+const applyFilter = (page: Page) =>
+  filterScreen(page)
+    .getByRole("button", { name: t("filter"), exact: true })
+    .click();
+
+test.describe("listing filter", () => {
+  test("backing out changes nothing; apply reloads the listing with the date range", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openListing(page, standIn);
+
+    // Typed, then left: no request, and the next opening starts empty again.
+    await openFilter(page);
+    await filterScreen(page).getByLabel(t("enterDataSearch")).fill("zzz");
+    await page.goBack();
+    await expect(filterScreen(page)).toHaveCount(0);
+    const before = sent.length;
+    await openFilter(page);
+    await expect(filterScreen(page).getByLabel(t("enterDataSearch"))).toHaveValue("");
+    await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(t("fromDate"));
+    await expect(filterScreen(page).getByTestId("filter-method")).toHaveText(
+      t("selectShippingMethod"),
+    );
+    expect(sent.length).toBe(before);
+
+    const [from, to] = daysThisMonth();
+    await pickDates(page, from, to);
+    await page.screenshot({ path: `${SHOTS}/listing-filter-light.png` });
+    await applyFilter(page);
+
+    await expect.poll(() => sent.length).toBeGreaterThan(before);
+    const body = sent[sent.length - 1] ?? {};
+    expect(body.operation_at_from).toBe(from);
+    expect(body.operation_at_to).toBe(to);
+    // The listing's own statuses stay as it set them.
+    expect(body.shipment_status).toBe(ORIGIN.shipmentStatus);
+    expect(body.field_status).toBe(ORIGIN.fieldStatus);
+    expect(body.listing_status).toBe(1);
+    expect(body.search_data).toBe("");
+    await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(listing(page)).toBeVisible();
+
+    // Reopened, the dates start unchosen again (the listing keeps them in its request).
+    await openFilter(page);
+    await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(t("fromDate"));
+  });
+
+  test("the method box asks for a route first; a 500 on the reload stays until closed (dark)", async ({
+    page,
+    standIn,
+  }) => {
+    await openListing(page, standIn, { darkMode: "dark_mode" });
+    await openFilter(page);
+    await filterScreen(page).getByTestId("filter-method").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText(t("Please select origin and destination"))).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/listing-filter-dark.png` });
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await standIn.fault(LIST, 500, 1);
+    await applyFilter(page);
+    await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
+    // The filter leaves after two seconds; the error stays on until the user closes it.
+    await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(listing(page)).toBeVisible();
+  });
+});

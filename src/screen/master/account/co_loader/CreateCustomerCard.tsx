@@ -1,0 +1,45 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { AddCustomerController } from "../../../../controller/AddCustomerController";
+import { tr } from "../../../../platform/translations";
+import { useController } from "../../../../platform/useController";
+import styles from "./CoLoaderForm.module.css";
+import type { CustomerTemp } from "./CustomerTemp";
+import { newCustomerDefaultPassword } from "./newCustomerDefaultPassword";
+import { ValidatedField } from "./ValidatedField";
+
+interface Props {
+  row: CustomerTemp;
+  index: number;
+}
+
+/** One new customer: its code (kept in the row) and its starting password (masked). */
+export const CreateCustomerCard = observer(function CreateCustomerCard({ row, index }: Props) {
+  const controller = useController(AddCustomerController);
+  // Kept by the row itself, so adding a row does not reset what was typed here.
+  const [password, setPassword] = useState(() => `${newCustomerDefaultPassword}${index}`);
+  return (
+    <div className={styles.card}>
+      <div className={styles.row}>
+        <ValidatedField
+          hint={tr("Customer code")}
+          value={row.customerCode}
+          onChange={(code) => controller.setCustomerCode(row, code)}
+          minLength={6}
+          maxLength={20}
+        />
+        <span className={styles.remove} aria-hidden="true">
+          −
+        </span>
+      </div>
+      <ValidatedField
+        hint={tr("Password")}
+        type="password"
+        value={password}
+        onChange={setPassword}
+        minLength={6}
+        maxLength={20}
+      />
+    </div>
+  );
+});

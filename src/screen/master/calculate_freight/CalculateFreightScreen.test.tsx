@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CommodityCalls, LocationController } from "../../../controller/LocationController";
+import { ShippingController } from "../../../controller/ShippingController";
+import { AppResponse } from "../../../model/AppResponse";
+import type { CalculateFreightRequest } from "../../../model/freight/CalculateFreightRequest";
+import { FreightServiceTemplate } from "../../../model/freight/FreightServiceTemplate";
+import type { Connectivity } from "../../../platform/connectivity";
+import { appNavigator } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
+import { CalculateFreightScreen } from "./CalculateFreightScreen";
+import { digitsOnly, isValidWeight } from "./freightRules";
+
+const connectivity: Connectivity = {
+  checkConnectivity: async () => "wifi",
+  onConnectivityChanged: () => () => {},
+};
+
+const template = FreightServiceTemplate.fromJson({
+  service_template_title: "Sea freight",
+  origin_country: { country_id: 2, country_title: "China" },
+  destination_country: { country_id: 36, country_title: "Cambodia" },
+  shipping_method: { shipping_method_id: 1, shipping_method_title: "Sea Freight" },
+  commodity: { commodity_id: 2, commodity_title: "Clothing" },
+  actual_weight: 0.5,
+});
+
+let location: LocationController;
+let shipping: ShippingController;
+let calculate: ReturnType<typeof vi.fn>;
+let toNamed: ReturnType<typeof vi.spyOn>;
+
+function setUp(templates: FreightServiceTemplate[]) {
+  shipping = new ShippingController();
+  registry.put(ShippingController, shipping, { permanent: true });
+  calculate = vi.fn(async (_: CalculateFreightRequest) => new AppResponse({ code: 500 }));
+  location = new LocationController({
+    auth: { setState: vi.fn() },
+    shipping,
+    freightShipping: shipping,
+    connectivity,
+    showError: vi.fn(),
+    loading: { show: vi.fn(), hide: vi.fn() },
+    locationService: {} as never,
+    shipmentService: {
+      fetchFreightService: async () => templates,
+      getCalculateFreight: calculate,
+    } as unknown as CommodityCalls,
+  });
+  registry.put(LocationController, location, { permanent: true });
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  toNamed = vi.spyOn(appNavigator, "toNamed").mockResolvedValue(undefined);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await registry.clear();
+});
+
+describe("CalculateFreightScreen", () => {
+  it("without templates shows the four hints; calculate marks the tiles and sends nothing", async () => {
+    setUp([]);
+    render(<CalculateFreightScreen />);
+    await settle();
+    for (const hint of [
+      "selectOrigin",
+      "selectDestination",
+      "selectCommodity",
+      "selectShippingMethod",
+    ]) {
+      expect(screen.getByText(new RegExp(hint, "i"))).toBeTruthy();
+    }
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole("button", { name: /calculate/i }).at(-1) as HTMLElement);
+    });
+    expect(location.originError && location.destinationError && shipping.methodError).toBe(true);
+    expect(calculate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText(/selectOrigin/i));
+    await settle();
+    expect(toNamed).toHaveBeenCalledWith("/country", "/calculate_freight");
+  });
+
+  it("applies the first template and sends chargeable weight 1 for a weight below 1", async () => {
+    setUp([template]);
+    render(<CalculateFreightScreen />);
+    await settle();
+    expect(screen.getByText("China")).toBeTruthy();
+    expect(screen.getByText("Sea Freight")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole("button", { name: /calculate/i }).at(-1) as HTMLElement);
+    });
+    await settle();
+    expect(calculate).toHaveBeenCalledTimes(1);
+    expect(calculate.mock.calls[0][0].toJson()).toMatchObject({
+      actual_weight: "0.5",
+      chargable_weight: "1",
+      origin_country_id: "2",
+      destination_country_id: "36",
+      shipping_method_id: "1",
+      commodity_id: 2,
+      currency_code: "USD",
+    });
+  });
+
+  it("a template of method code 2022 opens the provinces of its origin country from either tile", async () => {
+    const provinceFirst = FreightServiceTemplate.fromJson({
+      origin_country: { country_id: 2, country_title: "China" },
+      shipping_method: {
+        shipping_method_id: 7,
+        shipping_method_code: "2022",
+        shipping_method_title: "Truck",
+      },
+      commodity: { commodity_id: 2 },
+    });
+    setUp([provinceFirst]);
+    render(<CalculateFreightScreen />);
+    await settle();
+    fireEvent.click(screen.getByText(/selectDestination/i));
+    await settle();
+    expect(toNamed).toHaveBeenCalledWith("/province", [2, "/calculate_freight"]);
+    expect(location.destinationProvinceFirst).toBe(true);
+    expect(location.isOrigin).toBe(false);
+  });
+
+  it("choosing another template in the service list applies it and hides the result", async () => {
+    const second = FreightServiceTemplate.fromJson({
+      service_template_title: "Air express",
+      shipping_method: { shipping_method_id: 2, shipping_method_title: "Air Freight" },
+      commodity: { commodity_id: 3 },
+      actual_weight: 4,
+    });
+    setUp([template, second]);
+    vi.spyOn(appNavigator, "back").mockReturnValue(true);
+    const { ServiceTypeScreen } = await import("./ServiceTypeScreen");
+    render(<ServiceTypeScreen />);
+    await act(async () => {
+      await location.fetchServiceTypes();
+    });
+    await settle();
+    location.freightPrice = "10.0 USD";
+    await act(async () => {
+      fireEvent.click(screen.getByText("Air express"));
+    });
+    await settle();
+    expect(location.freightPrice).toBe("");
+    expect(shipping.freightTemplateIndex).toBe(1);
+    expect([location.weight.text, shipping.methodTitle]).toEqual(["4.0", "Air Freight"]);
+  });
+
+  it.each([
+    ["0", false],
+    ["12345678", false],
+    ["1.2345", false],
+    ["abc", false],
+    [".5", true],
+    ["1234567.125", true],
+  ])("weight %j valid: %s", (text, valid) => {
+    expect(isValidWeight(text)).toBe(valid);
+  });
+
+  it("the size fields drop everything but digits", () => {
+    expect(digitsOnly("12.5")).toBe("125");
+  });
+});

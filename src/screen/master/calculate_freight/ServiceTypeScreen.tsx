@@ -1,0 +1,52 @@
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { PullToRefresh } from "../../../components/PullToRefresh";
+import { LocationController } from "../../../controller/LocationController";
+import { ShippingController } from "../../../controller/ShippingController";
+import { appNavigator } from "../../../platform/navigator";
+import { tr } from "../../../platform/translations";
+import { useController } from "../../../platform/useController";
+import { LocationLoading } from "../../location/LocationLoading";
+import { FreightPage } from "./FreightPage";
+import styles from "./FreightPage.module.css";
+import { ServiceCard } from "./ServiceCard";
+
+/** The list of freight templates; choosing another applies it and hides the old result. */
+export const ServiceTypeScreen = observer(function ServiceTypeScreen() {
+  const controller = useController(LocationController);
+  const shipping = useController(ShippingController);
+
+  const choose = (index: number) => {
+    if (index !== shipping.freightTemplateIndex) {
+      void controller.setFreightService(index);
+      runInAction(() => {
+        controller.freightPrice = "";
+      });
+    }
+    appNavigator.back();
+  };
+
+  let body: ReactNode = null;
+  if (controller.serviceLoading) body = <LocationLoading />;
+  else if (controller.freightServices.length > 0) {
+    body = (
+      <ul className={styles.list}>
+        {controller.freightServices.map((t, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the position is what a tap applies
+          <li key={i}>
+            <ServiceCard template={t} lines={5} arrow={false} threeLine onTap={() => choose(i)} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <FreightPage title={tr("serviceTypes")} onBack={() => appNavigator.back()}>
+      <PullToRefresh className={styles.body} onRefresh={() => controller.fetchServiceTypes()}>
+        {body}
+      </PullToRefresh>
+    </FreightPage>
+  );
+});
