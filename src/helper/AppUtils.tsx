@@ -39,6 +39,11 @@ export class AppUtils {
   static readonly emailRegex = new TextInputFilter("[0-9@a-zA-Z.]");
   static readonly phoneNumber = new TextInputFilter("[0-9+()/]");
 
+  /** A local day as YYYY-MM-DD. */
+  static dayText(d: Date): string {
+    return day(d);
+  }
+
   /** The small centred loading box of detail and tracking screens. */
   static loading(): ReactElement {
     return <LoadingBox />;

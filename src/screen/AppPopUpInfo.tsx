@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { AuthController } from "../controller/AuthController";
+import { safeImageUrl } from "../helper/safeImageUrl";
 import type { PopInfo } from "../model/PopInfo";
 import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
@@ -9,17 +10,6 @@ import styles from "./AppPopUpInfo.module.css";
 interface Props {
   popUp: PopInfo;
   auth: AuthController;
-}
-
-/** Only web pictures and the app's own files: a server address never runs as a script. */
-function safeImageUrl(url: string): string | null {
-  if (url === "") return null;
-  try {
-    const parsed = new URL(url, globalThis.location?.href ?? "http://localhost/");
-    return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.href : null;
-  } catch {
-    return null;
-  }
 }
 
 function Placeholder() {

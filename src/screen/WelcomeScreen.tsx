@@ -12,6 +12,7 @@ import { AuthController } from "../controller/AuthController";
 import { AuthSignIn } from "../controller/AuthSignIn";
 import { AuthSignUp } from "../controller/AuthSignUp";
 import { DialogHelper } from "../helper/DialogHelper";
+import { maskStyle } from "../helper/maskStyle";
 import { hideKeyboard } from "../platform/keyboard";
 import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
@@ -30,10 +31,6 @@ const LANGUAGES = [
 
 function openTracking(trackingNumber: string): void {
   void appNavigator.toNamed(TRACKING_ROUTE, trackingNumber);
-}
-
-function maskOf(url: string) {
-  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
 }
 
 function openScanner(): void {
@@ -95,7 +92,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               aria-label={tr("scanCode")}
               onClick={() => void onScan()}
             >
-              <span className={styles.icon} style={maskOf(scanIcon)} />
+              <span className={styles.icon} style={maskStyle(scanIcon)} />
             </button>
             <input
               className={styles.input}
@@ -116,7 +113,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               aria-label={tr("search")}
               onClick={() => void onSearch()}
             >
-              <span className={styles.icon} style={maskOf(searchIcon)} />
+              <span className={styles.icon} style={maskStyle(searchIcon)} />
             </button>
           </div>
           <button

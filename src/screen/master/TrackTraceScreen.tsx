@@ -11,6 +11,7 @@ import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { ShipmentController } from "../../controller/ShipmentController";
 import { DialogHelper } from "../../helper/DialogHelper";
+import { maskStyle } from "../../helper/maskStyle";
 import { ShipmentRequest } from "../../model/request/ShipmentRequest";
 import { hideKeyboard } from "../../platform/keyboard";
 import { appNavigator } from "../../platform/navigator";
@@ -28,10 +29,6 @@ function savedRequest(): ShipmentRequest {
   const request = new ShipmentRequest();
   request.paginate = SAVED_PAGE_SIZE;
   return request;
-}
-
-function maskOf(url: string) {
-  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
 }
 
 /**
@@ -99,7 +96,7 @@ export const TrackTraceScreen = observer(function TrackTraceScreen() {
             aria-label={tr("scanCode")}
             onClick={() => void openScanner()}
           >
-            <span className={styles.icon} style={maskOf(scanIcon)} />
+            <span className={styles.icon} style={maskStyle(scanIcon)} />
           </button>
           <input
             className={styles.input}
@@ -119,7 +116,7 @@ export const TrackTraceScreen = observer(function TrackTraceScreen() {
             aria-label={tr("search")}
             onClick={() => void openTracking(typedText)}
           >
-            <span className={styles.icon} style={maskOf(searchIcon)} />
+            <span className={styles.icon} style={maskStyle(searchIcon)} />
           </button>
         </form>
       </header>

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-
-const pad2 = (n: number) => String(n).padStart(2, "0");
+import { AppUtils } from "../../helper/AppUtils";
 
 /** A picked day as the sheet keeps it: date first, then a space and the time of day. */
 export function pickedText(day: Date): string {
-  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())} 00:00:00.000`;
+  return `${AppUtils.dayText(day)} 00:00:00.000`;
 }
 
 /** The date part of a picked text: everything before its first space. */

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { MenuTitle } from "../../../components/MenuTitle";
 import { showCustomDateRangePickers } from "../../../components/showCustomDateRangePickers";
+import { AppUtils } from "../../../helper/AppUtils";
 import { tr } from "../../../platform/translations";
 import styles from "./FilterFields.module.css";
 import type { FilterForm } from "./FilterForm";
@@ -23,17 +24,11 @@ interface Props {
   onQuickSearch: () => void;
 }
 
-function dayText(date: Date): string {
-  const m = String(date.getMonth() + 1).padStart(2, "0");
-  const d = String(date.getDate()).padStart(2, "0");
-  return `${date.getFullYear()}-${m}-${d}`;
-}
-
 function openDates(form: FilterForm): void {
   showCustomDateRangePickers({
     minimumDate: new Date(2017, 0, 1),
     maximumDate: new Date(2035, 0, 1),
-    onApplyClick: (start, end) => form.setDates(dayText(start), dayText(end)),
+    onApplyClick: (start, end) => form.setDates(AppUtils.dayText(start), AppUtils.dayText(end)),
     onCancelClick: () => {},
   });
 }

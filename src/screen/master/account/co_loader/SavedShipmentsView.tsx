@@ -10,6 +10,7 @@ import { OfflineBuilder } from "../../../../components/OfflineBuilder";
 import { PullToRefresh } from "../../../../components/PullToRefresh";
 import { ShipmentController } from "../../../../controller/ShipmentController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
+import { maskStyle } from "../../../../helper/maskStyle";
 import { ShipmentRequest } from "../../../../model/request/ShipmentRequest";
 import { appNavigator } from "../../../../platform/navigator";
 import { tr } from "../../../../platform/translations";
@@ -25,10 +26,6 @@ function savedRequest(): ShipmentRequest {
   const request = new ShipmentRequest();
   request.paginate = SAVED_PAGE_SIZE;
   return request;
-}
-
-function maskOf(url: string) {
-  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
 }
 
 interface Props {
@@ -90,7 +87,7 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
             aria-label={tr("scanCode")}
             onClick={() => void openScanner()}
           >
-            <span className={styles.icon} style={maskOf(scanIcon)} />
+            <span className={styles.icon} style={maskStyle(scanIcon)} />
           </button>
           <input
             className={styles.input}
@@ -110,7 +107,7 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
             aria-label={tr("search")}
             onClick={() => void search(searchText)}
           >
-            <span className={styles.icon} style={maskOf(searchIcon)} />
+            <span className={styles.icon} style={maskStyle(searchIcon)} />
           </button>
         </form>
       }

@@ -4,6 +4,7 @@ import { AppIcon } from "../../../../components/AppIcon";
 import { AppPages } from "../../../../config/AppPages";
 import { HomeController } from "../../../../controller/HomeController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
+import { maskStyle } from "../../../../helper/maskStyle";
 import { debugLog } from "../../../../platform/log";
 import { appNavigator } from "../../../../platform/navigator";
 import { tr } from "../../../../platform/translations";
@@ -23,10 +24,6 @@ function openNamed(route: string): void {
     return;
   }
   void appNavigator.toNamed(route);
-}
-
-function maskOf(url: string) {
-  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
 }
 
 /**
@@ -93,7 +90,7 @@ export const HomeHeader = observer(function HomeHeader() {
             aria-label={tr("scanCode")}
             onClick={() => void onScan()}
           >
-            <span className={styles.mask} style={maskOf(scanIcon)} />
+            <span className={styles.mask} style={maskStyle(scanIcon)} />
           </button>
           <button
             type="button"
