@@ -192,7 +192,7 @@ test.describe("checkpoint listing", () => {
       .click();
     await expect(cards(page)).toHaveCount(0);
     await listing(page)
-      .getByRole("button", { name: t("export") })
+      .getByRole("button", { name: t("exportList") })
       .click();
     const dialog = page.getByRole("dialog").filter({ hasText: t("noDataExport") });
     await expect(dialog.getByText(t("message"), { exact: true })).toBeVisible();
@@ -256,7 +256,7 @@ test.describe("checkpoint listing", () => {
     await expect(cards(page)).toHaveCount(10);
     const downloaded = page.waitForEvent("download");
     await listing(page)
-      .getByRole("button", { name: t("export") })
+      .getByRole("button", { name: t("exportList") })
       .click();
     const download = await downloaded;
     expect(download.suggestedFilename()).toMatch(/^warehouse_shipment\d{12}\.xlsx$/);

@@ -267,7 +267,7 @@ test.describe("shipment tab", () => {
     await expect(cardsOf(page, 0)).toHaveCount(10);
     const downloaded = page.waitForEvent("download");
     await pageOf(page, 0)
-      .getByRole("button", { name: t("export") })
+      .getByRole("button", { name: t("exportList") })
       .click();
     const download = await downloaded;
     expect(download.suggestedFilename()).toMatch(/^all_shipment\d{12}\.xlsx$/);

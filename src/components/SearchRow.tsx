@@ -70,7 +70,7 @@ export const SearchRow = observer(function SearchRow({ textController, onSearch,
       <button
         type="button"
         className={styles.action}
-        aria-label={action.kind === "filter" ? tr("filter") : "export"}
+        aria-label={tr(action.kind === "filter" ? "filter" : "exportList")}
         disabled={action.onPress === null}
         onClick={action.onPress ?? undefined}
       >

@@ -102,6 +102,7 @@ export const requiredKeys = [
   "enterYourRemark",
   "error",
   "exit",
+  "exportList",
   "failedRemove",
   "feedback",
   "female",

@@ -141,7 +141,7 @@ export function ShipmentSearchForm({
         <button
           type="button"
           className={styles.action}
-          aria-label={tr("export")}
+          aria-label={tr("exportList")}
           onClick={() => onExport?.()}
         >
           <ExportGlyph />
