@@ -58,6 +58,10 @@ test.describe("home tab", () => {
     // The popup not yet seen comes with the first load, once.
     const popUp = page.getByRole("dialog").filter({ hasText: "New sea freight schedule" });
     await expect(popUp).toBeVisible();
+    // 15 px in from each side of the 390 px screen.
+    const box = await popUp.boundingBox();
+    expect(Math.round(box?.x ?? 0)).toBe(15);
+    expect(Math.round(box?.width ?? 0)).toBe(360);
     await popUp.getByText(t("close"), { exact: true }).click();
     await expect(popUp).toHaveCount(0);
     const tiles = grid(page).getByRole("button");

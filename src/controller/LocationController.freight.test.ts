@@ -84,13 +84,14 @@ describe("freight templates", () => {
     expect([c.destinationDistrictId, c.destinationCommuneId]).toEqual(["1201", "120101"]);
   });
 
-  it("a later template without lower levels keeps their ids; a method without id stores the empty text", async () => {
+  it("a later template's new country clears the lower levels it lacks; a side it does not name stays", async () => {
     const { c, shipping } = make({ fetchFreightService: async () => [fullTemplate, countryOnly] });
     await c.fetchServiceTypes();
     await c.setFreightService(0);
     await c.setFreightService(1);
     expect(c.originTitle).toBe("Thailand");
-    expect([c.originCountryId, c.originProvinceId]).toEqual(["3", "201"]);
+    // Never Thailand with the Chinese province of the template before.
+    expect([c.originCountryId, c.originProvinceId, c.originDistrictId]).toEqual(["3", "", ""]);
     expect(shipping.methodId).toBe("");
     expect(c.destinationTitle).toBe("Cambodia, Phnom Penh, Chamkar Mon, Tonle Basak");
   });

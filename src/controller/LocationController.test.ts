@@ -98,12 +98,16 @@ describe("the cascade", () => {
     expect(c.destinationTitle).toBe(",Siem Reap");
   });
 
-  it("a province keeps a district and commune left from an earlier choice on that side", () => {
+  it("a new province or district clears the levels below it, left from an earlier choice", () => {
     c.updateCountry("Cambodia", "36");
     c.updateProvince("Phnom Penh", "12");
     c.updateDistrict("Chamkar Mon", "1201");
+    c.updateCommune("Tonle Basak", "120101");
+    c.updateDistrict("Daun Penh", "1202");
+    expect(originIds(c)).toEqual(["36", "12", "1202", ""]);
+    c.updateDistrict("Chamkar Mon", "1201");
     c.updateProvince("Siem Reap", "17");
-    expect(originIds(c)).toEqual(["36", "17", "1201", ""]);
+    expect(originIds(c)).toEqual(["36", "17", "", ""]);
   });
 
   it.each([

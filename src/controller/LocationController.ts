@@ -548,6 +548,8 @@ export class LocationController extends ConnectivityController {
       if (this.provinceFirst) this.originTitle = "";
       this.originTitle += `,${title}`;
       this.originProvinceId = id;
+      this.originDistrictId = "";
+      this.originCommuneId = "";
       this.originError = false;
       return;
     }
@@ -555,17 +557,21 @@ export class LocationController extends ConnectivityController {
     this.destinationError = false;
     this.destinationTitle += `,${title}`;
     this.destinationProvinceId = id;
+    this.destinationDistrictId = "";
+    this.destinationCommuneId = "";
   }
 
   updateDistrict(title: string, id: string): void {
     if (this.isOrigin) {
       this.originTitle += `,${title}`;
       this.originDistrictId = id;
+      this.originCommuneId = "";
       this.originError = id === "";
       return;
     }
     this.destinationTitle += `,${title}`;
     this.destinationDistrictId = id;
+    this.destinationCommuneId = "";
   }
 
   updateCommune(title: string, id: string): void {
@@ -653,8 +659,16 @@ export class LocationController extends ConnectivityController {
     runInAction(() => this.applyTemplateRoute(template));
   }
 
+  /**
+   * A side the template names is taken from the template alone: its country replaces the
+   * previous one and every lower level it lacks is cleared, so a request never pairs one
+   * country with another country's province.
+   */
   private applyTemplateRoute(t: FreightServiceTemplate): void {
     if (t.oriCountry !== null) {
+      this.originProvinceId = "";
+      this.originDistrictId = "";
+      this.originCommuneId = "";
       this.originCountryId = String(t.oriCountry.countryId);
       this.originTitle = t.oriCountry.countryTitle;
       if (t.oriProvince !== null) {
@@ -671,6 +685,9 @@ export class LocationController extends ConnectivityController {
       }
     }
     if (t.desCountry !== null) {
+      this.destinationProvinceId = "";
+      this.destinationDistrictId = "";
+      this.destinationCommuneId = "";
       this.destinationCountryId = String(t.desCountry.countryId);
       this.destinationTitle = t.desCountry.countryTitle;
       if (t.desProvince !== null) {

@@ -21,12 +21,15 @@ export class UpdateGate {
   static async checkForUpdate(
     checker: AppChecker = new AppChecker(),
     build: number = installedBuild(),
+    storePage: string = import.meta.env.VITE_STORE_PAGE_URL ?? "",
   ): Promise<void> {
     const update = await checker.checkAppUpdate();
     // No record, or the blank one for a list without an Android entry.
     if (update === null || update.code === "") return;
     if (build >= update.appCode) return;
     await new Promise<void>((resolve) => {
+      // Without a store page there is nowhere to update from: no "update" is offered.
+      const storeUrl = storePage.trim();
       const handle = DialogHelper.showCheckUpdate(
         [
           <DialogTextButton
@@ -42,15 +45,16 @@ export class UpdateGate {
               resolve();
             }}
           />,
-          <DialogTextButton
-            key="update"
-            tone="success"
-            label={tr("update")}
-            onPress={() => {
-              const store = import.meta.env.VITE_STORE_PAGE_URL;
-              if (store) launchUrl(store);
-            }}
-          />,
+          ...(storeUrl === ""
+            ? []
+            : [
+                <DialogTextButton
+                  key="update"
+                  tone="success"
+                  label={tr("update")}
+                  onPress={() => launchUrl(storeUrl)}
+                />,
+              ]),
         ],
         update,
       );

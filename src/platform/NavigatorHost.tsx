@@ -81,7 +81,11 @@ export const NavigatorHost = observer(function NavigatorHost({
         <RouteView key={route.id} route={route} navigator={navigator} covered={i < last} />
       ))}
       {notice && (
-        <div key={notice.id} className={styles.notice} role="status">
+        <div
+          key={notice.id}
+          className={notice.look === "quiet" ? `${styles.notice} ${styles.quiet}` : styles.notice}
+          role="status"
+        >
           {notice.title && <div className={styles.noticeTitle}>{notice.title}</div>}
           <div>{notice.message}</div>
         </div>

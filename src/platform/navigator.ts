@@ -30,16 +30,21 @@ export interface AppRoute extends RouteHandle {
   readonly backDismissible: boolean;
 }
 
+/** "quiet": grey text on a faint grey strip, no shadow (the shell's exit hint). */
+export type NoticeLook = "default" | "quiet";
+
 export interface Notice {
   readonly id: number;
   readonly message: string;
   readonly title?: string;
+  readonly look: NoticeLook;
 }
 
 export interface NoticeRequest {
   message: string;
   title?: string;
   durationMs?: number;
+  look?: NoticeLook;
 }
 
 export interface DialogOptions {
@@ -195,7 +200,12 @@ export class AppNavigator {
   /** One notice at a time: a new one replaces the one showing at once. */
   showNotice(n: NoticeRequest): void {
     this.clearNoticeTimer();
-    const notice: Notice = { id: this.nextId++, message: n.message, title: n.title };
+    const notice: Notice = {
+      id: this.nextId++,
+      message: n.message,
+      title: n.title,
+      look: n.look ?? "default",
+    };
     this.currentNotice = notice;
     this.noticeTimer = setTimeout(() => {
       if (this.currentNotice === notice) this.closeNotice();

@@ -67,7 +67,11 @@ export const BaseScreen = observer(function BaseScreen() {
       }
       lastBackAt.current = now;
       appNavigator.closeNotice();
-      appNavigator.showNotice({ message: tr("swapAgainToExit"), durationMs: EXIT_NOTICE_MS });
+      appNavigator.showNotice({
+        message: tr("swapAgainToExit"),
+        durationMs: EXIT_NOTICE_MS,
+        look: "quiet",
+      });
     };
     appNavigator.setRootBackHandler(onRootBack);
     return () => appNavigator.setRootBackHandler(null);

@@ -141,6 +141,6 @@ describe("the app's language file", () => {
     translations.setLocale("cn", "CN");
     expect(labels()).toEqual(["首页", "集运", "货件", "对账单", "账户"]);
     translations.setLocale("kh", "KH");
-    expect(labels()).toEqual(["ទំព័រដើម", "ប្រមូលផ្តុំ", "កញ្ចប់ឥវ៉ាន់", "វិក្កយបត្រ", "គណនី"]);
+    expect(labels()).toEqual(["ទំព័រដើម", "ការប្រមូលផ្តុំ", "កញ្ចប់ឥវ៉ាន់", "វិក្កយបត្រ", "គណនី"]);
   });
 });

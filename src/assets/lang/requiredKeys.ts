@@ -102,7 +102,6 @@ export const requiredKeys = [
   "enterYourRemark",
   "error",
   "exit",
-  "exportList",
   "failedRemove",
   "feedback",
   "female",
@@ -279,6 +278,8 @@ export const runtimeKeys = [
   "export",
   "buyItems",
   "discussion",
+  // the list-export button (the register type "export" reads otherwise in Chinese)
+  "exportList",
   // calendar: month names ("MMMM" and "MMM") and weekday names ("EEE") in US English
   "January",
   "February",

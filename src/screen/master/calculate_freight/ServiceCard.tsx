@@ -1,5 +1,6 @@
 import { memo, useState } from "react";
 import appLogo from "../../../assets/images/app_logo.svg";
+import { maskStyle } from "../../../helper/maskStyle";
 import { safeImageUrl } from "../../../helper/safeImageUrl";
 import type { FreightServiceTemplate } from "../../../model/freight/FreightServiceTemplate";
 import styles from "./ServiceCard.module.css";
@@ -28,12 +29,17 @@ export const ServiceCard = memo(function ServiceCard({
       className={`${styles.card} ${threeLine ? styles.threeLine : ""}`}
       onClick={onTap}
     >
-      <img
-        className={styles.picture}
-        src={url !== null && !failed ? url : appLogo}
-        alt=""
-        onError={() => setFailed(true)}
-      />
+      {url !== null && !failed ? (
+        <img className={styles.picture} src={url} alt="" onError={() => setFailed(true)} />
+      ) : (
+        // The logo is drawn white for the brand-red screens: here it takes the brand colour.
+        <span
+          className={`${styles.picture} ${styles.logo}`}
+          style={maskStyle(appLogo)}
+          data-testid="template-logo"
+          aria-hidden
+        />
+      )}
       <span className={styles.texts}>
         <span className={styles.title}>{template.title}</span>
         <span className={styles.content} style={{ WebkitLineClamp: lines }}>

@@ -1,0 +1,38 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppUpdate } from "../model/AppUpdate";
+import { NavigatorHost } from "../platform/NavigatorHost";
+import { appNavigator } from "../platform/navigator";
+import type { AppChecker } from "./AppChecker";
+import { UpdateGate } from "./UpdateGate";
+
+function checkerOf(update: AppUpdate): AppChecker {
+  return { checkAppUpdate: async () => update } as unknown as AppChecker;
+}
+
+const nextTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+afterEach(() => {
+  act(() => appNavigator.offAll());
+});
+
+describe("UpdateGate", () => {
+  it.each([
+    // [forced, store page, buttons offered]
+    [false, "https://store.example/app", ["later", "update"]],
+    [false, "", ["later"]],
+    [true, "https://store.example/app", ["exit", "update"]],
+    [true, "  ", ["exit"]],
+  ])("forced %j with store page %j offers %j", async (forced, store, buttons) => {
+    render(
+      <NavigatorHost systemBack={false}>
+        <p>home</p>
+      </NavigatorHost>,
+    );
+    const update = new AppUpdate("android", forced, "New", "Fixes", 99);
+    void UpdateGate.checkForUpdate(checkerOf(update), 1, store);
+    await nextTurn();
+    const shown = screen.getAllByRole("button").map((b) => b.textContent);
+    expect(shown).toEqual(buttons);
+  });
+});
