@@ -234,6 +234,35 @@ test.describe("account tab", () => {
     expect(sent[0].address).toBe("No. 99, Street 271".replace(/[.,]/g, ""));
   });
 
+  test("a failed re-read after a profile update stays on screen; the profile shows the update", async ({
+    page,
+    standIn,
+  }) => {
+    await openAccountTab(page, standIn);
+    await page.getByRole("button", { name: new RegExp(t("viewYourProfile")) }).click();
+    await page.getByRole("button", { name: "edit" }).click();
+    await page.getByLabel(t("firstName")).fill("Sovannary");
+    await page.getByLabel(t("lastName")).fill("Chanthou");
+    await page.getByRole("button", { name: new RegExp(t("confirmUpdateProfile")) }).click();
+    await page.getByRole("button", { name: t("update") }).click();
+    await expect(page.getByText(t("updateInformationCompleted"))).toBeVisible();
+    await standIn.fault("/rest/v2/auth/me", 500, 1);
+    await page.getByRole("button", { name: t("ok") }).click();
+    // The error of the re-read is not closed with the success dialog.
+    const error = dialog(page).filter({ hasText: t("error") });
+    await expect(error).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(error).toBeVisible();
+    await expect(page.getByText(t("updateInformationCompleted"))).toHaveCount(0);
+    await shot(page, "account-reread-error-light");
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(settings(page)).toBeVisible();
+    // The accepted values show, not the ones from before the update.
+    await page.getByRole("button", { name: new RegExp(t("viewYourProfile")) }).click();
+    await expect(page.getByText("Sovannary", { exact: false }).first()).toBeVisible();
+  });
+
   test("a password change signs out a second after success; the new password signs in", async ({
     page,
     standIn,

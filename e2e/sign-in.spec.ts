@@ -105,9 +105,27 @@ test.describe("sign-in", () => {
     await page.goto("/");
     await expect(page.getByRole("dialog")).toBeVisible();
     await expect(page.getByRole("button", { name: t("exit") })).toBeVisible();
+    // The build sets no store page: "update" would lead nowhere, so it is not offered.
+    await expect(page.getByRole("button", { name: t("update"), exact: true })).toHaveCount(0);
     await page.waitForTimeout(500);
     await expect(page.getByRole("navigation", { name: "tabs" })).toHaveCount(0);
     expect(await standIn.received("/rest/v2/auth/relogin")).toEqual([]);
+  });
+
+  test("the system back on a recovery screen keeps it; its arrow then ends on the welcome screen", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.getByRole("button", { name: t("forgotPassword") }).click();
+    const username = page.getByPlaceholder(t("username"), { exact: true });
+    await username.fill("demo");
+    await page.goBack();
+    // The screen stays, with what was typed; the sign-in screen beneath became the welcome screen.
+    await expect(username).toHaveValue("demo");
+    await expect(page.getByRole("heading", { name: t("forgotPassword") })).toBeVisible();
+    await page.getByRole("button", { name: "back" }).click();
+    await expect(page.getByRole("button", { name: t("register") })).toBeVisible();
+    await expect(page.getByLabel(t("usernameOrPhone"))).toHaveCount(0);
   });
 
   test("a forced update never continues", async ({ page, standIn }) => {
@@ -135,6 +153,8 @@ test.describe("sign-in", () => {
     await expect(page.getByText("New version")).toBeVisible();
     await expect(page.getByText("Download size: 12 MB")).toBeVisible();
     await expect(page.getByRole("button", { name: t("exit") })).toBeVisible();
+    // The build sets no store page: "update" would lead nowhere, so it is not offered.
+    await expect(page.getByRole("button", { name: t("update"), exact: true })).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(await standIn.received("/rest/v2/auth/relogin")).toEqual([]);
   });

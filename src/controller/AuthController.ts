@@ -106,8 +106,11 @@ export class AuthController extends ConnectivityController {
 
   /** Set by the password-recovery screens; without it the next step cannot open. */
   recoveryNavigation: RecoveryNavigation | null = null;
-  /** Refreshes the signed-in customer after a profile or phone change (the home controller's). */
-  refreshProfile: () => Promise<void> = async () => {};
+  /**
+   * Refreshes the signed-in customer after a profile or phone change (the home controller's);
+   * `edited` is the profile the server just accepted, shown until the re-read answers.
+   */
+  refreshProfile: (edited?: UpdateProfileRequest) => Promise<void> = async () => {};
   /** The restore started by the gate, for whoever needs to wait for it. */
   restoring: Promise<void> | null = null;
 
@@ -489,9 +492,9 @@ export class AuthController extends ConnectivityController {
       () => this.service.updateVerifyPhone(phoneNumber),
       () => {
         DialogHelper.updateProfileSuccess(() => {
-          void this.refreshProfile().finally(() => {
-            for (let i = 0; i < 3; i++) appNavigator.back();
-          });
+          // Closed first: an error of the re-read then stays on screen.
+          for (let i = 0; i < 3; i++) appNavigator.back();
+          void this.refreshProfile();
         }, tr("updateVerifyPhoneComplete"));
       },
     );
@@ -502,9 +505,10 @@ export class AuthController extends ConnectivityController {
       () => this.service.updateProfile(request),
       () => {
         DialogHelper.updateProfileSuccess(() => {
-          void this.refreshProfile().finally(() => {
-            for (let i = 0; i < 2; i++) appNavigator.back();
-          });
+          // The dialog and the edit screen close first, so an error of the re-read stays on
+          // screen; the accepted values show meanwhile, also when the re-read fails.
+          for (let i = 0; i < 2; i++) appNavigator.back();
+          void this.refreshProfile(request);
         }, tr("updateInformationCompleted"));
       },
     );

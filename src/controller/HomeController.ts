@@ -4,6 +4,7 @@ import { AppError } from "../model/AppError";
 import type { AppResponse } from "../model/AppResponse";
 import { CurrentShipmentCheckPointSummary } from "../model/CurrentShipmentCheckPointSummary";
 import { Customer } from "../model/Customer";
+import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
 import type { CustomerServiceModel } from "../model/CustomerServiceModel";
 import { FunctionMenu } from "../model/FunctionMenu";
 import type { Nav } from "../model/Nav";
@@ -138,13 +139,15 @@ export class HomeController extends ConnectivityController {
       setBookingOrigin: action,
       setProfileReadOnly: action,
       startFirstLoad: action,
+      applyProfileEdit: action,
     });
     // The profile and phone updates end with a refresh of whichever home controller is
     // registered then: a rebuild may have replaced this one meanwhile.
-    this.auth.refreshProfile = () =>
-      registry.isRegistered(HomeController)
-        ? registry.find(HomeController).refreshProfile()
-        : this.refreshProfile();
+    this.auth.refreshProfile = (edited) => {
+      const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : this;
+      if (edited !== undefined) home.applyProfileEdit(edited);
+      return home.refreshProfile();
+    };
   }
 
   override async onInit(): Promise<void> {
@@ -298,6 +301,21 @@ export class HomeController extends ConnectivityController {
    * Reads the signed-in customer again (pull to refresh, after a profile update). Every
    * failure is shown and keeps the customer; a 401 signs out but keeps the stored record.
    */
+  /** Writes the six contact values the server accepted into the customer (texts only). */
+  applyProfileEdit(edited: UpdateProfileRequest): void {
+    const c = this.customer;
+    const text = (value: unknown, current: string) => (typeof value === "string" ? value : current);
+    this.customer = new Customer({
+      ...c,
+      first_name: text(edited.first_name, c.first_name),
+      last_name: text(edited.last_name, c.last_name),
+      contact_name: text(edited.contact_name, c.contact_name),
+      contact_phone: text(edited.contact_phone, c.contact_phone),
+      contact_email: text(edited.contact_email, c.contact_email),
+      address: text(edited.address, c.address),
+    });
+  }
+
   async refreshProfile(): Promise<void> {
     await this.readProfile(null);
   }

@@ -122,6 +122,34 @@ describe("AppNavigator", () => {
     expect(rootBack).toHaveBeenCalledTimes(1);
   });
 
+  it("hands the system back to a page's own handler only while that page is on top", () => {
+    const nav = navigatorWith();
+    void nav.to(page("below"));
+    void nav.to(page("screen"));
+    const screen = nav.top;
+    if (!screen) throw new Error("no page");
+    const own = vi.fn();
+    const stop = nav.handleBack(screen, own);
+    nav.systemBack();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(nav.top?.id).toBe(screen.id);
+    // A dialog over the page is closed by the back as usual.
+    nav.dialog(page("message"));
+    nav.systemBack();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(nav.top?.id).toBe(screen.id);
+    // The app's own back still closes the page; so does the system back once the handler ends.
+    stop();
+    nav.systemBack();
+    expect(nav.routes).toHaveLength(1);
+    void nav.to(page("again"));
+    const again = nav.top;
+    if (!again) throw new Error("no page");
+    nav.handleBack(again, own);
+    nav.back();
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it("refuses a tap on the shade whenever the back key is refused", () => {
     const nav = navigatorWith();
     nav.dialog(page("x"), { backDismissible: false, barrierDismissible: true });

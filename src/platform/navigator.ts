@@ -77,6 +77,8 @@ export class AppNavigator {
   private currentNotice: Notice | null = null;
   private table: readonly PageRoute[] = [];
   private readonly results = new Map<string, (result: unknown) => void>();
+  /** Routes that answer the system back themselves while on top, by route id. */
+  private readonly backHandlers = new Map<string, () => void>();
   private nextId = 1;
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
   private rootBackHandler: (() => void) | null = null;
@@ -223,13 +225,30 @@ export class AppNavigator {
   }
 
   /**
-   * The browser or phone back: closes the top route when its back is allowed (a refused one
-   * stays), or hands over to the root back handler. A notice is left to time out.
+   * Lets a route answer the system back itself while it is on top (instead of being closed);
+   * returns the function that ends it. Backs the app itself calls are not affected.
+   */
+  handleBack(handle: RouteHandle, handler: () => void): () => void {
+    this.backHandlers.set(handle.id, handler);
+    return () => {
+      if (this.backHandlers.get(handle.id) === handler) this.backHandlers.delete(handle.id);
+    };
+  }
+
+  /**
+   * The browser or phone back: the top route's own handler when it has one, else closes the
+   * top route when its back is allowed (a refused one stays), or hands over to the root back
+   * handler. A notice is left to time out.
    */
   systemBack(): void {
     const top = this.top;
     if (!top) {
       this.rootBackHandler?.();
+      return;
+    }
+    const own = this.backHandlers.get(top.id);
+    if (own) {
+      own();
       return;
     }
     if (top.backDismissible) this.removeAt(this.stack.length - 1, undefined);
@@ -328,6 +347,7 @@ export class AppNavigator {
     this.tellRegistry();
     const resolve = this.results.get(route.id);
     this.results.delete(route.id);
+    this.backHandlers.delete(route.id);
     resolve?.(result);
     void this.registry.routeRemoved(route.id);
   }

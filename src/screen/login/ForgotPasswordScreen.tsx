@@ -2,11 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { AuthController } from "../../controller/AuthController";
+import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { AppUtils } from "../../helper/AppUtils";
 import { hideKeyboard } from "../../platform/keyboard";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
+import { useSystemBack } from "../../platform/useSystemBack";
 import { AuthPage } from "./AuthPage";
 import styles from "./AuthPage.module.css";
 import { AuthPicture } from "./AuthPicture";
@@ -23,6 +25,8 @@ import { recoveryNavigation } from "./recoveryNavigation";
  */
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const auth = useController(AuthController);
+  // The system back keeps this screen and shows the welcome screen beneath the recovery pages.
+  useSystemBack(() => auth.setState(new UnAuthenticated()));
   // A new key with each opening: it marks this screen's QR card.
   const captureKey = useRef<HTMLDivElement | null>(null);
   const [username, setUsername] = useState("");

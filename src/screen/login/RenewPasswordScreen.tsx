@@ -2,11 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { AuthController } from "../../controller/AuthController";
+import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { AppUtils } from "../../helper/AppUtils";
 import { hideKeyboard } from "../../platform/keyboard";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
+import { useSystemBack } from "../../platform/useSystemBack";
 import { AuthPage } from "./AuthPage";
 import styles from "./AuthPage.module.css";
 import { AuthPicture } from "./AuthPicture";
@@ -39,6 +41,8 @@ function Eye({ hidden, onFlip }: { hidden: boolean; onFlip: () => void }) {
 /** Third step: the new password twice, sent with the secret key. */
 export const RenewPasswordScreen = observer(function RenewPasswordScreen({ secretKey }: Props) {
   const auth = useController(AuthController);
+  // The system back keeps this screen and shows the welcome screen beneath the recovery pages.
+  useSystemBack(() => auth.setState(new UnAuthenticated()));
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   const [hidePassword, setHidePassword] = useState(true);

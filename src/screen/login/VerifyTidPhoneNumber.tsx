@@ -2,11 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { AuthController } from "../../controller/AuthController";
+import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { AppUtils } from "../../helper/AppUtils";
 import { hideKeyboard } from "../../platform/keyboard";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
+import { useSystemBack } from "../../platform/useSystemBack";
 import { AuthPage } from "./AuthPage";
 import styles from "./AuthPage.module.css";
 import { AuthPicture } from "./AuthPicture";
@@ -32,6 +34,8 @@ export const VerifyTidPhoneNumber = observer(function VerifyTidPhoneNumber({
   verifyPhoneNumber,
 }: Props) {
   const auth = useController(AuthController);
+  // The system back keeps this screen and shows the welcome screen beneath the recovery pages.
+  useSystemBack(() => auth.setState(new UnAuthenticated()));
   const [tid, setTid] = useState("");
   const [phone, setPhone] = useState("");
   const [touched, setTouched] = useState({ tid: false, phone: false });
