@@ -243,6 +243,7 @@ test.describe("account tab", () => {
     await page.getByRole("button", { name: "edit" }).click();
     await page.getByLabel(t("firstName")).fill("Sovannary");
     await page.getByLabel(t("lastName")).fill("Chanthou");
+    await page.getByLabel(t("address")).fill("House 12 Street 310");
     await page.getByRole("button", { name: new RegExp(t("confirmUpdateProfile")) }).click();
     await page.getByRole("button", { name: t("update") }).click();
     await expect(page.getByText(t("updateInformationCompleted"))).toBeVisible();
@@ -260,7 +261,7 @@ test.describe("account tab", () => {
     await expect(settings(page)).toBeVisible();
     // The accepted values show, not the ones from before the update.
     await page.getByRole("button", { name: new RegExp(t("viewYourProfile")) }).click();
-    await expect(page.getByText("Sovannary", { exact: false }).first()).toBeVisible();
+    await expect(page.getByText("House 12 Street 310", { exact: true })).toBeVisible();
   });
 
   test("a password change signs out a second after success; the new password signs in", async ({

@@ -200,6 +200,24 @@ describe("the booking request", () => {
     );
   });
 
+  it("an accepted parcel keeps its number and reference; with the refused one removed, the booking is complete", () => {
+    const { controller } = setUp();
+    const [a] = withRows(controller, "LOCAL000001", "BOOKED0001");
+    controller.prepareBookingRequest();
+    controller.applyBookingAnswer([
+      new ShipmentImportBookingResponse(null, 0),
+      new ShipmentImportBookingResponse("already booked", 1),
+    ]);
+    expect(controller.isBookingComplete()).toBe(false);
+    // Editing a booked parcel would send it again as a new one.
+    controller.setTrackingNumber(a, "LOCAL000009");
+    controller.setCustomerReference(a, "changed");
+    expect([a.trackingNumber, a.customerReference, a.accepted]).toEqual(["LOCAL000001", "", true]);
+    controller.removeShipment(1);
+    expect(controller.prepareBookingRequest()).toBeNull();
+    expect(controller.isBookingComplete()).toBe(true);
+  });
+
   it("an answer shorter than the rows leaves the unanswered rows as they were", () => {
     const { controller } = setUp();
     const [a, b] = withRows(controller, "LOCAL000001", "LOCAL000002");

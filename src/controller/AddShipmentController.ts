@@ -111,6 +111,8 @@ export class AddShipmentController extends ConnectivityController {
       resetConfirmation: action,
       applyBookingAnswer: action,
       replaceRow: action,
+      setRowCommodity: action,
+      setCommodityRemark: action,
     });
   }
 
@@ -162,12 +164,42 @@ export class AddShipmentController extends ConnectivityController {
     }
   }
 
+  /**
+   * The commodity picker's choice for the row at `commodityRowIndex`: the row is replaced in
+   * place by one with the same photo, number, reference and currency, this commodity and no
+   * error. A booked row keeps what it was booked with.
+   */
+  setRowCommodity(commodity: Commodity): void {
+    const index = this.commodityRowIndex;
+    const row = this.rows[index];
+    if (row === undefined || row.accepted) return;
+    const next = new ShipmentTemp({
+      trackingNumber: row.trackingNumber,
+      customerReference: row.customerReference,
+      commodity,
+      currency: row.currency,
+    });
+    next.photo = row.photo;
+    this.rows = this.rows.map((r, i) => (i === index ? next : r));
+  }
+
+  setCommodityRemark(text: string): void {
+    this.commodityRemark = text;
+  }
+
   /** Clears every row's error mark. */
   validateCommodity(): void {
     for (const row of this.rows) row.errorMessage = null;
   }
 
+  /** Every row left was accepted by the server: the booking has nothing more to send. */
+  isBookingComplete(): boolean {
+    return this.rows.length > 0 && this.rows.every((r) => r.accepted);
+  }
+
+  /** An accepted parcel is booked: it is never edited (and so never sent again as a new one). */
   setTrackingNumber(row: ShipmentTemp, text: string): void {
+    if (row.accepted) return;
     const next = trackingText(text);
     // Another number is another parcel: whatever the server said of the old one is void.
     if (next !== row.trackingNumber) {
@@ -178,6 +210,7 @@ export class AddShipmentController extends ConnectivityController {
   }
 
   setCustomerReference(row: ShipmentTemp, text: string): void {
+    if (row.accepted) return;
     row.customerReference = text;
   }
 
@@ -199,7 +232,7 @@ export class AddShipmentController extends ConnectivityController {
     const picked = await this.picker.pickImage(source);
     if (picked === null) return;
     const row = this.rows[index];
-    if (row === undefined) {
+    if (row === undefined || row.accepted) {
       releasePreview(picked.previewUrl);
       return;
     }

@@ -582,6 +582,14 @@ export class ShipmentController extends ShareConfigureController {
       return;
     }
     if (outcome === "refused") return;
+    await this.completeBooking(parcels, home);
+  }
+
+  /**
+   * The end of a booking with nothing left to send (every parcel accepted, now or by an
+   * earlier attempt): the counters reload and the success dialog shows.
+   */
+  async completeBooking(parcels: BookingParcels, home: BookingHome): Promise<void> {
     await home.fetchCurrentShipmentCheckPointStatus(null);
     DialogHelper.successBooking(
       () => {

@@ -1,10 +1,14 @@
 import { memo, useState } from "react";
+import { AddShipmentController } from "../../controller/AddShipmentController";
 import { LocationController } from "../../controller/LocationController";
 import { safeImageUrl } from "../../helper/safeImageUrl";
 import type { Commodity } from "../../model/Commodity";
+import { appNavigator } from "../../platform/navigator";
+import { registry } from "../../platform/registry";
 import { useController } from "../../platform/useController";
 import { returnToCaller } from "../location/returnToCaller";
 import styles from "./CommodityCard.module.css";
+import { CommodityRemarkSheet } from "./CommodityRemarkSheet";
 
 interface Props {
   commodity: Commodity;
@@ -36,17 +40,42 @@ export const CommodityCard = memo(function CommodityCard({ commodity, returnRout
   const controller = useController(LocationController);
   const icon = safeImageUrl(commodity.commodityIconUrl);
   const [failed, setFailed] = useState(false);
-  const arrow =
-    commodity.commodityId === REMARK_COMMODITY_ID &&
-    returnRoute !== undefined &&
-    BOOKING_ROUTES.includes(returnRoute);
+  const booking = returnRoute !== undefined && BOOKING_ROUTES.includes(returnRoute);
+  const arrow = commodity.commodityId === REMARK_COMMODITY_ID && booking;
   return (
     <button
       type="button"
       className={styles.card}
       onClick={() => {
-        controller.setCommodity(commodity);
-        returnToCaller(returnRoute);
+        const parcels =
+          booking && registry.isRegistered(AddShipmentController)
+            ? registry.find(AddShipmentController)
+            : null;
+        if (parcels === null) {
+          controller.setCommodity(commodity);
+          returnToCaller(returnRoute);
+          return;
+        }
+        const choose = (): void => {
+          controller.setCommodity(commodity);
+          returnToCaller(returnRoute);
+        };
+        if (commodity.commodityId !== REMARK_COMMODITY_ID) {
+          parcels.setRowCommodity(commodity);
+          choose();
+          return;
+        }
+        appNavigator.bottomSheet(() => (
+          <CommodityRemarkSheet
+            onConfirm={(remark) => {
+              // The remark belongs to the picked commodity (the list's own object).
+              commodity.remark = remark;
+              if (returnRoute === "/add_shipment") parcels.setRowCommodity(commodity);
+              else parcels.setCommodityRemark(remark);
+              choose();
+            }}
+          />
+        ));
       }}
     >
       <span className={styles.circle}>

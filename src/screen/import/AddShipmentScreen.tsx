@@ -69,9 +69,17 @@ const ParcelRow = memo(
         />
       ));
     };
+    const booked = row.accepted;
+    const state = row.errorMessage !== null ? styles.refused : booked ? styles.booked : "";
     return (
-      <div className={`${styles.row} ${row.errorMessage !== null ? styles.refused : ""}`}>
-        <button type="button" className={styles.photo} aria-label="photo" onClick={openPhoto}>
+      <div className={`${styles.row} ${state}`} data-booked={booked || undefined}>
+        <button
+          type="button"
+          className={styles.photo}
+          aria-label="photo"
+          disabled={booked}
+          onClick={openPhoto}
+        >
           {row.photo ? (
             <img className={styles.photoImage} src={row.photo.previewUrl} alt="" />
           ) : (
@@ -85,6 +93,7 @@ const ParcelRow = memo(
             aria-invalid={invalid || undefined}
             placeholder={tr("enterWayBillNumber")}
             value={row.trackingNumber}
+            readOnly={booked}
             autoComplete="off"
             autoCapitalize="characters"
             spellCheck={false}
@@ -98,9 +107,16 @@ const ParcelRow = memo(
             aria-label={tr("customerReferences")}
             placeholder={tr("customerReferences")}
             value={row.customerReference}
+            readOnly={booked}
             autoComplete="off"
             onChange={(e) => controller.setCustomerReference(row, e.target.value)}
           />
+          {booked ? (
+            <span className={styles.bookedMark}>
+              <ImportGlyph name="check" size={16} />
+              {tr("completed")}
+            </span>
+          ) : null}
         </div>
         <button
           type="button"
@@ -139,7 +155,8 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
     controller.validateCommodity();
     setSubmitted(true);
     if (!controller.allTrackingValid()) return;
-    if (controller.prepareBookingRequest() === null) {
+    // Nothing left to send once every parcel is booked: the confirmation then completes it.
+    if (controller.prepareBookingRequest() === null && !controller.isBookingComplete()) {
       DialogHelper.show("somethingWentWrong");
       return;
     }

@@ -127,6 +127,11 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
       return;
     }
     const request = parcels.prepareBookingRequest();
+    if (request === null && parcels.isBookingComplete()) {
+      // The refused parcels were removed: what is left was booked before.
+      void shipments.completeBooking(parcels, home);
+      return;
+    }
     if (request === null) {
       DialogHelper.show("somethingWentWrong");
       return;
