@@ -4,6 +4,7 @@ import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const ROUTES = "/rest/v2/application/shipping_method_transit/list";
 const BOOKING = "/rest/v2/application/shipment/cargo_import/operate";
+const SUMMARY = "/rest/v2/application/shipment/checkpoint/current_shipment_checkpoint/summary";
 const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 const ACCOUNT = "1000001";
 
@@ -144,6 +145,45 @@ test.describe("import booking", () => {
     }[];
     expect(bodies).toHaveLength(2);
     expect(bodies[1].shipments.map((s) => s.local_tracking_number)).toEqual(["LOCAL200002"]);
+  });
+
+  test("a booked parcel is marked and locked; with the refused one removed the booking completes", async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await typeParcels(page, ["LOCAL300001", "BOOKED0001"]);
+    await page.getByRole("button", { name: t("next") }).click();
+    await confirm(page);
+    await expect(page.getByText(`${t("error")} : BOOKED0001 has already been booked.`)).toBeVisible();
+
+    // Back on the parcel entry the booked parcel shows as done and cannot be edited.
+    await page.getByRole("button", { name: "back" }).last().click();
+    const first = page.getByLabel(t("enterWayBillNumber"), { exact: true }).first();
+    await expect(first).toHaveAttribute("readonly", "");
+    await expect(page.getByText(t("completed"), { exact: true })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/import-booked-light.png`, fullPage: true });
+    await first.press("End");
+    await first.press("9");
+    await expect(first).toHaveValue("LOCAL300001");
+
+    // Remove the refused parcel on the confirmation and confirm: nothing is left to send.
+    await page.getByRole("button", { name: t("next") }).click();
+    const summariesBefore = (await standIn.received(SUMMARY)).length;
+    await page.getByRole("button", { name: "remove" }).click();
+    await confirm(page);
+    const success = page.getByRole("dialog").filter({ hasText: t("confirmBookingMsg") });
+    await expect(success).toBeVisible();
+    const bodies = (await standIn.received(BOOKING)) as unknown[];
+    expect(bodies).toHaveLength(1);
+    // The counters reload as after any booking; "book again" starts with one fresh row.
+    await expect
+      .poll(async () => (await standIn.received(SUMMARY)).length)
+      .toBeGreaterThan(summariesBefore);
+    await success.getByRole("button", { name: t("reBooking") }).click();
+    await expect(page.getByLabel(t("enterWayBillNumber"), { exact: true })).toHaveValue("");
   });
 
   test("a half-built request sends nothing", async ({ page, standIn }) => {
