@@ -1,5 +1,13 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import {
+  browserToday,
+  chooseOption,
+  dateSheet,
+  pickDates,
+  turnWheel,
+  wheel,
+} from "./fixtures/filterSheets";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -34,7 +42,7 @@ async function openTab(
   await nav.getByRole("button", { name: t(tab) }).click();
 }
 
-/** Days of the month the calendar opens on, as "yyyy-MM-dd". */
+/** Two days of this month, as "yyyy-MM-dd". */
 function daysThisMonth(): [string, string] {
   const now = new Date();
   const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
@@ -42,16 +50,6 @@ function daysThisMonth(): [string, string] {
 }
 
 const filterScreen = (page: Page): Locator => page.getByTestId("filter-screen");
-
-async function pickDates(page: Page, from: string, to: string): Promise<void> {
-  await filterScreen(page).getByTestId("filter-from-date").click();
-  const picker = page.getByRole("dialog");
-  await picker.getByRole("button", { name: from, exact: true }).click();
-  await picker.getByRole("button", { name: to, exact: true }).click();
-  await picker.getByRole("button", { name: t("ok"), exact: true }).click();
-  await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(from);
-  await expect(filterScreen(page).getByTestId("filter-to-date")).toHaveText(to);
-}
 
 async function applyFilter(page: Page): Promise<void> {
   await filterScreen(page)
@@ -80,7 +78,7 @@ test.describe("shipment filter", () => {
     await expect(filterScreen(page).getByLabel(t("min"))).toHaveValue("");
     const [from, to] = daysThisMonth();
     await pickDates(page, from, to);
-    await filterScreen(page).getByLabel(t("chargeableStatus")).selectOption("1");
+    await chooseOption(page, t("chargeableStatus"), t("weight"));
     // Letters and a tenth digit do not get in.
     await filterScreen(page).getByLabel(t("max")).fill("12a34567890");
     await expect(filterScreen(page).getByLabel(t("max"))).toHaveValue("123456789");
@@ -99,6 +97,58 @@ test.describe("shipment filter", () => {
     // The next page asked for keeps the filter: it is in the tab's own request.
     await all.getByRole("button", { name: t("filter") }).click();
     await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(from);
+  });
+
+  test("date sheets: ok unturned stores today, cancel keeps the day, each bound limits the other", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, standIn, "shipment");
+    const all = page.getByTestId("shipment-page-0");
+    await expect(all.getByTestId("shipment-card").first()).toBeVisible();
+    await all.getByRole("button", { name: t("filter") }).click();
+    const today = await browserToday(page);
+    const year = today.slice(0, 4);
+    const fromButton = filterScreen(page).getByTestId("filter-from-date");
+    const toButton = filterScreen(page).getByTestId("filter-to-date");
+
+    // With no days held the from sheet opens on today and turns from 2017 to 3000.
+    await fromButton.click();
+    const years = wheel(page, "year").getByRole("option");
+    await expect(wheel(page, "year").getByRole("option", { selected: true })).toHaveText(year);
+    await expect(years.first()).toHaveText("2017");
+    await expect(years.last()).toHaveText("3000");
+    await page.screenshot({ path: `${SHOTS}/filter-date-sheet-light.png` });
+    await dateSheet(page)
+      .getByRole("button", { name: t("ok"), exact: true })
+      .click();
+    await expect(fromButton).toHaveText(today);
+
+    // Turned, then cancelled: the day stays.
+    await fromButton.click();
+    await turnWheel(page, "2019-05-20");
+    await dateSheet(page)
+      .getByRole("button", { name: t("cancel"), exact: true })
+      .click();
+    await expect(dateSheet(page)).toHaveCount(0);
+    await expect(fromButton).toHaveText(today);
+
+    // The to wheel cannot go before the from day and stops in 2035.
+    await toButton.click();
+    await expect(years.first()).toHaveText(year);
+    await expect(years.last()).toHaveText("2035");
+    await turnWheel(page, `${year}-01-01`);
+    await dateSheet(page)
+      .getByRole("button", { name: t("ok"), exact: true })
+      .click();
+    await expect(toButton).toHaveText(today);
+
+    // Now the from wheel cannot pass the to day.
+    await fromButton.click();
+    await expect(years.last()).toHaveText(year);
+    await page.goBack();
+    await expect(dateSheet(page)).toHaveCount(0);
+    await expect(fromButton).toHaveText(today);
   });
 
   test("a refused min and max keep the screen open; a 500 on the reload stays until closed", async ({
@@ -153,9 +203,19 @@ test.describe("consolidation filter", () => {
 
     await filterButton.click();
     await expect(filterScreen(page).getByLabel(t("enterDataSearch"))).toHaveValue("");
+    // The route sections are the listing filter's; the tab's service template fixes the method.
+    await filterScreen(page).getByTestId("filter-method").click();
+    await expect(
+      page
+        .getByRole("dialog")
+        .getByText(t("You can not change shipping type while choosing this service")),
+    ).toBeVisible();
+    await page.goBack();
+    // Typed into the customer reference, which filters by nothing.
+    await filterScreen(page).getByLabel(t("customerReference")).fill("REF-1");
     const [from, to] = daysThisMonth();
     await pickDates(page, from, to);
-    await filterScreen(page).getByLabel(t("shipmentStatus")).selectOption("2");
+    await chooseOption(page, t("shipmentStatus"), t("binding"));
     await page.screenshot({ path: `${SHOTS}/filter-console-light.png` });
     await applyFilter(page);
 

@@ -156,7 +156,9 @@ test.describe("import booking", () => {
     await typeParcels(page, ["LOCAL300001", "BOOKED0001"]);
     await page.getByRole("button", { name: t("next") }).click();
     await confirm(page);
-    await expect(page.getByText(`${t("error")} : BOOKED0001 has already been booked.`)).toBeVisible();
+    await expect(
+      page.getByText(`${t("error")} : BOOKED0001 has already been booked.`),
+    ).toBeVisible();
 
     // Back on the parcel entry the booked parcel shows as done and cannot be edited.
     await page.getByRole("button", { name: "back" }).last().click();

@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { chooseOption, pickDates } from "./fixtures/filterSheets";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -40,20 +41,11 @@ async function openFilter(page: Page): Promise<void> {
   await expect(filterScreen(page).getByText(t("selectOrigin"))).toBeVisible();
 }
 
-/** Days of the month the calendar opens on, as "yyyy-MM-dd". */
+/** Two days of this month, as "yyyy-MM-dd". */
 function daysThisMonth(): [string, string] {
   const now = new Date();
   const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
   return [`${ym}-04`, `${ym}-12`];
-}
-
-async function pickDates(page: Page, from: string, to: string): Promise<void> {
-  await filterScreen(page).getByTestId("filter-from-date").click();
-  const picker = page.getByRole("dialog");
-  await picker.getByRole("button", { name: from, exact: true }).click();
-  await picker.getByRole("button", { name: to, exact: true }).click();
-  await picker.getByRole("button", { name: t("ok"), exact: true }).click();
-  await expect(filterScreen(page).getByTestId("filter-to-date")).toHaveText(to);
 }
 
 const applyFilter = (page: Page) =>

@@ -5,9 +5,6 @@ import { LocationController } from "../../../controller/LocationController";
 import { ShippingController } from "../../../controller/ShippingController";
 import { DialogHelper } from "../../../helper/DialogHelper";
 import { ShipmentRequest } from "../../../model/request/ShipmentRequest";
-import { hideKeyboard } from "../../../platform/keyboard";
-import { appNavigator } from "../../../platform/navigator";
-import { tr } from "../../../platform/translations";
 import { useController, usePutController } from "../../../platform/useController";
 import { useOnline } from "../../../platform/useOnline";
 import { RouteContext, useRouteArguments } from "../../../platform/useRouteArguments";
@@ -15,7 +12,8 @@ import { closeFilter } from "../../shipment/filter/closeFilter";
 import { FilterFields } from "../../shipment/filter/FilterFields";
 import { FilterForm } from "../../shipment/filter/FilterForm";
 import { FilterPage } from "../../shipment/filter/FilterPage";
-import { ConsoleFilterLocation } from "./ConsoleFilterLocation";
+import { FilterRoutePicker } from "../../shipment/listing_filter/FilterRoutePicker";
+import { ListingFilterRoute } from "../../shipment/listing_filter/ListingFilterRoute";
 
 const ROUTE = "/console_filter";
 
@@ -33,14 +31,15 @@ export const ConsoleFilterScreen = observer(function ConsoleFilterScreen() {
     given instanceof ShipmentRequest ? given : new ShipmentRequest(),
   );
   const [form] = useState(() => {
-    // The pickers fill the location afresh for this filter.
-    location.toDefault();
-    return new FilterForm(given instanceof ShipmentRequest ? given : undefined, false);
+    // The route and the method are chosen afresh for every opening.
+    FilterRoutePicker.startAfresh(location, shipping);
+    return FilterForm.freshListing(given instanceof ShipmentRequest ? given : undefined);
   });
   const online = useOnline();
 
   const isConnected = async (): Promise<boolean> =>
     (await controller.connection?.isConnected()) ?? false;
+  const picker = new FilterRoutePicker(ROUTE, location, shipping, isConnected);
 
   const reload = (): void => {
     if (route !== null) closeFilter(route, () => controller.fetchShipments(request));
@@ -48,7 +47,7 @@ export const ConsoleFilterScreen = observer(function ConsoleFilterScreen() {
 
   const onApply = (): void => {
     const template = shipping.selectedTemplate.templateId >= 1;
-    if (!form.apply(request, template ? null : location, "")) {
+    if (!form.apply(request, template ? null : location, shipping.methodId)) {
       DialogHelper.show("maxMustGreaterMin");
       return;
     }
@@ -67,20 +66,6 @@ export const ConsoleFilterScreen = observer(function ConsoleFilterScreen() {
     reload();
   };
 
-  const pick = async (origin: boolean): Promise<void> => {
-    if (!(await isConnected())) {
-      DialogHelper.show("noConnection");
-      return;
-    }
-    if (shipping.selectedTemplate.templateId > 0) {
-      DialogHelper.show("You can not change origin or destination while choosing this service");
-      return;
-    }
-    hideKeyboard();
-    location.setIsOrigin(origin);
-    void appNavigator.toNamed("/country", ROUTE);
-  };
-
   return (
     <FilterPage onApply={onApply} online={online}>
       <FilterFields
@@ -90,11 +75,12 @@ export const ConsoleFilterScreen = observer(function ConsoleFilterScreen() {
         withReferences
         onQuickSearch={() => void onQuickSearch()}
         location={
-          <ConsoleFilterLocation
-            title={tr("location")}
+          <ListingFilterRoute
             origin={location.originTitle}
             destination={location.destinationTitle}
-            onPick={(origin) => void pick(origin)}
+            method={picker.methodText()}
+            onPickLocation={(origin) => void picker.pickLocation(origin)}
+            onPickMethod={() => picker.pickMethod()}
           />
         }
       />

@@ -1,16 +1,12 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { MenuTitle } from "../../../components/MenuTitle";
-import { showCustomDateRangePickers } from "../../../components/showCustomDateRangePickers";
-import { AppUtils } from "../../../helper/AppUtils";
 import { tr } from "../../../platform/translations";
 import styles from "./FilterFields.module.css";
 import type { FilterForm } from "./FilterForm";
-
-export interface FilterOption {
-  readonly id: number;
-  readonly title: string;
-}
+import { OptionGlyph } from "./OptionGlyph";
+import { showDateSheet } from "./showDateSheet";
+import { type FilterOption, showOptionSheet } from "./showOptionSheet";
 
 interface Props {
   form: FilterForm;
@@ -24,13 +20,24 @@ interface Props {
   onQuickSearch: () => void;
 }
 
-function openDates(form: FilterForm): void {
-  showCustomDateRangePickers({
-    minimumDate: new Date(2017, 0, 1),
-    maximumDate: new Date(2035, 0, 1),
-    onApplyClick: (start, end) => form.setDates(AppUtils.dayText(start), AppUtils.dayText(end)),
-    onCancelClick: () => {},
-  });
+function DownArrow() {
+  return (
+    <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+      <path d="m7 10 5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** A box showing the chosen title, or "selectStatus" while none is chosen. */
+function ChoiceBox({ label, title, onTap }: { label: string; title: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.choice} aria-label={label} onClick={onTap}>
+      <span className={title === "" ? styles.choiceHint : styles.choiceText}>
+        {title === "" ? tr("selectStatus") : title}
+      </span>
+      <DownArrow />
+    </button>
+  );
 }
 
 /** The sections both filter screens show; every edit stays in the form until apply. */
@@ -94,40 +101,59 @@ export const FilterFields = observer(function FilterFields({
       </div>
 
       {statusOptions !== undefined && (
-        <>
+        <div className={styles.referenceRow}>
+          <MenuTitle className={styles.heading} title={tr("customerReference")} />
           <MenuTitle className={styles.heading} title={tr("shipmentStatus")} />
-          <select
-            className={styles.select}
-            aria-label={tr("shipmentStatus")}
-            value={form.listingStatus}
-            onChange={(e) => form.setListingStatus(Number(e.target.value))}
-          >
-            {statusOptions.map((o) => (
-              <option key={o.id} value={o.id}>
-                {tr(o.title)}
-              </option>
-            ))}
-          </select>
-        </>
+          {/* What it should filter by is not settled: the text is kept nowhere. */}
+          <input
+            className={styles.box}
+            placeholder={tr("enterCustomerReference")}
+            aria-label={tr("customerReference")}
+          />
+          <ChoiceBox
+            label={tr("shipmentStatus")}
+            title={form.listingStatusTitle}
+            onTap={() =>
+              showOptionSheet({
+                options: statusOptions,
+                onPick: (id, title) => form.setListingStatus(id, title),
+                radio: { title: "status", height: "status", chosen: () => form.listingStatus },
+              })
+            }
+          />
+        </div>
       )}
 
       {location}
 
       <MenuTitle className={styles.heading} title={tr("chargeable")} />
       <div className={styles.chargeable}>
-        <select
-          className={styles.select}
-          aria-label={tr("chargeableStatus")}
-          value={form.chargeableOption}
-          onChange={(e) => form.setChargeable(Number(e.target.value))}
+        <ChoiceBox
+          label={tr("chargeableStatus")}
+          title={form.chargeableTitle}
+          onTap={() =>
+            showOptionSheet({
+              options: chargeableOptions,
+              onPick: (id, title) => form.setChargeable(id, title),
+              radio: {
+                title: "chargeableStatus",
+                height: "chargeable",
+                chosen: () => form.chargeableOption,
+              },
+            })
+          }
+        />
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the gap between the bounds is a shortcut to the option list; the option box is the control */}
+        <div
+          className={styles.bounds}
+          onClick={(e) => {
+            if (e.target !== e.currentTarget) return;
+            showOptionSheet({
+              options: chargeableOptions,
+              onPick: (id, title) => form.setChargeable(id, title),
+            });
+          }}
         >
-          {chargeableOptions.map((o) => (
-            <option key={o.id} value={o.id}>
-              {tr(o.title)}
-            </option>
-          ))}
-        </select>
-        <div className={styles.bounds}>
           <input
             className={styles.box}
             inputMode="numeric"
@@ -154,17 +180,33 @@ export const FilterFields = observer(function FilterFields({
           type="button"
           className={styles.dateButton}
           data-testid="filter-from-date"
-          onClick={() => openDates(form)}
+          onClick={() =>
+            showDateSheet({
+              side: "from",
+              from: form.fromDate,
+              to: form.toDate,
+              onOk: (day) => form.setFromDate(day),
+            })
+          }
         >
-          {form.fromDate === "" ? tr("fromDate") : form.fromDate}
+          <OptionGlyph icon="calendar" size={18} />
+          <span>{form.fromDate === "" ? tr("fromDate") : form.fromDate}</span>
         </button>
         <button
           type="button"
           className={styles.dateButton}
           data-testid="filter-to-date"
-          onClick={() => openDates(form)}
+          onClick={() =>
+            showDateSheet({
+              side: "to",
+              from: form.fromDate,
+              to: form.toDate,
+              onOk: (day) => form.setToDate(day),
+            })
+          }
         >
-          {form.toDate === "" ? tr("toDate") : form.toDate}
+          <OptionGlyph icon="calendar" size={18} />
+          <span>{form.toDate === "" ? tr("toDate") : form.toDate}</span>
         </button>
       </div>
     </div>

@@ -52,9 +52,13 @@ export class FilterForm {
   trackingText = "";
   referenceText = "";
   listingStatus = 1;
+  /** What the status box shows; empty: "selectStatus". */
+  listingStatusTitle = "";
   minText = "";
   maxText = "";
   chargeableOption = 0;
+  /** What the option box shows; empty: "selectStatus". */
+  chargeableTitle = "";
   fromDate = "";
   toDate = "";
   minMaxError = false;
@@ -80,9 +84,11 @@ export class FilterForm {
       trackingText: observable,
       referenceText: observable,
       listingStatus: observable,
+      listingStatusTitle: observable,
       minText: observable,
       maxText: observable,
       chargeableOption: observable,
+      chargeableTitle: observable,
       fromDate: observable,
       toDate: observable,
       minMaxError: observable,
@@ -90,6 +96,19 @@ export class FilterForm {
       setDates: action,
       apply: action,
     });
+  }
+
+  /**
+   * The form of the listing and consolidation filters: only the tracking numbers and the
+   * references start from the request; every other value starts unchosen.
+   */
+  static freshListing(request: ShipmentRequest | undefined): FilterForm {
+    const form = new FilterForm(request, false);
+    form.set("searchText", "");
+    form.setListingStatus(1);
+    form.setChargeable(0);
+    form.setDates("", "");
+    return form;
   }
 
   set<K extends "searchText" | "trackingText" | "referenceText">(key: K, value: string): void {
@@ -104,17 +123,35 @@ export class FilterForm {
     this.setBound("maxText", typed);
   }
 
-  setListingStatus(id: number): void {
-    this.setNumber("listingStatus", id);
+  setListingStatus(id: number, title = ""): void {
+    runSet(() => {
+      this.listingStatus = id;
+      this.listingStatusTitle = title;
+    });
   }
 
-  setChargeable(id: number): void {
-    this.setNumber("chargeableOption", id);
+  setChargeable(id: number, title = ""): void {
+    runSet(() => {
+      this.chargeableOption = id;
+      this.chargeableTitle = title;
+    });
   }
 
   setDates(from: string, to: string): void {
     this.fromDate = from;
     this.toDate = to;
+  }
+
+  setFromDate(day: string): void {
+    runSet(() => {
+      this.fromDate = day;
+    });
+  }
+
+  setToDate(day: string): void {
+    runSet(() => {
+      this.toDate = day;
+    });
   }
 
   /**
@@ -197,12 +234,6 @@ export class FilterForm {
   private setBound(key: "minText" | "maxText", typed: string): void {
     runSet(() => {
       this[key] = boundText(typed);
-    });
-  }
-
-  private setNumber(key: "listingStatus" | "chargeableOption", id: number): void {
-    runSet(() => {
-      this[key] = id;
     });
   }
 }

@@ -6,9 +6,11 @@ import { ShippingController } from "../../../controller/ShippingController";
 import { DialogHelper } from "../../../helper/DialogHelper";
 import { ShipmentRequest } from "../../../model/request/ShipmentRequest";
 import { appNavigator } from "../../../platform/navigator";
+import { tr } from "../../../platform/translations";
 import { useController, usePutController } from "../../../platform/useController";
 import { useOnline } from "../../../platform/useOnline";
 import { RouteContext, useRouteArguments } from "../../../platform/useRouteArguments";
+import { FilterRoutePicker } from "../listing_filter/FilterRoutePicker";
 import { closeFilter } from "./closeFilter";
 import { FilterFields } from "./FilterFields";
 import { FilterForm } from "./FilterForm";
@@ -23,16 +25,22 @@ const SELF_RELOADING_CALLER = "/create_console_tab";
  */
 export const ShipmentFilterScreen = observer(function ShipmentFilterScreen() {
   const controller = useController(ShipmentController);
-  usePutController(LocationController, () => new LocationController());
+  const location = usePutController(LocationController, () => new LocationController());
   const shipping = useController(ShippingController);
   const given = useRouteArguments<ShipmentRequest>();
   const route = useContext(RouteContext);
   const [request] = useState(() =>
     given instanceof ShipmentRequest ? given : new ShipmentRequest(),
   );
-  const [form] = useState(
-    () => new FilterForm(given instanceof ShipmentRequest ? given : undefined, true),
-  );
+  const [form] = useState(() => {
+    // No route or method chosen on another screen carries into this filter.
+    FilterRoutePicker.startAfresh(location, shipping);
+    const start = given instanceof ShipmentRequest ? given : undefined;
+    const f = new FilterForm(start, true);
+    const option = controller.chargeableOptions[f.chargeableOption];
+    if (start !== undefined && option !== undefined) f.setChargeable(option.id, tr(option.title));
+    return f;
+  });
   const online = useOnline();
 
   const reload = (): void => {

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useContext, useState } from "react";
 import { LocationController } from "../../../controller/LocationController";
@@ -6,18 +5,15 @@ import { ShipmentWarehouseController } from "../../../controller/ShipmentWarehou
 import { ShippingController } from "../../../controller/ShippingController";
 import { DialogHelper } from "../../../helper/DialogHelper";
 import { ShipmentRequest } from "../../../model/request/ShipmentRequest";
-import { hideKeyboard } from "../../../platform/keyboard";
-import { appNavigator } from "../../../platform/navigator";
 import { useController, usePutController } from "../../../platform/useController";
 import { useOnline } from "../../../platform/useOnline";
 import { RouteContext, useRouteArguments } from "../../../platform/useRouteArguments";
-import { ShippingMethodScreen } from "../../shipping/ShippingMethodScreen";
 import { closeFilter } from "../filter/closeFilter";
 import { FilterFields } from "../filter/FilterFields";
 import { FilterForm } from "../filter/FilterForm";
 import { FilterPage } from "../filter/FilterPage";
+import { FilterRoutePicker } from "./FilterRoutePicker";
 import { ListingFilterRoute } from "./ListingFilterRoute";
-import { methodRequestOf } from "./methodRequestOf";
 
 const ROUTE = "/shipment_listing_filter";
 
@@ -36,23 +32,14 @@ export const ShipmentListingFilterScreen = observer(function ShipmentListingFilt
   );
   const [form] = useState(() => {
     // The route and the method are chosen afresh for every opening.
-    location.toDefault();
-    runInAction(() => {
-      shipping.shippingMethods = [];
-      shipping.defaultData();
-    });
-    const f = new FilterForm(given instanceof ShipmentRequest ? given : undefined, false);
-    // Only the two lists start from the request; every other value starts unchosen.
-    f.set("searchText", "");
-    f.setListingStatus(1);
-    f.setChargeable(0);
-    f.setDates("", "");
-    return f;
+    FilterRoutePicker.startAfresh(location, shipping);
+    return FilterForm.freshListing(given instanceof ShipmentRequest ? given : undefined);
   });
   const online = useOnline();
 
   const isConnected = async (): Promise<boolean> =>
     (await controller.connection?.isConnected()) ?? false;
+  const picker = new FilterRoutePicker(ROUTE, location, shipping, isConnected);
 
   const reload = (): void => {
     // The request as it stands: a reload through the template rule would drop the picks.
@@ -81,36 +68,6 @@ export const ShipmentListingFilterScreen = observer(function ShipmentListingFilt
     reload();
   };
 
-  const pickLocation = async (origin: boolean): Promise<void> => {
-    if (!(await isConnected())) {
-      DialogHelper.show("noConnection");
-      return;
-    }
-    if (shipping.selectedTemplate.templateId > 0) {
-      DialogHelper.show("You can not change origin or destination while choosing this service");
-      return;
-    }
-    hideKeyboard();
-    location.setIsOrigin(origin);
-    void appNavigator.toNamed("/country", ROUTE);
-  };
-
-  const pickMethod = (): void => {
-    if (shipping.serviceId > 0) {
-      DialogHelper.show("You can not change shipping type while choosing this service");
-      return;
-    }
-    if (location.originCountryId === "" || location.destinationCountryId === "") {
-      DialogHelper.show("Please select origin and destination");
-      return;
-    }
-    const methodRequest = methodRequestOf(location);
-    void appNavigator.to(() => <ShippingMethodScreen />, { args: [ROUTE, methodRequest] });
-  };
-
-  const bothCountries = location.originCountryId !== "" && location.destinationCountryId !== "";
-  const method = shipping.shippingMethods.length > 0 && bothCountries ? shipping.methodTitle : null;
-
   return (
     <FilterPage onApply={onApply} online={online}>
       <FilterFields
@@ -123,9 +80,9 @@ export const ShipmentListingFilterScreen = observer(function ShipmentListingFilt
           <ListingFilterRoute
             origin={location.originTitle}
             destination={location.destinationTitle}
-            method={method}
-            onPickLocation={(origin) => void pickLocation(origin)}
-            onPickMethod={pickMethod}
+            method={picker.methodText()}
+            onPickLocation={(origin) => void picker.pickLocation(origin)}
+            onPickMethod={() => picker.pickMethod()}
           />
         }
       />

@@ -1,0 +1,84 @@
+import { observer } from "mobx-react-lite";
+import { AppRadioBtn } from "../../../components/AppRadioBtn";
+import type { OptionIcon } from "../../../model/option/OptionIcon";
+import { hideKeyboard } from "../../../platform/keyboard";
+import { appNavigator } from "../../../platform/navigator";
+import { tr } from "../../../platform/translations";
+import styles from "./FilterSheets.module.css";
+import { OptionGlyph } from "./OptionGlyph";
+
+export interface FilterOption {
+  readonly id: number;
+  readonly icon: OptionIcon;
+  /** A message key, translated where it is shown. */
+  readonly title: string;
+}
+
+export interface OptionSheetOptions {
+  options: readonly FilterOption[];
+  /** Told the tapped option's id and translated title. */
+  onPick: (id: number, title: string) => void;
+  /**
+   * The radio sheet: its heading, its height and the id it marks (read while drawn, so the
+   * mark follows a choice); it stays open until dismissed. Without it: the plain list, which
+   * closes with a choice.
+   */
+  radio?: { title: string; height: "chargeable" | "status"; chosen: () => number };
+}
+
+const RadioSheet = observer(function RadioSheet({
+  options,
+  onPick,
+  radio,
+}: Required<OptionSheetOptions>) {
+  const chosen = radio.chosen();
+  const height = radio.height === "status" ? styles.statusHeight : styles.chargeableHeight;
+  return (
+    <div className={`${styles.sheet} ${styles.optionSheet} ${height}`} data-testid="option-sheet">
+      <h2 className={styles.optionTitle}>{tr(radio.title)}</h2>
+      {options.map((o) => (
+        <AppRadioBtn
+          key={o.id}
+          value={o.id}
+          groupValue={chosen}
+          leading={
+            <span className={styles.optionIcon}>
+              <OptionGlyph icon={o.icon} />
+            </span>
+          }
+          title={tr(o.title)}
+          onChange={(id) => onPick(id, tr(o.title))}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** Opens the chargeable or status choice as a bottom sheet. */
+export function showOptionSheet({ options, onPick, radio }: OptionSheetOptions): void {
+  hideKeyboard();
+  if (radio !== undefined) {
+    appNavigator.bottomSheet(() => <RadioSheet options={options} onPick={onPick} radio={radio} />);
+    return;
+  }
+  const handle = appNavigator.bottomSheet(() => (
+    <div className={`${styles.sheet} ${styles.optionSheet}`} data-testid="option-sheet">
+      {options.map((o) => (
+        <button
+          key={o.id}
+          type="button"
+          className={styles.plainRow}
+          onClick={() => {
+            onPick(o.id, tr(o.title));
+            appNavigator.close(handle);
+          }}
+        >
+          <span className={styles.optionIcon}>
+            <OptionGlyph icon={o.icon} />
+          </span>
+          {tr(o.title)}
+        </button>
+      ))}
+    </div>
+  ));
+}
