@@ -77,6 +77,7 @@ test.describe("listing filter", () => {
 
     const [from, to] = daysThisMonth();
     await pickDates(page, from, to);
+    await chooseOption(page, t("chargeableStatus"), t("cbm"));
     await page.screenshot({ path: `${SHOTS}/listing-filter-light.png` });
     await applyFilter(page);
 
@@ -88,6 +89,7 @@ test.describe("listing filter", () => {
     expect(body.shipment_status).toBe(ORIGIN.shipmentStatus);
     expect(body.field_status).toBe(ORIGIN.fieldStatus);
     expect(body.listing_status).toBe(1);
+    expect(body.chargeable_option).toBe(2);
     expect(body.search_data).toBe("");
     await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
     await expect(listing(page)).toBeVisible();

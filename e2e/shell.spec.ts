@@ -106,7 +106,30 @@ test.describe("start-up and shell", () => {
     await signInThroughUi(page);
     await page.screenshot({ path: "test-results/screens/shell-light.png" });
     await page.goBack();
-    await expect(page.getByText(t("swapAgainToExit"))).toBeVisible();
+    const notice = page.getByRole("status").filter({ hasText: t("swapAgainToExit") });
+    await expect(notice).toBeVisible();
+    // Grey text, centred, on a faint grey strip 50 px in from each side, corners of 8.
+    const look = await notice.evaluate((el) => {
+      const css = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return {
+        color: css.color,
+        background: css.backgroundColor,
+        align: css.textAlign,
+        radius: css.borderTopLeftRadius,
+        left: Math.round(box.left),
+        right: Math.round(window.innerWidth - box.right),
+      };
+    });
+    expect(look).toEqual({
+      color: "rgb(125, 125, 125)",
+      background: "rgba(125, 125, 125, 0.1)",
+      align: "center",
+      radius: "8px",
+      left: 50,
+      right: 50,
+    });
+    await page.screenshot({ path: "test-results/screens/shell-exit-notice.png" });
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
     await page.goBack();
     await expect.poll(() => page.url()).not.toContain("127.0.0.1");
