@@ -155,6 +155,45 @@ describe("CalculateFreightScreen", () => {
     expect([location.weight.text, shipping.methodTitle]).toEqual(["4.0", "Air Freight"]);
   });
 
+  it("after a switch to a template naming only a country, the request carries none of the old levels", async () => {
+    const guangdong = FreightServiceTemplate.fromJson({
+      service_template_title: "Sea freight",
+      origin_country: { country_id: 2, country_title: "China" },
+      origin_province: { province_id: 201, province_title: "Guangdong" },
+      destination_country: { country_id: 36, country_title: "Cambodia" },
+      shipping_method: { shipping_method_id: 1, shipping_method_title: "Sea Freight" },
+      commodity: { commodity_id: 2, commodity_title: "Clothing" },
+      actual_weight: 2,
+    });
+    const thailand = FreightServiceTemplate.fromJson({
+      service_template_title: "Air express",
+      origin_country: { country_id: 3, country_title: "Thailand" },
+      shipping_method: { shipping_method_id: 2, shipping_method_title: "Air Freight" },
+      commodity: { commodity_id: 3, commodity_title: "Shoes" },
+      actual_weight: 4,
+    });
+    setUp([guangdong, thailand]);
+    render(<CalculateFreightScreen />);
+    await settle();
+    expect(screen.getByText("China, Guangdong")).toBeTruthy();
+    await act(async () => {
+      await location.setFreightService(1);
+    });
+    await settle();
+    expect(screen.getByText("Thailand")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole("button", { name: /calculate/i }).at(-1) as HTMLElement);
+    });
+    await settle();
+    expect(calculate.mock.calls.at(-1)?.[0].toJson()).toMatchObject({
+      origin_country_id: "3",
+      // The id texts as held: empty, never the Chinese province of the template before.
+      origin_province_id: "",
+      origin_district_id: "",
+      destination_country_id: "36",
+    });
+  });
+
   it.each([
     ["0", false],
     ["12345678", false],
