@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AddShipmentController } from "../../controller/AddShipmentController";
 import { LocationController } from "../../controller/LocationController";
 import {
   cambodia,
   china,
+  fakeConnectivity,
   guangzhouPlace,
   type LocationKit,
   locationKit,
@@ -13,6 +15,10 @@ import {
 } from "../../controller/locationTestKit";
 import { DialogHelper } from "../../helper/DialogHelper";
 import type { Country } from "../../model/Country";
+import { Customer } from "../../model/Customer";
+import { ImportAddress } from "../../model/import/ImportAddress";
+import { ShipmentTemp } from "../../model/import/ShipmentTemp";
+import { WarehouseImport } from "../../model/import/WarehouseImport";
 import { type AppRoute, appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { tr } from "../../platform/translations";
@@ -194,6 +200,58 @@ describe("CommodityScreen", () => {
     await tap(screen.getByText("Cosmetics"));
     expect(kit.controller.commodity.commodityId).toBe(4);
     expect(until).toHaveBeenCalledWith("/calculate_freight");
+  });
+
+  it("for a booking row: replaces that row's commodity; commodity 4 asks for a remark first", async () => {
+    await start();
+    const parcels = new AddShipmentController({
+      importController: {
+        selectedRoute: new WarehouseImport(),
+        selectedAddress: new ImportAddress(),
+      },
+      home: { customer: Customer.empty() },
+      connectivity: fakeConnectivity(),
+    });
+    parcels.addShipment(new ShipmentTemp({ trackingNumber: "LOCAL000001" }));
+    parcels.addShipment(
+      new ShipmentTemp({ trackingNumber: "LOCAL000002", customerReference: "R2" }),
+    );
+    parcels.commodityRowIndex = 1;
+    registry.put(AddShipmentController, parcels, { permanent: true });
+    vi.spyOn(appNavigator, "routes", "get").mockReturnValue(stackOf("/add_shipment", "/commodity"));
+    let sheet: (() => ReactNode) | null = null;
+    vi.spyOn(appNavigator, "bottomSheet").mockImplementation((render) => {
+      sheet = render;
+      return { id: "s" };
+    });
+    await show(<CommodityScreen />, "/add_shipment");
+
+    await tap(screen.getByText("Clothing and shoes"));
+    const row = parcels.rows[1];
+    expect([row?.trackingNumber, row?.customerReference, row?.commodity?.commodityTitle]).toEqual([
+      "LOCAL000002",
+      "R2",
+      "Clothing and shoes",
+    ]);
+    expect(until).toHaveBeenLastCalledWith("/add_shipment");
+
+    until.mockClear();
+    await tap(screen.getByText("Cosmetics"));
+    expect(until).not.toHaveBeenCalled();
+    const open = sheet as (() => ReactNode) | null;
+    if (open === null) throw new Error("no remark sheet");
+    render(<>{open()}</>);
+    expect(screen.getByText(tr("remarkIsRequired"))).toBeTruthy();
+    // Blanks only: nothing happens.
+    fireEvent.change(screen.getByLabelText(tr("remark")), { target: { value: "   " } });
+    await tap(screen.getByRole("button", { name: tr("confirm") }));
+    expect(until).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByLabelText(tr("remark")), { target: { value: "Lipsticks " } });
+    await tap(screen.getByRole("button", { name: tr("confirm") }));
+    expect(parcels.rows[1]?.commodity?.commodityId).toBe(4);
+    expect(parcels.rows[1]?.commodity?.remark).toBe("Lipsticks ");
+    expect(kit.controller.commodity.commodityId).toBe(4);
+    expect(until).toHaveBeenLastCalledWith("/add_shipment");
   });
 
   it("an empty answer shows the empty picture", async () => {
