@@ -240,7 +240,7 @@ describe("CommodityScreen", () => {
     expect(until).not.toHaveBeenCalled();
     const open = sheet as (() => ReactNode) | null;
     if (open === null) throw new Error("no remark sheet");
-    render(<>{open()}</>);
+    render(open());
     expect(screen.getByText(tr("remarkIsRequired"))).toBeTruthy();
     // Blanks only: nothing happens.
     fireEvent.change(screen.getByLabelText(tr("remark")), { target: { value: "   " } });
