@@ -33,7 +33,8 @@ describe("showCustomDateRangePickers", () => {
       onCancelClick: () => {},
     });
     expect(document.activeElement).not.toBe(field);
-    await waitFor(() => expect(open).toHaveBeenCalled());
+    // The calendar loads on first use: on a busy machine that can take more than a second.
+    await waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 10_000 });
     expect(open.mock.calls[0]?.[1]).toMatchObject({ barrierDismissible: true });
     render((dialog as unknown as () => ReactNode)());
     fireEvent.click(screen.getByRole("button", { name: "2024-03-04" }));
