@@ -1,12 +1,17 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../platform/navigator";
 import { showCustomDateRangePickers } from "./showCustomDateRangePickers";
 
 vi.mock("../platform/translations", () => ({ tr: (key: string) => key }));
 
 describe("showCustomDateRangePickers", () => {
+  // The calendar loads on first use; loaded here first, a busy machine cannot time the test out.
+  beforeAll(async () => {
+    await import("./CustomDatePicker");
+  }, 60_000);
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 2, 20, 9, 0));
@@ -33,8 +38,7 @@ describe("showCustomDateRangePickers", () => {
       onCancelClick: () => {},
     });
     expect(document.activeElement).not.toBe(field);
-    // The calendar loads on first use: on a busy machine that can take more than a second.
-    await waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 10_000 });
+    await waitFor(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls[0]?.[1]).toMatchObject({ barrierDismissible: true });
     render((dialog as unknown as () => ReactNode)());
     fireEvent.click(screen.getByRole("button", { name: "2024-03-04" }));
