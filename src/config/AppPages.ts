@@ -13,6 +13,9 @@ const inWarehouse = () =>
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table is read as AppPages.pages
 export class AppPages {
   static readonly pages: readonly LazyPageRoute[] = [
+    lazyPage("/otp", () =>
+      import("../screen/login/PhoneVerifyScreen").then((m) => m.PhoneVerifyScreen),
+    ),
     lazyPage("/forgot_password", () =>
       import("../screen/login/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
     ),
@@ -111,6 +114,9 @@ export class AppPages {
     lazyPage("/notification", () =>
       import("../screen/notification/NotificationScreen").then((m) => m.NotificationScreen),
     ),
+    lazyPage("/confirm_password", () =>
+      import("../screen/login/ConfirmPasswordScreen").then((m) => m.ConfirmPasswordScreen),
+    ),
     lazyPage("/create_customer_rank", () =>
       import("../screen/master/account/co_loader/CreateCustomerRankScreen").then(
         (m) => m.CreateCustomerRankScreen,
@@ -136,6 +142,11 @@ export class AppPages {
         (m) => m.ChangeUserInfoScreen,
       ),
     ),
+    lazyPage("/change_verify_phone", () =>
+      import("../screen/master/account/ChangeVerifyPhoneScreen").then(
+        (m) => m.ChangeVerifyPhoneScreen,
+      ),
+    ),
     lazyPage("/label", () =>
       import("../screen/master/account/co_loader/LabelScreen").then((m) => m.LabelScreen),
     ),
@@ -149,6 +160,10 @@ export class AppPages {
         (m) => m.ConsoleDetailScreen,
       ),
     ),
+    // The consolidation list, though the name says shipment.
+    lazyPage("/shipment", () =>
+      import("../screen/console/ConsoleScreen").then((m) => m.ConsoleScreen),
+    ),
     lazyPage("/create_console_tab", () =>
       import("../screen/console/console_shipment/CreateConsoleTab").then((m) => m.CreateConsoleTab),
     ),
@@ -158,6 +173,11 @@ export class AppPages {
       ),
     ),
     lazyPage("/about_us", () => import("../screen/AboutUsScreen").then((m) => m.AboutUsScreen)),
+    lazyPage("/choose_shipping_method_menu", () =>
+      import("../screen/master/home/ChooseShippingMethodMenuScreen").then(
+        (m) => m.ChooseShippingMethodMenuScreen,
+      ),
+    ),
     lazyPage("/shipment_listing", () =>
       import("../screen/shipment/listing/ShipmentListingScreen").then(
         (m) => m.ShipmentListingScreen,
