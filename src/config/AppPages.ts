@@ -1,7 +1,10 @@
 import { type LazyPageRoute, lazyPage } from "../helper/lazyPage";
+import type { RarePageName } from "./rarePages";
 
 const trackTrace = () =>
   import("../screen/master/TrackTraceScreen").then((m) => m.TrackTraceScreen);
+// Loaded in two steps (their loaders first): no menu opens these.
+const rare = (name: RarePageName) => () => import("./rarePages").then((m) => m.rarePages[name]());
 const inWarehouse = () =>
   import("../screen/shipment/status/InWarehouseScreen").then((m) => m.InWarehouseScreen);
 
@@ -13,9 +16,7 @@ const inWarehouse = () =>
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table is read as AppPages.pages
 export class AppPages {
   static readonly pages: readonly LazyPageRoute[] = [
-    lazyPage("/otp", () =>
-      import("../screen/login/PhoneVerifyScreen").then((m) => m.PhoneVerifyScreen),
-    ),
+    lazyPage("/otp", rare("/otp")),
     lazyPage("/forgot_password", () =>
       import("../screen/login/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
     ),
@@ -114,9 +115,7 @@ export class AppPages {
     lazyPage("/notification", () =>
       import("../screen/notification/NotificationScreen").then((m) => m.NotificationScreen),
     ),
-    lazyPage("/confirm_password", () =>
-      import("../screen/login/ConfirmPasswordScreen").then((m) => m.ConfirmPasswordScreen),
-    ),
+    lazyPage("/confirm_password", rare("/confirm_password")),
     lazyPage("/create_customer_rank", () =>
       import("../screen/master/account/co_loader/CreateCustomerRankScreen").then(
         (m) => m.CreateCustomerRankScreen,
@@ -142,11 +141,7 @@ export class AppPages {
         (m) => m.ChangeUserInfoScreen,
       ),
     ),
-    lazyPage("/change_verify_phone", () =>
-      import("../screen/master/account/ChangeVerifyPhoneScreen").then(
-        (m) => m.ChangeVerifyPhoneScreen,
-      ),
-    ),
+    lazyPage("/change_verify_phone", rare("/change_verify_phone")),
     lazyPage("/label", () =>
       import("../screen/master/account/co_loader/LabelScreen").then((m) => m.LabelScreen),
     ),
@@ -161,9 +156,7 @@ export class AppPages {
       ),
     ),
     // The consolidation list, though the name says shipment.
-    lazyPage("/shipment", () =>
-      import("../screen/console/ConsoleScreen").then((m) => m.ConsoleScreen),
-    ),
+    lazyPage("/shipment", rare("/shipment")),
     lazyPage("/create_console_tab", () =>
       import("../screen/console/console_shipment/CreateConsoleTab").then((m) => m.CreateConsoleTab),
     ),
@@ -173,11 +166,7 @@ export class AppPages {
       ),
     ),
     lazyPage("/about_us", () => import("../screen/AboutUsScreen").then((m) => m.AboutUsScreen)),
-    lazyPage("/choose_shipping_method_menu", () =>
-      import("../screen/master/home/ChooseShippingMethodMenuScreen").then(
-        (m) => m.ChooseShippingMethodMenuScreen,
-      ),
-    ),
+    lazyPage("/choose_shipping_method_menu", rare("/choose_shipping_method_menu")),
     lazyPage("/shipment_listing", () =>
       import("../screen/shipment/listing/ShipmentListingScreen").then(
         (m) => m.ShipmentListingScreen,
