@@ -17,6 +17,12 @@ const CODE_REQUEST = "accounts:sendVerificationCode";
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Once the slides have settled.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -199,6 +205,39 @@ test.describe("SMS-code verification", () => {
       address: "Street 2004",
     });
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe("in Khmer, dark", () => {
+  test("the code screen and the sign-up form show their translated texts", async ({
+    page,
+    authEmulator,
+  }) => {
+    await seedPreferences(page, { darkMode: "dark_mode" });
+    await page.goto("/");
+    await page.getByRole("button", { name: t("signIn") }).waitFor();
+    await page.locator("button[aria-pressed]").nth(1).click();
+    await openRoute(page, "/otp", "12345672");
+    await expect(page.getByRole("heading", { name: t("phoneVerify", "kh") })).toBeVisible();
+    await expect(page.getByText(t("subPhoneVerify", "kh"))).toBeVisible();
+    await expect
+      .poll(async () => (await authEmulator.codes()).map((c) => c.phoneNumber))
+      .toContain("+85512345672");
+    await codeField(page).fill(await authEmulator.codeFor("+85512345672"));
+    await shot(page, "otp-kh-dark");
+    await page.getByRole("button", { name: t("verify", "kh") }).click();
+    await expect(
+      page.getByRole("heading", { name: `${t("signUpWith", "kh")} +85512345672` }),
+    ).toBeVisible();
+    await page.getByLabel(t("gender", "kh")).click();
+    await shot(page, "signup-gender-kh-dark");
+    await page.getByRole("button", { name: t("male", "kh") }).click();
+    await expect(page.getByLabel(t("gender", "kh"))).toHaveValue(t("male", "kh"));
+    await shot(page, "signup-form-kh-dark");
+    // Back closes the form and the code screen, and shows the pre-registration form.
+    await page.getByRole("button", { name: "back" }).click();
+    await expect(page.getByRole("heading", { name: t("register", "kh") })).toBeVisible();
+    await expect(page.getByRole("heading", { name: t("phoneVerify", "kh") })).toHaveCount(0);
   });
 });
 
