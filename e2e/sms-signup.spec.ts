@@ -8,6 +8,9 @@ import { watchErrors } from "./fixtures/test";
 // The SMS-code sign-up against the Firebase Authentication emulator and the stand-in, and the
 // change of the verified phone number. Each test uses a number of its own.
 
+// In order, in one worker: one emulator for the whole file.
+test.describe.configure({ mode: "default" });
+
 const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 const SIGN_UP = "/rest/v2/auth/mobile_signup";
 const SAVE_PHONE = "/rest/v2/auth/verify_phone_number/save";
@@ -161,12 +164,24 @@ test.describe("SMS-code verification", () => {
     await page.getByLabel(t("referral")).fill("");
     await shot(page, "signup-form-light");
 
+    // A server failure is shown and the form keeps what was typed.
+    await standIn.fault(SIGN_UP, 500, 1);
+    await page.getByRole("button", { name: t("register") }).click();
+    await expect(page.getByRole("dialog").getByText(t("somethingWentWrong"))).toBeVisible();
+    await page
+      .getByTestId("barrier")
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await expect(page.getByLabel(t("firstName"))).toHaveValue("Sreymom");
+
     await page.getByRole("button", { name: t("register") }).click();
     // Signed in: the shell, with both sign-up screens closed.
     await page.getByRole("navigation", { name: "tabs" }).waitFor();
     await expect(page.getByRole("heading", { name: t("phoneVerify") })).toHaveCount(0);
     await expect(title).toHaveCount(0);
-    const [body] = (await standIn.received(SIGN_UP)) as Record<string, unknown>[];
+    const sent = (await standIn.received(SIGN_UP)) as Record<string, unknown>[];
+    expect(sent).toHaveLength(2);
+    const body = sent[1];
     expect(Object.keys(body)).toEqual([
       "mobile_phone_auth",
       "country_code",
@@ -260,10 +275,22 @@ test.describe("verified-phone change", () => {
     expect(await standIn.received(SAVE_PHONE)).toEqual([]);
     await code.fill("+855");
     await shot(page, "change-verify-phone-light");
+    // Refused by the server: its message, and the screen keeps the values.
+    await standIn.fault(SAVE_PHONE, 500, 1);
     await page.getByRole("button", { name: t("update") }).click();
     const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeVisible();
+    await page
+      .getByTestId("barrier")
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await expect(number).toHaveValue("098765432");
+    await page.getByRole("button", { name: t("update") }).click();
     await expect(dialog.getByText(t("updateVerifyPhoneComplete"))).toBeVisible();
-    expect(await standIn.received(SAVE_PHONE)).toEqual([{ verify_phone_number: "+855098765432" }]);
+    expect(await standIn.received(SAVE_PHONE)).toEqual([
+      { verify_phone_number: "+855098765432" },
+      { verify_phone_number: "+855098765432" },
+    ]);
     await dialog.getByRole("button", { name: t("ok") }).click();
     await expect(page.getByLabel(t("countryCode"))).toHaveCount(0);
     await page.getByText(t("viewYourProfile")).click();

@@ -13,16 +13,18 @@ const sdk = vi.hoisted(() => ({
   clear: vi.fn(),
 }));
 
-vi.mock("firebase/app", () => ({ initializeApp: sdk.initializeApp }));
-vi.mock("firebase/auth", () => ({
-  initializeAuth: () => sdk.auth,
-  inMemoryPersistence: {},
-  connectAuthEmulator: sdk.connectAuthEmulator,
-  signInWithPhoneNumber: sdk.signInWithPhoneNumber,
-  signInWithCredential: sdk.signInWithCredential,
-  PhoneAuthProvider: { credential: sdk.credential },
-  RecaptchaVerifier: class {
-    clear = sdk.clear;
+vi.mock("./firebaseAuthSdk", () => ({
+  firebaseAuthSdk: {
+    initializeApp: sdk.initializeApp,
+    initializeAuth: () => sdk.auth,
+    inMemoryPersistence: {},
+    connectAuthEmulator: sdk.connectAuthEmulator,
+    signInWithPhoneNumber: sdk.signInWithPhoneNumber,
+    signInWithCredential: sdk.signInWithCredential,
+    PhoneAuthProvider: { credential: sdk.credential },
+    RecaptchaVerifier: class {
+      clear = sdk.clear;
+    },
   },
 }));
 

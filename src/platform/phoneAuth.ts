@@ -79,11 +79,11 @@ function settingsFromBuild(): FirebaseSettings {
   };
 }
 
-type AuthModule = typeof import("firebase/auth");
+type Sdk = typeof import("./firebaseAuthSdk").firebaseAuthSdk;
 
 interface Loaded {
   auth: Auth;
-  sdk: AuthModule;
+  sdk: Sdk;
 }
 
 /** Firebase Authentication, loaded and set up on first use. */
@@ -109,11 +109,8 @@ export class FirebasePhoneAuth implements PhoneAuth {
     if (!emulated && s.apiKey === "") {
       throw new PhoneAuthFailure("not-configured", "phone verification is not configured");
     }
-    const [{ initializeApp }, sdk] = await Promise.all([
-      import("firebase/app"),
-      import("firebase/auth"),
-    ]);
-    const app = initializeApp(
+    const { firebaseAuthSdk: sdk } = await import("./firebaseAuthSdk");
+    const app = sdk.initializeApp(
       {
         // The emulator accepts any key.
         apiKey: s.apiKey || "emulator",
