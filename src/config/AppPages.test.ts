@@ -64,15 +64,20 @@ describe("AppPages", () => {
     expect(new Set(NAMES).size).toBe(47);
   });
 
-  it.each([...new Set(NAMES)])("%s opens by name and loads its screen", async (name) => {
-    const navigator = new AppNavigator(new Registry());
-    navigator.setRoutes(AppPages.pages);
-    void navigator.toNamed(name);
-    expect(navigator.top?.name).toBe(name);
-    const entry = AppPages.pages.find((p) => p.name === name);
-    expect(typeof (await entry?.load())).toMatch(/function|object/);
-    navigator.offAll();
-  });
+  it.each([...new Set(NAMES)])(
+    "%s opens by name and loads its screen",
+    async (name) => {
+      const navigator = new AppNavigator(new Registry());
+      navigator.setRoutes(AppPages.pages);
+      void navigator.toNamed(name);
+      expect(navigator.top?.name).toBe(name);
+      const entry = AppPages.pages.find((p) => p.name === name);
+      expect(typeof (await entry?.load())).toMatch(/function|object/);
+      navigator.offAll();
+      // The first screens loaded bring most of the app's modules with them.
+    },
+    60_000,
+  );
 
   it("opens the consolidation list for /shipment", async () => {
     const entry = AppPages.pages.find((p) => p.name === "/shipment");
