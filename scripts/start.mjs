@@ -33,5 +33,32 @@ server.on("spawn", () => {
   console.log(`\n  app: http://${host}:${port}/`);
   console.log(`  demo sign-in: ${user} / ${password}\n`);
 });
-server.on("exit", (code) => process.exit(code ?? 0));
-for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => server.kill(sig));
+
+// The Firebase Authentication emulator for the SMS-code sign-up (firebase.json: 127.0.0.1:9099,
+// the address the app is built with). It sends no SMS: the codes are read from its REST API.
+const project = "demo-vq";
+const emulator = spawn(
+  join("node_modules", ".bin", "firebase"),
+  ["emulators:start", "--only", "auth", "--project", project, "--config", "firebase.json"],
+  { env: { ...process.env, NO_UPDATE_NOTIFIER: "1" }, stdio: ["ignore", "pipe", "inherit"] },
+);
+emulator.stdout.on("data", (chunk) => {
+  if (!chunk.toString().includes("All emulators ready")) return;
+  console.log("\n  SMS codes (Firebase Authentication emulator):");
+  console.log(`  GET http://127.0.0.1:9099/emulator/v1/projects/${project}/verificationCodes\n`);
+});
+emulator.on("exit", (code) => {
+  if (code)
+    console.log(`  the Authentication emulator stopped (${code}); sign-up by SMS code is off`);
+});
+
+server.on("exit", (code) => {
+  emulator.kill("SIGTERM");
+  process.exit(code ?? 0);
+});
+for (const sig of ["SIGINT", "SIGTERM"]) {
+  process.on(sig, () => {
+    emulator.kill(sig);
+    server.kill(sig);
+  });
+}

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_FIREBASE_APP_ID: string;
+  readonly VITE_FIREBASE_AUTH_EMULATOR_URL: string;
   readonly VITE_IP_COUNTRY_URL: string;
   readonly VITE_ANDROID_VERSION_CODE: string;
   readonly VITE_STORE_PAGE_URL: string;

@@ -34,6 +34,8 @@ describe("location lists", () => {
       "Battambang",
       "Preah Sihanouk",
     ]);
+    // The full sign-up form names Cambodia by the fixed id 1.
+    expect(await rows(c, "/province/list", { country_id: "1" })).toEqual(provinces);
     const districts = await rows(c, "/district/list", { province_id: "12", paginate: "100" });
     expect(districts.map((x) => x.district_id)).toEqual([1201, 1202, 1203, 1204]);
     const communes = await rows(c, "/commune/list", { district_id: "1201", paginate: "100" });

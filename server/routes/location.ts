@@ -31,8 +31,12 @@ function unique(ids: readonly number[]): number[] {
   return [...new Set(ids.filter((id) => id !== 0))];
 }
 
+/** The full sign-up form asks for Cambodia's provinces by the fixed country id 1. */
+const SIGN_UP_CAMBODIA = 1;
+
 function provinceIdsOf(countryId: number): number[] {
-  return unique(allPlaces.filter((p) => p.countryId === countryId).map((p) => p.provinceId));
+  const id = countryId === SIGN_UP_CAMBODIA ? CAMBODIA : countryId;
+  return unique(allPlaces.filter((p) => p.countryId === id).map((p) => p.provinceId));
 }
 
 function districtIdsOf(provinceId: number): number[] {

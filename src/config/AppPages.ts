@@ -1,7 +1,10 @@
 import { type LazyPageRoute, lazyPage } from "../helper/lazyPage";
+import type { RarePageName } from "./rarePages";
 
 const trackTrace = () =>
   import("../screen/master/TrackTraceScreen").then((m) => m.TrackTraceScreen);
+// Screens no menu opens: their loaders come in one small chunk of their own first.
+const rare = (name: RarePageName) => () => import("./rarePages").then((m) => m.rarePages[name]());
 const inWarehouse = () =>
   import("../screen/shipment/status/InWarehouseScreen").then((m) => m.InWarehouseScreen);
 
@@ -13,6 +16,7 @@ const inWarehouse = () =>
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table is read as AppPages.pages
 export class AppPages {
   static readonly pages: readonly LazyPageRoute[] = [
+    lazyPage("/otp", rare("/otp")),
     lazyPage("/forgot_password", () =>
       import("../screen/login/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
     ),
@@ -58,11 +62,7 @@ export class AppPages {
     lazyPage("/add_multi_shipment", () =>
       import("../screen/import/AddMultiShipmentScreen").then((m) => m.AddMultiShipmentScreen),
     ),
-    lazyPage("/calculate_freight", () =>
-      import("../screen/master/calculate_freight/CalculateFreightScreen").then(
-        (m) => m.CalculateFreightScreen,
-      ),
-    ),
+    lazyPage("/calculate_freight", rare("/calculate_freight")),
     lazyPage("/country", () =>
       import("../screen/location/CountryScreen").then((m) => m.CountryScreen),
     ),
@@ -91,11 +91,7 @@ export class AppPages {
       import("../screen/commodity/CommodityScreen").then((m) => m.CommodityScreen),
     ),
     lazyPage("/in_wh", inWarehouse),
-    lazyPage("/shipment_in_wh", () =>
-      import("../screen/shipment/status/ShipmentInWarehouseScreen").then(
-        (m) => m.ShipmentInWarehouseScreen,
-      ),
-    ),
+    lazyPage("/shipment_in_wh", rare("/shipment_in_wh")),
     lazyPage("/shipment_status", () =>
       import("../screen/shipment/status/ShipmentStatusScreen").then((m) => m.ShipmentStatusScreen),
     ),
@@ -111,44 +107,18 @@ export class AppPages {
     lazyPage("/notification", () =>
       import("../screen/notification/NotificationScreen").then((m) => m.NotificationScreen),
     ),
-    lazyPage("/create_customer_rank", () =>
-      import("../screen/master/account/co_loader/CreateCustomerRankScreen").then(
-        (m) => m.CreateCustomerRankScreen,
-      ),
-    ),
-    lazyPage("/create_customer", () =>
-      import("../screen/master/account/co_loader/CreateCustomerScreen").then(
-        (m) => m.CreateCustomerScreen,
-      ),
-    ),
-    lazyPage("/customer_list", () =>
-      import("../screen/master/account/co_loader/CustomerListScreen").then(
-        (m) => m.CustomerListScreen,
-      ),
-    ),
-    lazyPage("/warehouse_arrival", () =>
-      import("../screen/master/account/co_loader/WarehouseArrivalScreen").then(
-        (m) => m.WarehouseArrivalScreen,
-      ),
-    ),
-    lazyPage("/change_user_info", () =>
-      import("../screen/master/account/co_loader/ChangeUserInfoScreen").then(
-        (m) => m.ChangeUserInfoScreen,
-      ),
-    ),
-    lazyPage("/label", () =>
-      import("../screen/master/account/co_loader/LabelScreen").then((m) => m.LabelScreen),
-    ),
-    lazyPage("/scan_shipment_label", () =>
-      import("../screen/master/account/co_loader/ScanShipmentLabelScreen").then(
-        (m) => m.ScanShipmentLabelScreen,
-      ),
-    ),
-    lazyPage("/console_detail", () =>
-      import("../screen/console/console_shipment/ConsoleDetailScreen").then(
-        (m) => m.ConsoleDetailScreen,
-      ),
-    ),
+    lazyPage("/confirm_password", rare("/confirm_password")),
+    lazyPage("/create_customer_rank", rare("/create_customer_rank")),
+    lazyPage("/create_customer", rare("/create_customer")),
+    lazyPage("/customer_list", rare("/customer_list")),
+    lazyPage("/warehouse_arrival", rare("/warehouse_arrival")),
+    lazyPage("/change_user_info", rare("/change_user_info")),
+    lazyPage("/change_verify_phone", rare("/change_verify_phone")),
+    lazyPage("/label", rare("/label")),
+    lazyPage("/scan_shipment_label", rare("/scan_shipment_label")),
+    lazyPage("/console_detail", rare("/console_detail")),
+    // The consolidation list, though the name says shipment.
+    lazyPage("/shipment", rare("/shipment")),
     lazyPage("/create_console_tab", () =>
       import("../screen/console/console_shipment/CreateConsoleTab").then((m) => m.CreateConsoleTab),
     ),
@@ -158,6 +128,7 @@ export class AppPages {
       ),
     ),
     lazyPage("/about_us", () => import("../screen/AboutUsScreen").then((m) => m.AboutUsScreen)),
+    lazyPage("/choose_shipping_method_menu", rare("/choose_shipping_method_menu")),
     lazyPage("/shipment_listing", () =>
       import("../screen/shipment/listing/ShipmentListingScreen").then(
         (m) => m.ShipmentListingScreen,

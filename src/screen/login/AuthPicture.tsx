@@ -1,6 +1,6 @@
 import styles from "./AuthPicture.module.css";
 
-export type AuthPictureKind = "signUp" | "forgotPassword" | "verify" | "resetPassword";
+export type AuthPictureKind = "signUp" | "forgotPassword" | "verify" | "resetPassword" | "smsCode";
 
 // Our own line drawings, in the text colour over the brand red.
 const drawings: Record<AuthPictureKind, string[]> = {
@@ -18,6 +18,12 @@ const drawings: Record<AuthPictureKind, string[]> = {
   ],
   // A card with a phone beside it: account number and phone.
   verify: ["M14 28h60v40H14z", "M24 40h20M24 52h36", "M84 22h22v50H84zM92 64h6"],
+  // A phone with a message bubble holding a code.
+  smsCode: [
+    "M30 14h34v68H30zM42 74h10",
+    "M70 22h38v24H82l-8 8v-8h-4z",
+    "M78 34h.01M89 34h.01M100 34h.01",
+  ],
   // A key.
   resetPassword: [
     "M42 62a16 16 0 1 0 0-32 16 16 0 0 0 0 32z",

@@ -1,0 +1,296 @@
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { BtnAction } from "../../components/BtnAction";
+import { AuthController } from "../../controller/AuthController";
+import { Authenticated } from "../../controller/Authenticated";
+import { AuthSignUp } from "../../controller/AuthSignUp";
+import { LocationController } from "../../controller/LocationController";
+import { UnAuthenticated } from "../../controller/UnAuthenticated";
+import { DialogHelper } from "../../helper/DialogHelper";
+import { hideKeyboard } from "../../platform/keyboard";
+import { debugLog } from "../../platform/log";
+import { appNavigator } from "../../platform/navigator";
+import { type PhoneAuth, phoneAuth } from "../../platform/phoneAuth";
+import { tr } from "../../platform/translations";
+import { useController, usePutController } from "../../platform/useController";
+import { AuthPage } from "./AuthPage";
+import styles from "./AuthPage.module.css";
+import { AuthPicture } from "./AuthPicture";
+import own from "./ConfirmPasswordScreen.module.css";
+import { FieldIcon } from "./FieldIcon";
+import { FormField } from "./FormField";
+import { showGenderSheet } from "./showGenderSheet";
+
+const ROUTE = "/confirm_password";
+const CAMBODIA_ID = "1";
+/** The SMS-code screen verifies Cambodian numbers only. */
+const COUNTRY_CODE = "+855";
+const SALE_REFERENCE_LENGTH = 9;
+
+type Field = "firstName" | "lastName" | "gender" | "address" | "password" | "confirm";
+
+interface Props {
+  auth?: PhoneAuth;
+}
+
+/**
+ * The last step of a full sign-up, after the SMS code proved the phone number: names, gender,
+ * address, home location, a password and an optional sale reference. Everything typed goes
+ * into the sign-in controller's sign-up request; a successful sign-up signs the customer in
+ * and closes this form and the SMS-code screen.
+ */
+export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
+  auth: verification = phoneAuth,
+}: Props) {
+  const auth = useController(AuthController);
+  const location = usePutController(LocationController, () => new LocationController());
+  const request = auth.signUpRequest;
+  const [firstName, setFirstName] = useState("");
+  const [lastName, setLastName] = useState("");
+  const [genderText, setGenderText] = useState("");
+  const [password, setPassword] = useState("");
+  const [confirm, setConfirm] = useState("");
+  const [referral, setReferral] = useState("");
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideConfirm, setHideConfirm] = useState(true);
+  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
+  const [submitted, setSubmitted] = useState(false);
+  const [phone, setPhone] = useState(request.mobile_phone_auth);
+  const openedWith = useRef(false);
+
+  if (!openedWith.current) {
+    openedWith.current = true;
+    runInAction(() => {
+      location.originCountryId = CAMBODIA_ID;
+      location.originTitle = tr("temLanguage");
+    });
+  }
+
+  // The number the SMS code was checked for, from the verification service's signed-in user.
+  useEffect(() => {
+    let live = true;
+    verification.verifiedPhoneNumber().then(
+      (number) => {
+        if (!live || number === "") return;
+        runInAction(() => {
+          request.mobile_phone_auth = number;
+          request.country_code = COUNTRY_CODE;
+        });
+        setPhone(number);
+      },
+      (e: unknown) => debugLog("[SIGN-UP] verified number:", e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [verification, request]);
+
+  // Leaving the form (its arrow or the system back) also closes the SMS-code screen beneath
+  // and shows the pre-registration form; a successful sign-up has signed in instead.
+  useEffect(
+    () => () => {
+      setTimeout(() => {
+        if (auth.authState instanceof Authenticated) return;
+        if (appNavigator.top?.name === "/otp") appNavigator.back();
+        const state = auth.authState;
+        if (state instanceof UnAuthenticated || state instanceof AuthSignUp) {
+          auth.setState(new AuthSignUp());
+        }
+      }, 0);
+    },
+    [auth],
+  );
+
+  const values: Record<Field, string> = {
+    firstName,
+    lastName,
+    gender: genderText,
+    address: location.address.text,
+    password,
+    confirm,
+  };
+  const valid = (field: Field): boolean => {
+    if (values[field] === "") return false;
+    return field !== "confirm" || confirm === password;
+  };
+  const error = (field: Field): string | null =>
+    (submitted || touched.has(field)) && !valid(field) ? "" : null;
+  const touch = (field: Field) => setTouched((s) => (s.has(field) ? s : new Set(s).add(field)));
+
+  const openGender = () => {
+    hideKeyboard();
+    showGenderSheet((gender) => {
+      setGenderText(tr(gender === "Male" ? "male" : "female"));
+      touch("gender");
+      runInAction(() => {
+        request.gender = gender;
+      });
+    });
+  };
+
+  const openLocation = () => {
+    hideKeyboard();
+    runInAction(() => {
+      location.defaultOrigin();
+      location.originTitle = tr("temLanguage");
+      location.setIsOrigin(true);
+    });
+    void appNavigator.toNamed("/province", [Number(CAMBODIA_ID), ROUTE]);
+  };
+
+  const onRegister = () => {
+    setSubmitted(true);
+    if (location.originProvinceId === "" || location.originDistrictId === "") {
+      runInAction(() => {
+        location.originError = true;
+      });
+      return;
+    }
+    const fields: Field[] = ["firstName", "lastName", "gender", "address", "password", "confirm"];
+    if (!fields.every(valid)) return;
+    runInAction(() => {
+      request.first_name = firstName;
+      request.last_name = lastName;
+      request.address = location.address.text;
+      request.password = password;
+      request.confirm_password = confirm;
+      request.referral = referral;
+    });
+    if (referral !== "" && referral.length !== SALE_REFERENCE_LENGTH) {
+      DialogHelper.show("saleInvalidCode");
+      return;
+    }
+    runInAction(() => {
+      request.country_id = CAMBODIA_ID;
+      request.province_id = location.originProvinceId;
+      request.district_id = location.originDistrictId;
+      request.commune_id = location.originCommuneId;
+    });
+    hideKeyboard();
+    // A refusal is shown by the sign-up itself; the form keeps what was typed.
+    auth.signUp(request).catch(() => undefined);
+  };
+
+  const eye = (hidden: boolean, flip: () => void) => (
+    <button
+      type="button"
+      className={styles.eye}
+      aria-label={hidden ? "show password" : "hide password"}
+      onClick={flip}
+    >
+      <FieldIcon name={hidden ? "eye" : "eyeOff"} />
+    </button>
+  );
+
+  return (
+    <AuthPage picture={<AuthPicture kind="signUp" />} onBack={() => appNavigator.back()}>
+      <h1 className={styles.title}>
+        {tr("signUpWith")} <span className={own.number}>{phone}</span>
+      </h1>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onRegister();
+        }}
+      >
+        <FormField
+          name="given-name"
+          autoComplete="given-name"
+          placeholder={tr("firstName")}
+          value={firstName}
+          error={error("firstName")}
+          icon={<FieldIcon name="person" />}
+          onText={(text) => {
+            setFirstName(text);
+            touch("firstName");
+          }}
+        />
+        <FormField
+          name="family-name"
+          autoComplete="family-name"
+          placeholder={tr("lastName")}
+          value={lastName}
+          error={error("lastName")}
+          icon={<FieldIcon name="person" />}
+          onText={(text) => {
+            setLastName(text);
+            touch("lastName");
+          }}
+        />
+        <FormField
+          name="gender"
+          readOnly
+          placeholder={tr("gender")}
+          value={genderText}
+          error={error("gender")}
+          icon={<FieldIcon name="gender" />}
+          onText={() => undefined}
+          onClick={openGender}
+        />
+        <FormField
+          name="address"
+          autoComplete="street-address"
+          placeholder={tr("address")}
+          value={location.address.text}
+          error={error("address")}
+          icon={<FieldIcon name="home" />}
+          onText={(text) => {
+            location.address.setText(text);
+            touch("address");
+          }}
+        />
+        <button
+          type="button"
+          className={location.originError ? `${own.tile} ${own.invalid}` : own.tile}
+          aria-invalid={location.originError}
+          onClick={openLocation}
+        >
+          <FieldIcon name="pin" />
+          <span className={own.tileText}>
+            {location.originTitle === "" ? tr("location") : location.originTitle}
+          </span>
+        </button>
+        <FormField
+          name="password"
+          type={hidePassword ? "password" : "text"}
+          autoComplete="new-password"
+          placeholder={tr("password")}
+          value={password}
+          error={error("password")}
+          icon={<FieldIcon name="lock" />}
+          trailing={eye(hidePassword, () => setHidePassword((h) => !h))}
+          onText={(text) => {
+            setPassword(text);
+            touch("password");
+          }}
+        />
+        <FormField
+          name="confirm-password"
+          type={hideConfirm ? "password" : "text"}
+          autoComplete="new-password"
+          placeholder={tr("confirmPassword")}
+          value={confirm}
+          error={error("confirm")}
+          icon={<FieldIcon name="lock" />}
+          trailing={eye(hideConfirm, () => setHideConfirm((h) => !h))}
+          onText={(text) => {
+            setConfirm(text);
+            touch("confirm");
+          }}
+        />
+        <FormField
+          name="referral"
+          placeholder={tr("referral")}
+          value={referral}
+          error={null}
+          icon={<FieldIcon name="home" />}
+          onText={setReferral}
+        />
+        <div className={styles.smallGap} />
+        <BtnAction label={tr("register")} onPress={onRegister} />
+      </form>
+    </AuthPage>
+  );
+});

@@ -1,0 +1,123 @@
+import { observer } from "mobx-react-lite";
+import { type MouseEvent, useState } from "react";
+import { BtnAction } from "../../../components/BtnAction";
+import { BtnBack } from "../../../components/BtnBack";
+import { HomeController } from "../../../controller/HomeController";
+import { AppUtils } from "../../../helper/AppUtils";
+import { hideKeyboard } from "../../../platform/keyboard";
+import { tr } from "../../../platform/translations";
+import { useController } from "../../../platform/useController";
+import styles from "./ChangePasswordScreen.module.css";
+import own from "./ChangeVerifyPhoneScreen.module.css";
+
+type Field = "countryCode" | "phoneNumber";
+
+const RULES: Record<Field, { max: number; min: number }> = {
+  countryCode: { max: 6, min: 2 },
+  phoneNumber: { max: 12, min: 8 },
+};
+
+function PhonePicture() {
+  return (
+    <svg className={styles.picture} viewBox="0 0 250 100" fill="none" aria-hidden="true">
+      <rect x="102" y="10" width="46" height="82" rx="8" fill="currentColor" opacity="0.15" />
+      <rect x="102" y="10" width="46" height="82" rx="8" stroke="currentColor" strokeWidth="4" />
+      <path d="M118 82h14" stroke="currentColor" strokeWidth="4" strokeLinecap="round" />
+      <path
+        d="M114 48l8 8 16-18"
+        stroke="currentColor"
+        strokeWidth="5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path
+        d="M70 50h20M160 50h20M62 36l-8-8M188 36l8-8"
+        stroke="currentColor"
+        strokeWidth="4"
+        strokeLinecap="round"
+        opacity="0.5"
+      />
+    </svg>
+  );
+}
+
+/**
+ * Sends a new verified phone number: a country code and a national number, joined as typed.
+ * Nothing is filled in from the customer; the sign-in controller sends it and, after "ok",
+ * re-reads the customer and closes this screen.
+ */
+export const ChangeVerifyPhoneScreen = observer(function ChangeVerifyPhoneScreen() {
+  const home = useController(HomeController);
+  const [typed, setTyped] = useState<Record<Field, string>>({ countryCode: "", phoneNumber: "" });
+  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
+  const [submitted, setSubmitted] = useState(false);
+
+  const valid = (field: Field) => typed[field].length >= RULES[field].min;
+  const invalid = (field: Field) => (submitted || touched.has(field)) && !valid(field);
+
+  const onText = (field: Field, text: string) => {
+    const kept = field === "countryCode" ? AppUtils.phoneNumber.filter(text) : text;
+    setTyped((t) => ({ ...t, [field]: kept.slice(0, RULES[field].max) }));
+    setTouched((s) => new Set(s).add(field));
+  };
+
+  const onUpdate = async () => {
+    setSubmitted(true);
+    if (!valid("countryCode") || !valid("phoneNumber")) return;
+    hideKeyboard();
+    await home.auth.updateVerifyPhone(`${typed.countryCode}${typed.phoneNumber}`);
+  };
+
+  const onBackgroundTap = (e: MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+  };
+
+  const field = (name: Field, inputMode: "tel" | "numeric", grow: number) => (
+    <label
+      className={invalid(name) ? `${styles.field} ${styles.invalid}` : styles.field}
+      style={{ flex: grow }}
+    >
+      <input
+        className={styles.input}
+        type={inputMode === "tel" ? "tel" : "text"}
+        inputMode={inputMode}
+        name={name}
+        maxLength={RULES[name].max}
+        placeholder={tr(name)}
+        aria-label={tr(name)}
+        aria-invalid={invalid(name)}
+        value={typed[name]}
+        onChange={(e) => onText(name, e.target.value)}
+      />
+    </label>
+  );
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the fields only closes the keyboard
+    <div className={styles.screen} onClick={onBackgroundTap}>
+      <header className={styles.bar}>
+        <BtnBack />
+        <span className={styles.title} />
+        <span className={styles.barEnd} />
+      </header>
+      <div className={styles.scroll}>
+        <PhonePicture />
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void onUpdate();
+          }}
+        >
+          <p className={styles.note}>{`[*] ${tr("verifyPhoneForChangePassword")}`}</p>
+          <div className={own.row}>
+            {field("countryCode", "tel", 1)}
+            {field("phoneNumber", "numeric", 2)}
+          </div>
+          <BtnAction label={tr("update")} onPress={() => void onUpdate()} />
+        </form>
+      </div>
+    </div>
+  );
+});

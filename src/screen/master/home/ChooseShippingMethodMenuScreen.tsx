@@ -1,0 +1,32 @@
+import { observer } from "mobx-react-lite";
+import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { HomeController } from "../../../controller/HomeController";
+import { tr } from "../../../platform/translations";
+import { useController } from "../../../platform/useController";
+import { LocationLoading } from "../../location/LocationLoading";
+import styles from "./ChooseShippingMethodMenuScreen.module.css";
+import { ChooseShippingMethodMenuCard } from "./component/ChooseShippingMethodMenuCard";
+
+/** The counters' shipping-method choice as a page of its own; a choice closes it. */
+export const ChooseShippingMethodMenuScreen = observer(function ChooseShippingMethodMenuScreen() {
+  const home = useController(HomeController);
+  const methods = home.checkpointSummary.shippingMethods ?? [];
+  return (
+    <div className={styles.screen}>
+      <SimpleAppBar title={tr("shippingMethod")} />
+      <div className={styles.body}>
+        {home.checkpointLoading ? (
+          <LocationLoading />
+        ) : methods.length > 0 ? (
+          <ul className={styles.list}>
+            {methods.map((m) => (
+              <li key={m.shippingMethodId}>
+                <ChooseShippingMethodMenuCard method={m} />
+              </li>
+            ))}
+          </ul>
+        ) : null}
+      </div>
+    </div>
+  );
+});
