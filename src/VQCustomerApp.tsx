@@ -14,6 +14,7 @@ import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry";
+import { clearSessionCaches } from "./platform/serverImageCache";
 import { translations } from "./platform/translations";
 import { SplashScreen } from "./screen/SplashScreen";
 import { WelcomeScreen } from "./screen/WelcomeScreen";
@@ -87,11 +88,14 @@ export function VQCustomerApp() {
       document.documentElement.lang = code === "kh" ? "km" : code === "cn" ? "zh-CN" : "en";
     });
     // Signed out (sign-out, a 401, deactivation): nothing opened while signed in stays above
-    // the welcome screen.
+    // the welcome screen, and the pictures of that session leave the browser's cache.
     const stopSignedOut = reaction(
       () => auth.authState instanceof Authenticated,
       (signedIn, wasSignedIn) => {
-        if (wasSignedIn && !signedIn) appNavigator.offAll();
+        if (wasSignedIn && !signedIn) {
+          appNavigator.offAll();
+          void clearSessionCaches();
+        }
       },
     );
     return () => {
