@@ -28,6 +28,7 @@ export class NewVersionPrompt {
           tone="success"
           label={tr("reloadNewVersion")}
           onPress={() => {
+            NewVersionPrompt.showing = false;
             DialogHelper.close(handle);
             apply();
           }}
