@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { appDay, startAppClock } from "./fixtures/appClock";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -17,6 +18,9 @@ function recordLists(page: Page): Record<string, unknown>[] {
   return sent;
 }
 
+/** Where the page's clock started in the running test (set when the app opens). */
+let clockStart = new Date();
+
 async function openTab(
   page: Page,
   standIn: StandIn,
@@ -28,16 +32,16 @@ async function openTab(
     appPopUpInfo: SEEN_POPUPS,
     ...prefs,
   });
+  clockStart = await startAppClock(page);
   await page.goto("/");
   const nav = page.getByRole("navigation", { name: "tabs" });
   await nav.waitFor();
   await nav.getByRole("button", { name: t(tab) }).click();
 }
 
-/** Days of the month the calendar opens on, as "yyyy-MM-dd". */
+/** Days of the month the calendar opens on (the app's today, see `clockStart`), "yyyy-MM-dd". */
 function daysThisMonth(): [string, string] {
-  const now = new Date();
-  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+  const ym = appDay(clockStart).slice(0, 7);
   return [`${ym}-03`, `${ym}-10`];
 }
 
@@ -199,6 +203,7 @@ test.describe("filter from the create-consolidation list", () => {
       userInfo: await signedInRecord(standIn),
       appPopUpInfo: SEEN_POPUPS,
     });
+    clockStart = await startAppClock(page);
     await page.goto("/");
     await page
       .getByRole("navigation", { name: "functions" })
