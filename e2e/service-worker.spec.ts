@@ -68,6 +68,28 @@ test.describe("service worker", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a signed-in customer's offline reload starts to the splash and the gate's question", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const errors = watchErrors(page);
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    await page.goto("/");
+    await page.getByRole("navigation", { name: "tabs" }).waitFor();
+    await serviceWorkerActive(page);
+    await context.setOffline(true);
+    await page.reload();
+    // The start-up gate needs the server: it asks to try again rather than show a blank page.
+    const question = page.getByRole("dialog");
+    await expect(question.getByText(t("noConnection"))).toBeVisible();
+    await page.screenshot({ path: "test-results/screens/offline-start-signed-in.png" });
+    await context.setOffline(false);
+    await question.getByRole("button", { name: t("tryAgain") }).click();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test("the precache holds every screen and leaves the PDF, decoder and gallery code out", async ({
     page,
   }) => {

@@ -64,7 +64,10 @@ function connectOrigins(settings: BuildSettings): string[] {
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const firebase = Boolean(settings.VITE_FIREBASE_API_KEY);
-  const api = originOf(settings.VITE_API_BASE_URL);
+  // Pictures of the interface (an http address in development) and the sample-row picture.
+  const pictureOrigins = [settings.VITE_API_BASE_URL, settings.VITE_SAMPLE_ROW_IMAGE]
+    .map(originOf)
+    .filter((origin): origin is string => origin !== null);
   const firebaseFrame = settings.VITE_FIREBASE_PROJECT_ID
     ? [`https://${settings.VITE_FIREBASE_PROJECT_ID}.firebaseapp.com`]
     : [];
@@ -72,7 +75,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ["default-src", ["'self'"]],
     ["script-src", ["'self'", "'wasm-unsafe-eval'", ...(firebase ? RECAPTCHA_SCRIPT : [])]],
     ["style-src", ["'self'"]],
-    ["img-src", ["'self'", "data:", "blob:", "https:", ...(api ? [api] : [])]],
+    ["img-src", ["'self'", "data:", "blob:", "https:", ...pictureOrigins]],
     ["font-src", ["'self'", "data:"]],
     ["connect-src", ["'self'", ...connectOrigins(settings)]],
     ["worker-src", ["'self'", "blob:"]],
