@@ -55,6 +55,9 @@ export default defineConfig({
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/rest\//, /^\/files\//, /^\/__/],
         cleanupOutdatedCaches: true,
+        // Once active, the worker serves the page that installed it too (and a new version, once
+        // the user agreed, every open page), so the first visit is already offline-ready.
+        clientsClaim: true,
         runtimeCaching: [
           {
             // Server pictures. Interface answers (/rest/) are never cached, pictures or not.

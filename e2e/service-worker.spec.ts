@@ -90,6 +90,39 @@ test.describe("service worker", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a new version asks first: later keeps this one, reload takes it", async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: t("signIn") }).waitFor();
+    await serviceWorkerActive(page);
+    await fetch(`${standIn.url}/__test/new-version`, { method: "POST" });
+    const lookForUpdate = () =>
+      page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+    const waiting = () =>
+      page.evaluate(async () =>
+        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+      );
+    await lookForUpdate();
+    const prompt = page.getByRole("dialog");
+    await expect(prompt.getByText(t("newVersionMessage"))).toBeVisible();
+    await prompt.getByRole("button", { name: t("later") }).click();
+    await expect(prompt).toHaveCount(0);
+    expect(await waiting()).toBe(true);
+
+    // The next start asks again; "reload" lets the new version take over and reloads.
+    await page.reload();
+    await expect(prompt.getByText(t("newVersionMessage"))).toBeVisible();
+    const reloaded = page.waitForEvent("load");
+    await prompt.getByRole("button", { name: t("reloadNewVersion") }).click();
+    await reloaded;
+    await page.getByRole("button", { name: t("signIn") }).waitFor();
+    expect(await waiting()).toBe(false);
+  });
+
   test("the precache holds every screen and leaves the PDF, decoder and gallery code out", async ({
     page,
   }) => {

@@ -5,7 +5,7 @@ import { fail } from "./core/envelope";
 import { applyFaults, FaultSwitch, recordBodies, testSwitchRoutes } from "./core/faults";
 import { type BuildSettings, securityHeaders } from "./core/securityHeaders";
 import { StandInState } from "./core/state";
-import { harnessRoutes, testFileRoutes } from "./core/testFiles";
+import { harnessRoutes, newVersionRoutes, testFileRoutes } from "./core/testFiles";
 import { accountRoutes } from "./routes/account";
 import { configRoutes } from "./routes/config";
 import { fileRoutes } from "./routes/files";
@@ -78,6 +78,7 @@ export function createApp(options: AppOptions = {}): Hono<Env> {
     testFileRoutes(app);
     const harnessDir = options.harnessDir ?? process.env.STANDIN_HARNESS_DIR;
     if (harnessDir) harnessRoutes(app, harnessDir);
+    if (options.staticDir) newVersionRoutes(app, options.staticDir);
     app.use("*", applyFaults(faults));
   }
   for (const register of modules) register(app, state, { testSwitch });

@@ -10,9 +10,17 @@ export interface ServiceWorkerHooks {
 export async function registerServiceWorker(hooks: ServiceWorkerHooks): Promise<void> {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
   const { registerSW } = await import("virtual:pwa-register");
+  // The new worker claims every page when it takes over; a page of the first visit (which no
+  // worker controlled when it loaded) gets no reload from workbox, so it reloads here.
+  const apply = () => {
+    navigator.serviceWorker.addEventListener("controllerchange", () => location.reload(), {
+      once: true,
+    });
+    void update(true);
+  };
   const update = registerSW({
     immediate: true,
-    onNeedRefresh: () => hooks.onNewVersion(() => void update(true)),
+    onNeedRefresh: () => hooks.onNewVersion(apply),
     onRegisteredSW: (_url, registration) => {
       if (!registration) return;
       // A phone keeps the app open for days: look for a new version whenever it comes back.
