@@ -27,6 +27,9 @@ export default defineConfig({
     hasTouch: true,
     locale: "en-US",
     timezoneId: "Asia/Phnom_Penh",
+    // The app's service worker would serve screens from its cache and change what a test of a
+    // failure sees; the tests of the service worker itself allow it.
+    serviceWorkers: "block",
     trace: "off",
     screenshot: "only-on-failure",
     launchOptions: {

@@ -8,6 +8,7 @@ import {
   turnWheel,
   wheel,
 } from "./fixtures/filterSheets";
+import { appDay, startAppClock } from "./fixtures/appClock";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -25,6 +26,9 @@ function recordLists(page: Page): Record<string, unknown>[] {
   return sent;
 }
 
+/** Where the page's clock started in the running test (set when the app opens). */
+let clockStart = new Date();
+
 async function openTab(
   page: Page,
   standIn: StandIn,
@@ -36,16 +40,16 @@ async function openTab(
     appPopUpInfo: SEEN_POPUPS,
     ...prefs,
   });
+  clockStart = await startAppClock(page);
   await page.goto("/");
   const nav = page.getByRole("navigation", { name: "tabs" });
   await nav.waitFor();
   await nav.getByRole("button", { name: t(tab) }).click();
 }
 
-/** Two days of this month, as "yyyy-MM-dd". */
+/** Days of the month the calendar opens on (the app's today, see `clockStart`), "yyyy-MM-dd". */
 function daysThisMonth(): [string, string] {
-  const now = new Date();
-  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+  const ym = appDay(clockStart).slice(0, 7);
   return [`${ym}-03`, `${ym}-10`];
 }
 
@@ -259,6 +263,7 @@ test.describe("filter from the create-consolidation list", () => {
       userInfo: await signedInRecord(standIn),
       appPopUpInfo: SEEN_POPUPS,
     });
+    clockStart = await startAppClock(page);
     await page.goto("/");
     await page
       .getByRole("navigation", { name: "functions" })

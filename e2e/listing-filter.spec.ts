@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { chooseOption, pickDates } from "./fixtures/filterSheets";
+import { appDay, startAppClock } from "./fixtures/appClock";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -22,9 +23,13 @@ function recordLists(page: Page): Record<string, unknown>[] {
 const listing = (page: Page): Locator => page.getByTestId("shipment-listing");
 const filterScreen = (page: Page): Locator => page.getByTestId("filter-screen");
 
+/** Where the page's clock started in the running test (set when the app opens). */
+let clockStart = new Date();
+
 async function openListing(page: Page, standIn: StandIn, prefs: Record<string, string> = {}) {
   await noPopups(standIn);
   await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
+  clockStart = await startAppClock(page);
   await page.goto("/");
   await page
     .locator(`section[aria-label="${METHOD_TITLE}"]`)
@@ -41,10 +46,9 @@ async function openFilter(page: Page): Promise<void> {
   await expect(filterScreen(page).getByText(t("selectOrigin"))).toBeVisible();
 }
 
-/** Two days of this month, as "yyyy-MM-dd". */
+/** Days of the month the calendar opens on (the app's today, see `clockStart`), "yyyy-MM-dd". */
 function daysThisMonth(): [string, string] {
-  const now = new Date();
-  const ym = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
+  const ym = appDay(clockStart).slice(0, 7);
   return [`${ym}-04`, `${ym}-12`];
 }
 

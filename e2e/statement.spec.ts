@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { appDay, startAppClock } from "./fixtures/appClock";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const SUMMARY = "/rest/v2/application/shipment/invoice_statement/summary/list";
@@ -20,12 +21,14 @@ interface SummaryPage {
   data: { shipment_id: number; shipment_tracking_number: string }[];
 }
 
-// The browser runs in Cambodia's time (playwright.config), like the stand-in's dates.
-const OFFSET_MS = 7 * 3600_000;
+// The browser runs in Cambodia's time (playwright.config), like the stand-in's dates; its clock
+// starts where the test's does (set when the app opens), so both reckon the same today.
+let clockStart = new Date();
 
+/** Today in Cambodia, as the UTC midnight of that calendar day. */
 function cambodiaToday(): Date {
-  const local = new Date(Date.now() + OFFSET_MS);
-  return new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()));
+  const [year, month, date] = appDay(clockStart).split("-").map(Number);
+  return new Date(Date.UTC(year, month - 1, date));
 }
 
 function day(d: Date): string {
@@ -73,6 +76,7 @@ async function startSignedIn(page: Page, standIn: StandIn, prefs: Record<string,
     body: JSON.stringify({ blocking: false, items: [] }),
   });
   await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
+  clockStart = await startAppClock(page);
   await page.goto("/");
   await page.getByRole("navigation", { name: "tabs" }).waitFor();
   await expect(page.getByRole("dialog")).toHaveCount(0);

@@ -3,8 +3,9 @@ import { Hono } from "hono";
 import type { Env, RouteModule } from "./core/env";
 import { fail } from "./core/envelope";
 import { applyFaults, FaultSwitch, recordBodies, testSwitchRoutes } from "./core/faults";
+import { type BuildSettings, securityHeaders } from "./core/securityHeaders";
 import { StandInState } from "./core/state";
-import { harnessRoutes, testFileRoutes } from "./core/testFiles";
+import { harnessRoutes, newVersionRoutes, testFileRoutes } from "./core/testFiles";
 import { accountRoutes } from "./routes/account";
 import { configRoutes } from "./routes/config";
 import { fileRoutes } from "./routes/files";
@@ -25,6 +26,8 @@ export interface AppOptions {
   harnessDir?: string;
   /** Defaults to a fresh state seeded from the environment's settings. */
   state?: StandInState;
+  /** The app's build settings: with `staticDir`, its security headers are drawn from them. */
+  buildSettings?: BuildSettings;
 }
 
 // Adding a domain: write server/routes/<domain>.ts exporting a RouteModule,
@@ -62,6 +65,7 @@ export function createApp(options: AppOptions = {}): Hono<Env> {
     return fail(c, "Internal server error", { status: 500 });
   });
   app.get("/healthz", (c) => c.text("ok"));
+  if (options.staticDir) app.use("*", securityHeaders(options.buildSettings ?? {}));
   app.use("*", async (c, next) => {
     c.set("state", state);
     await next();
@@ -74,6 +78,7 @@ export function createApp(options: AppOptions = {}): Hono<Env> {
     testFileRoutes(app);
     const harnessDir = options.harnessDir ?? process.env.STANDIN_HARNESS_DIR;
     if (harnessDir) harnessRoutes(app, harnessDir);
+    if (options.staticDir) newVersionRoutes(app, options.staticDir);
     app.use("*", applyFaults(faults));
   }
   for (const register of modules) register(app, state, { testSwitch });

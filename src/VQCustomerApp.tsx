@@ -1,6 +1,7 @@
 import { autorun, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { createRef, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { createRef, type ReactNode, Suspense, useEffect, useState } from "react";
+import { ErrorBoundaryPage } from "./components/ErrorBoundaryPage";
 import { AppPages } from "./config/AppPages";
 import { AppTheme } from "./config/AppTheme";
 import { AuthController } from "./controller/AuthController";
@@ -11,33 +12,42 @@ import { AuthSignUp } from "./controller/AuthSignUp";
 import type { ControllerSet } from "./controller/ControllerSet";
 import { ShareConfigureController } from "./controller/ShareConfigureController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
+import { lazyScreen } from "./helper/lazyScreen";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry";
+import { clearSessionCaches } from "./platform/serverImageCache";
 import { translations } from "./platform/translations";
 import { SplashScreen } from "./screen/SplashScreen";
 import { WelcomeScreen } from "./screen/WelcomeScreen";
 
 // The long-lived controllers, the shell and the sign-in screen load on demand, so the first
 // screen stays small. Loading starts at once; the root view registers the controllers as soon
-// as they are there, and the shell waits for that.
-const controllerSet: Promise<ControllerSet> = import("./controller/appControllers").then(
-  (m) => m.appControllers,
+// as they are there, and the shell waits for that. A failed fetch (offline) is tried again when
+// the shell or the screen is next drawn.
+let controllerSet: Promise<ControllerSet> | null = null;
+function loadControllerSet(): Promise<ControllerSet> {
+  controllerSet ??= import("./controller/appControllers").then(
+    (m) => m.appControllers,
+    (error: unknown) => {
+      controllerSet = null;
+      throw error;
+    },
+  );
+  return controllerSet;
+}
+void loadControllerSet().catch(() => {});
+const BaseScreen = lazyScreen(() =>
+  Promise.all([
+    import("./screen/BaseScreen"),
+    loadControllerSet().then(registerRootControllers),
+  ]).then(([m]) => m.BaseScreen),
 );
-let markRegistered: () => void = () => {};
-const rootControllersRegistered = new Promise<void>((resolve) => {
-  markRegistered = resolve;
-});
-const BaseScreen = lazy(() =>
-  Promise.all([import("./screen/BaseScreen"), rootControllersRegistered]).then(([m]) => ({
-    default: m.BaseScreen,
-  })),
+const SignInScreen = lazyScreen(() =>
+  import("./screen/login/SignInScreen").then((m) => m.SignInScreen),
 );
-const SignInScreen = lazy(() =>
-  import("./screen/login/SignInScreen").then((m) => ({ default: m.SignInScreen })),
-);
-const SignUpScreen = lazy(() =>
-  import("./screen/login/SignUpScreen").then((m) => ({ default: m.SignUpScreen })),
+const SignUpScreen = lazyScreen(() =>
+  import("./screen/login/SignUpScreen").then((m) => m.SignUpScreen),
 );
 
 /** The first screen by the exact kind of the authentication state. */
@@ -61,13 +71,27 @@ const Home = observer(function Home({ auth }: { auth: AuthController }) {
   return <Suspense fallback={<SplashScreen />}>{firstScreen(auth.authState)}</Suspense>;
 });
 
-/** Registers the root set once; a second build of the root view registers nothing new. */
+/**
+ * Registers the root set once; a second build of the root view registers nothing new. The set
+ * may arrive while a page is open: it belongs to the app, never to that page.
+ */
 function registerRootControllers(set: ControllerSet): void {
   ShareConfigureController.controllerSet = set;
   for (const entry of set.root) {
-    if (!registry.isRegistered(entry.type)) registry.put(entry.type, entry.create());
+    if (!registry.isRegistered(entry.type)) {
+      registry.put(entry.type, entry.create(), { permanent: true });
+    }
   }
-  markRegistered();
+}
+
+/** Back from a first screen that failed to draw: sign-in and sign-up lead to the welcome. */
+function leaveFirstScreen(auth: AuthController): void {
+  const state = auth.authState;
+  if (state instanceof AuthSignIn || state instanceof AuthSignUp) {
+    auth.setState(new UnAuthenticated());
+    return;
+  }
+  appNavigator.systemBack();
 }
 
 /**
@@ -78,7 +102,7 @@ function registerRootControllers(set: ControllerSet): void {
 export function VQCustomerApp() {
   const [auth] = useState(() => registry.find(AuthController));
   useEffect(() => {
-    void controllerSet.then(registerRootControllers);
+    void loadControllerSet().then(registerRootControllers, () => {});
     appNavigator.setRoutes(AppPages.pages);
     const stopTheme = AppTheme.bindThemeMode(auth);
     // The page's language, so the browser picks Khmer and Simplified Chinese fonts right.
@@ -87,11 +111,14 @@ export function VQCustomerApp() {
       document.documentElement.lang = code === "kh" ? "km" : code === "cn" ? "zh-CN" : "en";
     });
     // Signed out (sign-out, a 401, deactivation): nothing opened while signed in stays above
-    // the welcome screen.
+    // the welcome screen, and the pictures of that session leave the browser's cache.
     const stopSignedOut = reaction(
       () => auth.authState instanceof Authenticated,
       (signedIn, wasSignedIn) => {
-        if (wasSignedIn && !signedIn) appNavigator.offAll();
+        if (wasSignedIn && !signedIn) {
+          appNavigator.offAll();
+          void clearSessionCaches();
+        }
       },
     );
     return () => {
@@ -101,7 +128,11 @@ export function VQCustomerApp() {
     };
   }, [auth]);
   return (
-    <NavigatorHost>
+    <NavigatorHost
+      errorView={ErrorBoundaryPage}
+      homeBack={() => leaveFirstScreen(auth)}
+      homeKey={() => auth.authState.constructor}
+    >
       <Home auth={auth} />
     </NavigatorHost>
   );

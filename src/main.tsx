@@ -1,12 +1,14 @@
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
+import { NewVersionPrompt } from "./helper/NewVersionPrompt";
 import { UpdateGate } from "./helper/UpdateGate";
 import { debugLog } from "./platform/log";
 import { removeNativeSplash } from "./platform/nativeSplash";
 import { lockPortrait } from "./platform/orientation";
 import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
+import { registerServiceWorker } from "./platform/serviceWorker";
 import { translations } from "./platform/translations";
 import { AuthService } from "./service/AuthService";
 import { LanguageService } from "./service/LanguageService";
@@ -65,4 +67,5 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+// The service worker's downloads wait until the first screen is up.
+void main().finally(() => registerServiceWorker({ onNewVersion: NewVersionPrompt.show }));

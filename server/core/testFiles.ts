@@ -1,3 +1,5 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
 import { serveStatic } from "@hono/node-server/serve-static";
 import type { Hono } from "hono";
 import { getMimeType } from "hono/utils/mime";
@@ -56,4 +58,24 @@ export function harnessRoutes(app: Hono<Env>, dir: string): void {
   );
   app.get(HARNESS_PATH, (c) => c.redirect(`${HARNESS_PATH}/`));
   app.all(`${HARNESS_PATH}/*`, (c) => c.text("Not found", 404));
+}
+
+/**
+ * Pretends a new version of the app was deployed: after POST /__test/new-version the service
+ * worker script differs by a comment, so the browser installs it as an update. Test switch only.
+ */
+export function newVersionRoutes(app: Hono<Env>, staticDir: string): void {
+  let version = 0;
+  app.post("/__test/new-version", (c) => {
+    version++;
+    return ok(c, { version });
+  });
+  app.get("/sw.js", async (c, next) => {
+    if (version === 0) return next();
+    const script = await readFile(join(staticDir, "sw.js"), "utf8");
+    return c.body(`${script}\n// test version ${version}\n`, 200, {
+      "content-type": "text/javascript; charset=utf-8",
+      "cache-control": "no-store",
+    });
+  });
 }

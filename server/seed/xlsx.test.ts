@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { buildXlsx, columnName, crc32, crc32ByTable } from "./xlsx";
 import { unzipStored } from "./zipReader";
 
@@ -25,6 +25,18 @@ function hasUnzip(): boolean {
 }
 
 describe("xlsx writer", () => {
+  it("gives byte-equal files for the same rows at any time", () => {
+    const sheet = { name: "Shipments", header: ["A"], rows: [["x"]] };
+    vi.useFakeTimers({ now: new Date("2025-03-15T10:00:00+07:00") });
+    try {
+      const first = buildXlsx(sheet);
+      vi.setSystemTime(new Date("2026-11-02T23:59:58+07:00"));
+      expect(buildXlsx(sheet)).toEqual(first);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("packs the workbook parts in a zip starting with PK", () => {
     const bytes = buildXlsx({ name: "Shipments", header: ["A", "B"], rows: [["x", 1]] });
     expect(String.fromCharCode(bytes[0], bytes[1])).toBe("PK");

@@ -14,19 +14,17 @@ export interface Sheet {
 
 const encoder = new TextEncoder();
 
-export function buildXlsx(sheet: Sheet, when: Date = new Date()): Uint8Array {
+/** The workbook's bytes: the same sheet always gives the same bytes (no build time inside). */
+export function buildXlsx(sheet: Sheet): Uint8Array {
   const name = sheetName(sheet.name);
-  return zipStored(
-    [
-      ["[Content_Types].xml", contentTypes],
-      ["_rels/.rels", rootRels],
-      ["xl/workbook.xml", workbook(name)],
-      ["xl/_rels/workbook.xml.rels", workbookRels],
-      ["xl/styles.xml", styles],
-      ["xl/worksheets/sheet1.xml", worksheet(sheet)],
-    ],
-    when,
-  );
+  return zipStored([
+    ["[Content_Types].xml", contentTypes],
+    ["_rels/.rels", rootRels],
+    ["xl/workbook.xml", workbook(name)],
+    ["xl/_rels/workbook.xml.rels", workbookRels],
+    ["xl/styles.xml", styles],
+    ["xl/worksheets/sheet1.xml", worksheet(sheet)],
+  ]);
 }
 
 const xmlHead = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
@@ -135,19 +133,14 @@ export function crc32(data: Uint8Array): number {
 
 export { tableCrc32 as crc32ByTable };
 
-function dosTime(when: Date): { time: number; date: number } {
-  const year = Math.max(1980, when.getFullYear());
-  return {
-    time: (when.getHours() << 11) | (when.getMinutes() << 5) | Math.floor(when.getSeconds() / 2),
-    date: ((year - 1980) << 9) | ((when.getMonth() + 1) << 5) | when.getDate(),
-  };
-}
+// Every entry is dated at the zip format's first day (1980-01-01 00:00), not at the moment of
+// writing: two exports of the same rows are then byte-equal, whatever the clock says.
+const ZIP_EPOCH_TIME = 0;
+const ZIP_EPOCH_DATE = (1 << 5) | 1;
 
-export function zipStored(
-  files: readonly (readonly [string, string | Uint8Array])[],
-  when: Date,
-): Uint8Array {
-  const { time, date } = dosTime(when);
+export function zipStored(files: readonly (readonly [string, string | Uint8Array])[]): Uint8Array {
+  const time = ZIP_EPOCH_TIME;
+  const date = ZIP_EPOCH_DATE;
   const locals: Uint8Array[] = [];
   const centrals: Uint8Array[] = [];
   let offset = 0;

@@ -1,29 +1,36 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
-import { debugLog } from "../platform/log";
+import { tr } from "../platform/translations";
+import { useOnline } from "../platform/useOnline";
+import type { ErrorViewProps } from "../platform/ViewErrorBoundary";
+import { ConnectionLostScreen } from "../screen/ConnectionLostScreen";
+import { BtnAction } from "./BtnAction";
+import { BtnBack } from "./BtnBack";
 import styles from "./ErrorBoundaryPage.module.css";
 
-interface Props {
-  children: ReactNode;
-}
-
-interface State {
-  failed: boolean;
-}
-
-/** A view that throws while drawing is replaced by an empty page; the user is told nothing. */
-export class ErrorBoundaryPage extends Component<Props, State> {
-  override state: State = { failed: false };
-
-  static getDerivedStateFromError(): State {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    debugLog("[ERROR] VIEW:", error, info.componentStack);
-  }
-
-  override render(): ReactNode {
-    if (this.state.failed) return <div className={styles.empty} data-testid="empty-page" />;
-    return this.props.children;
-  }
+/**
+ * The page shown in place of a view that failed to draw, most often a screen whose code could
+ * not be fetched offline. It always offers back and "tryAgain"; offline it shows the
+ * no-connection picture, and the view is drawn again by itself when the connection returns.
+ */
+export function ErrorBoundaryPage({ retry, back }: ErrorViewProps) {
+  const online = useOnline();
+  return (
+    <div className={styles.page} data-testid="error-page">
+      <header className={styles.bar}>
+        <BtnBack onTap={back} />
+      </header>
+      <div className={styles.body}>
+        {online ? null : (
+          <div className={styles.picture}>
+            <ConnectionLostScreen />
+          </div>
+        )}
+        <p className={styles.message} role="alert">
+          {tr(online ? "somethingWentWrong" : "noConnection")}
+        </p>
+        <div className={styles.action}>
+          <BtnAction label={tr("tryAgain")} onPress={retry} online={online} />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../platform/navigator";
@@ -31,14 +31,16 @@ describe("showCustomDateRangePickers", () => {
     const close = vi.spyOn(appNavigator, "close").mockImplementation(() => {});
     const onApplyClick = vi.fn();
 
-    showCustomDateRangePickers({
+    const opened = showCustomDateRangePickers({
       minimumDate: new Date(2023, 0, 1),
       maximumDate: new Date(),
       onApplyClick,
       onCancelClick: () => {},
     });
     expect(document.activeElement).not.toBe(field);
-    await waitFor(() => expect(open).toHaveBeenCalled());
+    // The calendar's code loads on demand: wait for it, however long a busy machine takes.
+    expect(await opened).toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0]?.[1]).toMatchObject({ barrierDismissible: true });
     render((dialog as unknown as () => ReactNode)());
     fireEvent.click(screen.getByRole("button", { name: "2024-03-04" }));

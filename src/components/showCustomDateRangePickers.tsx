@@ -1,4 +1,5 @@
 import { hideKeyboard } from "../platform/keyboard";
+import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
 
 export interface CustomDateRangePickerOptions {
@@ -13,24 +14,35 @@ export interface CustomDateRangePickerOptions {
 
 /**
  * Opens the date-range picker as a modal dialog and returns at once; the range arrives later
- * through `onApplyClick`. The calendar is loaded on first use.
+ * through `onApplyClick`. The calendar is loaded on first use; the returned promise tells when
+ * it is open (true), or that its code could not be fetched (false: offline, nothing opens and
+ * the next tap tries again).
  */
-export function showCustomDateRangePickers(options: CustomDateRangePickerOptions): void {
+export function showCustomDateRangePickers(
+  options: CustomDateRangePickerOptions,
+): Promise<boolean> {
   // Taking the focus from any text field closes the on-screen keyboard first.
   hideKeyboard();
-  void import("./CustomDatePicker").then(({ CustomDatePicker }) => {
-    const handle = appNavigator.dialog(
-      () => (
-        <CustomDatePicker
-          minimumDate={options.minimumDate}
-          maximumDate={options.maximumDate}
-          backgroundColor={options.backgroundColor}
-          onApplyClick={options.onApplyClick}
-          onCancelClick={options.onCancelClick}
-          onClose={() => appNavigator.close(handle)}
-        />
-      ),
-      { barrierDismissible: true },
-    );
-  });
+  return import("./CustomDatePicker").then(
+    ({ CustomDatePicker }) => {
+      const handle = appNavigator.dialog(
+        () => (
+          <CustomDatePicker
+            minimumDate={options.minimumDate}
+            maximumDate={options.maximumDate}
+            backgroundColor={options.backgroundColor}
+            onApplyClick={options.onApplyClick}
+            onCancelClick={options.onCancelClick}
+            onClose={() => appNavigator.close(handle)}
+          />
+        ),
+        { barrierDismissible: true },
+      );
+      return true;
+    },
+    (error: unknown) => {
+      debugLog("[ERROR] DATE PICKER:", error);
+      return false;
+    },
+  );
 }

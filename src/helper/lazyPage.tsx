@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, Suspense } from "react";
+import { type ComponentType, Suspense } from "react";
 import type { PageRoute } from "../platform/navigator";
+import { lazyScreen } from "./lazyScreen";
 
 /** A named route whose screen loads on demand; `load` also tells which screen it is. */
 export interface LazyPageRoute extends PageRoute {
@@ -8,14 +9,15 @@ export interface LazyPageRoute extends PageRoute {
 
 /**
  * A route entry whose screen's code is fetched the first time the route opens, so screens
- * opened by name stay out of the first screen's bundle.
+ * opened by name stay out of the first screen's bundle. A fetch that failed is tried again on
+ * the next open.
  */
 export function lazyPage(
   name: string,
   load: () => Promise<ComponentType>,
   transition?: PageRoute["transition"],
 ): LazyPageRoute {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  const Screen = lazyScreen(load);
   return {
     name,
     load,

@@ -8,6 +8,7 @@ import { AppNavigator } from "./navigator";
 import { registry } from "./registry";
 import { useController, usePutController } from "./useController";
 import { useRouteArguments } from "./useRouteArguments";
+import type { ErrorViewProps } from "./ViewErrorBoundary";
 
 interface Request {
   search: string;
@@ -64,6 +65,26 @@ const HomeView = observer(function HomeView() {
   return <p>{useController(HomeState).label}</p>;
 });
 
+function ErrorView({ retry, back }: ErrorViewProps) {
+  return (
+    <div>
+      <button type="button" onClick={retry}>
+        again
+      </button>
+      <button type="button" onClick={back}>
+        leave
+      </button>
+    </div>
+  );
+}
+
+/** Throws until `fixed` is set: a screen whose code could not be fetched yet. */
+const flaky = { fixed: false };
+function Flaky() {
+  if (!flaky.fixed) throw new Error("fetch failed");
+  return <p>loaded</p>;
+}
+
 function renderHost(nav: AppNavigator) {
   return render(
     <NavigatorHost navigator={nav} systemBack={false}>
@@ -106,6 +127,62 @@ describe("NavigatorHost", () => {
     expect(screen.getByTestId("empty-page")).toBeTruthy();
     act(() => nav.back());
     expect(screen.getByText("home")).toBeTruthy();
+  });
+
+  describe("with a failure view", () => {
+    function renderWithErrorView(nav: AppNavigator, home = <p>home</p>, homeKey?: () => unknown) {
+      return render(
+        <NavigatorHost
+          navigator={nav}
+          systemBack={false}
+          errorView={ErrorView}
+          homeBack={() => nav.showNotice({ message: "left home" })}
+          homeKey={homeKey}
+        >
+          {home}
+        </NavigatorHost>,
+      );
+    }
+
+    it.each([
+      ["its retry", () => fireEvent.click(screen.getByRole("button", { name: "again" }))],
+      ["the connection coming back", () => window.dispatchEvent(new Event("online"))],
+    ])("draws a failed page again on %s", (_, trigger) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      flaky.fixed = false;
+      const nav = new AppNavigator(registry);
+      renderWithErrorView(nav);
+      act(() => void nav.to(() => <Flaky />));
+      expect(screen.getByRole("button", { name: "again" })).toBeTruthy();
+      flaky.fixed = true;
+      act(trigger);
+      expect(screen.getByText("loaded")).toBeTruthy();
+    });
+
+    it("leaves a failed page by its back, and the home view by the host's home back", () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      flaky.fixed = false;
+      const nav = new AppNavigator(registry);
+      renderWithErrorView(nav, <Flaky />);
+      act(() => void nav.to(() => <Broken />, { transition: "none" }));
+      const leave = () => screen.getAllByRole("button", { name: "leave" }).at(-1) as HTMLElement;
+      act(() => fireEvent.click(leave()));
+      expect(nav.routes).toHaveLength(0);
+      act(() => fireEvent.click(leave()));
+      expect(nav.notice?.message).toBe("left home");
+    });
+
+    it("draws a failed home view again when its key changes", () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      flaky.fixed = false;
+      const nav = new AppNavigator(registry);
+      const state = observable.box("signIn");
+      renderWithErrorView(nav, <Flaky />, () => state.get());
+      expect(screen.getByRole("button", { name: "again" })).toBeTruthy();
+      flaky.fixed = true;
+      act(() => state.set("welcome"));
+      expect(screen.getByText("loaded")).toBeTruthy();
+    });
   });
 
   it("deletes the controller a screen registered when its route is removed", async () => {

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect } from "react";
-import { ErrorBoundaryPage } from "../components/ErrorBoundaryPage";
+import { type ComponentType, type ReactNode, useEffect } from "react";
 import styles from "./NavigatorHost.module.css";
 import { type AppNavigator, type AppRoute, appNavigator } from "./navigator";
 import { RouteContext } from "./useRouteArguments";
+import { type ErrorViewProps, ViewErrorBoundary } from "./ViewErrorBoundary";
 
 interface Props {
   /** The application's home view, under every route. */
@@ -11,6 +11,16 @@ interface Props {
   navigator?: AppNavigator;
   /** Catch the browser's back button (off in tests that drive `systemBack` themselves). */
   systemBack?: boolean;
+  /** Drawn in place of a view that failed to draw; an empty page when not given. */
+  errorView?: ComponentType<ErrorViewProps>;
+  /** Leaves the home view's failure; the system back when not given. */
+  homeBack?: () => void;
+  /** Read while drawing: when its value changes, a failed home view is drawn again. */
+  homeKey?: () => unknown;
+}
+
+function EmptyErrorView() {
+  return <div className={styles.empty} data-testid="empty-page" />;
 }
 
 /** Draws the route's view in its own observer, so what it reads redraws only that route. */
@@ -22,16 +32,19 @@ function RouteView({
   route,
   navigator,
   covered,
+  ErrorView,
 }: {
   route: AppRoute;
   navigator: AppNavigator;
   covered: boolean;
+  ErrorView: ComponentType<ErrorViewProps>;
 }) {
+  const back = () => navigator.close(route);
   const body = (
     <RouteContext.Provider value={route}>
-      <ErrorBoundaryPage>
+      <ViewErrorBoundary fallback={(retry) => <ErrorView retry={retry} back={back} />}>
         <RouteBody render={route.render} />
-      </ErrorBoundaryPage>
+      </ViewErrorBoundary>
     </RouteContext.Provider>
   );
   if (route.kind === "page") {
@@ -66,19 +79,34 @@ export const NavigatorHost = observer(function NavigatorHost({
   children,
   navigator = appNavigator,
   systemBack = true,
+  errorView: ErrorView = EmptyErrorView,
+  homeBack,
+  homeKey,
 }: Props) {
   useEffect(() => (systemBack ? navigator.attachSystemBack() : undefined), [navigator, systemBack]);
   const routes = navigator.routes;
   const notice = navigator.notice;
   // Only the top route takes input; a dialog's shade also covers what is beneath it.
   const last = routes.length - 1;
+  const leaveHome = homeBack ?? (() => navigator.systemBack());
   return (
     <div className={styles.host}>
       <div className={styles.layer} inert={last >= 0} aria-hidden={last >= 0 || undefined}>
-        <ErrorBoundaryPage>{children}</ErrorBoundaryPage>
+        <ViewErrorBoundary
+          resetKeys={[homeKey?.(), routes[last]?.id]}
+          fallback={(retry) => <ErrorView retry={retry} back={leaveHome} />}
+        >
+          {children}
+        </ViewErrorBoundary>
       </div>
       {routes.map((route, i) => (
-        <RouteView key={route.id} route={route} navigator={navigator} covered={i < last} />
+        <RouteView
+          key={route.id}
+          route={route}
+          navigator={navigator}
+          covered={i < last}
+          ErrorView={ErrorView}
+        />
       ))}
       {notice && (
         <div

@@ -1,4 +1,5 @@
-import noConnection from "../assets/images/no_connection.svg";
+// Inside the script, not a file of its own: offline there is nothing left to fetch it from.
+import noConnection from "../assets/images/no_connection.svg?inline";
 import styles from "./ConnectionLostScreen.module.css";
 
 /**

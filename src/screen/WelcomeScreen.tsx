@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type FormEvent, type PointerEvent, useState } from "react";
+import { type FormEvent, type PointerEvent, Suspense, useState } from "react";
 import flagCn from "../assets/images/flag_cn.svg";
 import flagEn from "../assets/images/flag_en.svg";
 import flagKh from "../assets/images/flag_kh.svg";
@@ -12,6 +12,7 @@ import { AuthController } from "../controller/AuthController";
 import { AuthSignIn } from "../controller/AuthSignIn";
 import { AuthSignUp } from "../controller/AuthSignUp";
 import { DialogHelper } from "../helper/DialogHelper";
+import { lazyScreen } from "../helper/lazyScreen";
 import { maskStyle } from "../helper/maskStyle";
 import { hideKeyboard } from "../platform/keyboard";
 import { appNavigator } from "../platform/navigator";
@@ -33,11 +34,18 @@ function openTracking(trackingNumber: string): void {
   void appNavigator.toNamed(TRACKING_ROUTE, trackingNumber);
 }
 
+// The scanner's code loads when it is first opened; offline, its page shows the failure view
+// and loads when the connection returns.
+const QrCodeScanner = lazyScreen(() =>
+  import("./QrCodeScannerScreen").then((m) => m.QrCodeScannerScreen),
+);
+
 function openScanner(): void {
-  // The scanner's code loads when it is first opened.
-  void import("./QrCodeScannerScreen").then(({ QrCodeScannerScreen }) =>
-    appNavigator.to(() => <QrCodeScannerScreen staffMode={false} />),
-  );
+  void appNavigator.to(() => (
+    <Suspense fallback={null}>
+      <QrCodeScanner staffMode={false} />
+    </Suspense>
+  ));
 }
 
 const CONTROLS = "input, textarea, select, button, a";

@@ -120,7 +120,7 @@ describe("the app's language file", () => {
     const tables = await readRealFile();
     const missing = [...requiredKeys, ...runtimeKeys].filter((key) => !(key in tables.en_US));
     expect(missing).toEqual([]);
-    expect(requiredKeys).toHaveLength(253);
+    expect(requiredKeys).toHaveLength(256);
   });
 
   it("keeps English phrases that are keys as their English text", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../controller/AuthController";
 import { AuthSignUp } from "../../controller/AuthSignUp";
@@ -67,17 +67,16 @@ describe("SignInScreen", () => {
     await auth.boxUsernamePassword?.put("username", "dara");
     await secrets.write("password", "hunter22");
     render(<SignInScreen />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect((screen.getByLabelText("usernameOrPhone") as HTMLInputElement).value).toBe("dara");
+    // The stored values are read asynchronously: wait for them, not for a time.
+    await waitFor(() =>
+      expect((screen.getByLabelText("usernameOrPhone") as HTMLInputElement).value).toBe("dara"),
+    );
     expect((screen.getByLabelText("password") as HTMLInputElement).value).toBe("hunter22");
     expect((screen.getByLabelText("password") as HTMLInputElement).type).toBe("password");
     fireEvent.click(screen.getByRole("checkbox"));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(await auth.boxUsernamePassword?.get("checkRemember")).toBe(true);
+    await waitFor(async () =>
+      expect(await auth.boxUsernamePassword?.get("checkRemember")).toBe(true),
+    );
   });
 
   it("goes to the welcome screen by the back arrow and to pre-registration by the link", async () => {

@@ -1,0 +1,195 @@
+import type { Page } from "@playwright/test";
+import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { expect, test, watchErrors } from "./fixtures/test";
+
+// Only these tests let the app's service worker run (the config blocks it for the others).
+test.use({ serviceWorkers: "allow" });
+
+/** Waits until the service worker has installed the precache and is active. */
+async function serviceWorkerActive(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker && worker.state !== "activated") {
+      await new Promise<void>((resolve) => {
+        worker.addEventListener("statechange", () => {
+          if (worker.state === "activated") resolve();
+        });
+      });
+    }
+  });
+}
+
+const imageCacheUrls = (page: Page) =>
+  page.evaluate(async () => {
+    if (!(await caches.has("server-images"))) return [];
+    const cache = await caches.open("server-images");
+    return (await cache.keys()).map((r) => new URL(r.url).pathname);
+  });
+
+/** Rows of the picture cache in workbox's expiration index. */
+const expirationRows = (page: Page) =>
+  page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes("workbox-expiration")) return 0;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("workbox-expiration");
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const count = await new Promise<number>((resolve, reject) => {
+      const index = db.transaction("cache-entries").objectStore("cache-entries").index("cacheName");
+      const request = index.count(IDBKeyRange.only("server-images"));
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return count;
+  });
+
+test.describe("service worker", () => {
+  test.beforeEach(async ({ standIn }) => noPopups(standIn));
+
+  test("after one online visit, an offline reload starts the app to its first screen", async ({
+    page,
+    context,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto("/");
+    await page.getByRole("button", { name: t("signIn") }).waitFor();
+    await serviceWorkerActive(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator("#native-splash")).toBeVisible();
+    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
+    // A screen that was never opened comes from the precache too.
+    await page.getByRole("button", { name: t("signIn") }).click();
+    await expect(page.getByLabel(t("usernameOrPhone"))).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("a signed-in customer's offline reload starts to the splash and the gate's question", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const errors = watchErrors(page);
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    await page.goto("/");
+    await page.getByRole("navigation", { name: "tabs" }).waitFor();
+    await serviceWorkerActive(page);
+    await context.setOffline(true);
+    await page.reload();
+    // The start-up gate needs the server: it asks to try again rather than show a blank page.
+    const question = page.getByRole("dialog");
+    await expect(question.getByText(t("noConnection"))).toBeVisible();
+    await page.screenshot({ path: "test-results/screens/offline-start-signed-in.png" });
+    await context.setOffline(false);
+    await question.getByRole("button", { name: t("tryAgain") }).click();
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("a new version asks first: later keeps this one, reload takes it", async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: t("signIn") }).waitFor();
+    await serviceWorkerActive(page);
+    await fetch(`${standIn.url}/__test/new-version`, { method: "POST" });
+    const lookForUpdate = () =>
+      page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+    const waiting = () =>
+      page.evaluate(async () =>
+        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+      );
+    await lookForUpdate();
+    const prompt = page.getByRole("dialog");
+    await expect(prompt.getByText(t("newVersionMessage"))).toBeVisible();
+    await prompt.getByRole("button", { name: t("later") }).click();
+    await expect(prompt).toHaveCount(0);
+    expect(await waiting()).toBe(true);
+
+    // The next start asks again; "reload" lets the new version take over and reloads.
+    await page.reload();
+    await expect(prompt.getByText(t("newVersionMessage"))).toBeVisible();
+    const reloaded = page.waitForEvent("load");
+    await prompt.getByRole("button", { name: t("reloadNewVersion") }).click();
+    await reloaded;
+    await page.getByRole("button", { name: t("signIn") }).waitFor();
+    expect(await waiting()).toBe(false);
+  });
+
+  test("the precache holds every screen and leaves the PDF, decoder and gallery code out", async ({
+    page,
+  }) => {
+    const manifest = await (await page.request.get("/manifest.webmanifest")).json();
+    expect(manifest.name).toBe("VQ Customer");
+    expect(manifest.icons).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ sizes: "192x192", type: "image/png" }),
+        expect.objectContaining({ sizes: "512x512", type: "image/png", purpose: "any" }),
+        expect.objectContaining({ sizes: "512x512", type: "image/png", purpose: "maskable" }),
+      ]),
+    );
+    for (const icon of manifest.icons as { src: string }[]) {
+      expect((await page.request.get(`/${icon.src}`)).ok()).toBe(true);
+    }
+    const sw = await (await page.request.get("/sw.js")).text();
+    const precached = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+    for (const screen of ["SignInScreen", "TrackTraceScreen", "BaseScreen", "PdfViewer"]) {
+      expect(precached.some((url) => url.includes(`/${screen}-`))).toBe(true);
+    }
+    expect(precached).toContain("index.html");
+    const heavy = precached.filter((url) =>
+      /pdfpages|pdf\.worker|pdfjs\/|\.wasm$|ponyfill|imagegallery/i.test(url),
+    );
+    expect(heavy).toEqual([]);
+    expect(precached.filter((url) => url.startsWith("rest/") || url.includes("/rest/"))).toEqual(
+      [],
+    );
+  });
+
+  test("server pictures are cached for offline use and forgotten at sign-out; answers never", async ({
+    page,
+    standIn,
+  }) => {
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    await page.goto("/");
+    await page.getByRole("navigation", { name: "tabs" }).waitFor();
+    await serviceWorkerActive(page);
+    // The first visit is not yet under the worker; the next start is.
+    await page.reload();
+    const tabs = page.getByRole("navigation", { name: "tabs" });
+    await tabs.waitFor();
+    await expect.poll(() => imageCacheUrls(page)).not.toEqual([]);
+    await expect.poll(() => expirationRows(page)).toBeGreaterThan(0);
+    expect((await imageCacheUrls(page)).every((path) => !path.startsWith("/rest/"))).toBe(true);
+    const cachedAnswers = await page.evaluate(async () => {
+      const found: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const r of await cache.keys())
+          if (new URL(r.url).pathname.startsWith("/rest/")) found.push(r.url);
+      }
+      return found;
+    });
+    expect(cachedAnswers).toEqual([]);
+
+    await tabs.getByRole("button", { name: t("account"), exact: true }).click();
+    await page
+      .getByRole("list", { name: t("appSetting") })
+      .getByRole("button", { name: new RegExp(t("signOut")) })
+      .click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: t("confirm") })
+      .click();
+    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
+    await expect.poll(() => imageCacheUrls(page)).toEqual([]);
+    await expect.poll(() => expirationRows(page)).toBe(0);
+  });
+});

@@ -1,0 +1,74 @@
+import { act, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { ViewErrorBoundary } from "../platform/ViewErrorBoundary";
+import { lazyScreen } from "./lazyScreen";
+
+function Loaded({ label }: { label: string }) {
+  return <p>{label}</p>;
+}
+
+function failingOnce() {
+  return vi
+    .fn<() => Promise<typeof Loaded>>()
+    .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+    .mockResolvedValue(Loaded);
+}
+
+describe("lazyScreen", () => {
+  it.each([
+    ["tryAgain", async () => screen.getByRole("button", { name: "again" }).click()],
+    [
+      "the connection coming back",
+      async () => {
+        window.dispatchEvent(new Event("online"));
+      },
+    ],
+  ])("fetches again after a failure on %s, and never again once loaded", async (_, trigger) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = failingOnce();
+    const Screen = lazyScreen(load);
+    const view = () => (
+      <ViewErrorBoundary
+        fallback={(retry) => (
+          <button type="button" onClick={retry}>
+            again
+          </button>
+        )}
+      >
+        <Suspense fallback={<p>loading</p>}>
+          <Screen label="sign in" />
+        </Suspense>
+      </ViewErrorBoundary>
+    );
+    // The fetch settles outside React: act lets it redraw before the next look.
+    const first = await act(async () => render(view()));
+    expect(screen.getByRole("button", { name: "again" })).toBeTruthy();
+    // The failure view stays without fetching in a loop.
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(trigger);
+    expect(screen.getByText("sign in")).toBeTruthy();
+    first.unmount();
+    await act(async () => render(view()));
+    expect(screen.getByText("sign in")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetches again when the failed screen is opened anew", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = failingOnce();
+    const Screen = lazyScreen(load);
+    const view = () => (
+      <ViewErrorBoundary fallback={() => <p>failed</p>}>
+        <Suspense fallback={null}>
+          <Screen label="tracking" />
+        </Suspense>
+      </ViewErrorBoundary>
+    );
+    const first = await act(async () => render(view()));
+    expect(screen.getByText("failed")).toBeTruthy();
+    first.unmount();
+    await act(async () => render(view()));
+    expect(screen.getByText("tracking")).toBeTruthy();
+  });
+});

@@ -1,0 +1,42 @@
+import { type ComponentType, use } from "react";
+import { ViewErrorBoundary } from "../platform/ViewErrorBoundary";
+
+/**
+ * A screen whose code is fetched the first time it draws. Unlike `React.lazy`, a failed fetch
+ * (offline, a dropped connection) is not kept for good: it goes to the failure view, and the next
+ * attempt (the next open, "tryAgain", the connection coming back) fetches again. Within one
+ * attempt the failure stays, so a screen that cannot load never fetches in a loop.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  let failedAttempt: number | null = null;
+  const start = (): Promise<ComponentType<P>> => {
+    if (pending && failedAttempt !== null && failedAttempt < ViewErrorBoundary.attempt) {
+      pending = null;
+    }
+    if (!pending) {
+      const attempt = ViewErrorBoundary.attempt;
+      failedAttempt = null;
+      pending = load().then(
+        (component) => {
+          loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          failedAttempt = attempt;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load, as React.lazy
+  function LazyScreen(props: P) {
+    const Screen = loaded ?? use(start());
+    return <Screen {...props} />;
+  }
+  return LazyScreen;
+}
