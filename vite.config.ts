@@ -51,6 +51,8 @@ export default defineConfig({
           "**/*[Ww]orker*",
           "**/ponyfill-*",
           "**/[Ii]mage[Gg]allery-*",
+          // Phone verification needs the network anyway; its SDK is large.
+          "**/firebase[Aa]uth[Ss]dk-*",
         ],
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/rest\//, /^\/files\//, /^\/__/],

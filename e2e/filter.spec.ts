@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { appDay, startAppClock } from "./fixtures/appClock";
 import {
   browserToday,
   chooseOption,
@@ -8,7 +9,6 @@ import {
   turnWheel,
   wheel,
 } from "./fixtures/filterSheets";
-import { appDay, startAppClock } from "./fixtures/appClock";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";

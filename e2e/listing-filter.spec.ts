@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
-import { chooseOption, pickDates } from "./fixtures/filterSheets";
 import { appDay, startAppClock } from "./fixtures/appClock";
+import { chooseOption, pickDates } from "./fixtures/filterSheets";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";

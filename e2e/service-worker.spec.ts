@@ -123,7 +123,7 @@ test.describe("service worker", () => {
     expect(await waiting()).toBe(false);
   });
 
-  test("the precache holds every screen and leaves the PDF, decoder and gallery code out", async ({
+  test("the precache holds every screen and leaves the PDF, decoder, gallery and phone-verification code out", async ({
     page,
   }) => {
     const manifest = await (await page.request.get("/manifest.webmanifest")).json();
@@ -145,7 +145,7 @@ test.describe("service worker", () => {
     }
     expect(precached).toContain("index.html");
     const heavy = precached.filter((url) =>
-      /pdfpages|pdf\.worker|pdfjs\/|\.wasm$|ponyfill|imagegallery/i.test(url),
+      /pdfpages|pdf\.worker|pdfjs\/|\.wasm$|ponyfill|imagegallery|firebaseauthsdk/i.test(url),
     );
     expect(heavy).toEqual([]);
     expect(precached.filter((url) => url.startsWith("rest/") || url.includes("/rest/"))).toEqual(
