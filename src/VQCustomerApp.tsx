@@ -8,7 +8,7 @@ import { Authenticated } from "./controller/Authenticated";
 import type { AuthenticationState } from "./controller/AuthenticationState";
 import { AuthSignIn } from "./controller/AuthSignIn";
 import { AuthSignUp } from "./controller/AuthSignUp";
-import type { ControllerSet } from "./controller/ControllerSet";
+import { type ControllerSet, SESSION_SCOPE } from "./controller/ControllerSet";
 import { ShareConfigureController } from "./controller/ShareConfigureController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { NavigatorHost } from "./platform/NavigatorHost";
@@ -65,7 +65,8 @@ const Home = observer(function Home({ auth }: { auth: AuthController }) {
 function registerRootControllers(set: ControllerSet): void {
   ShareConfigureController.controllerSet = set;
   for (const entry of set.root) {
-    if (!registry.isRegistered(entry.type)) registry.put(entry.type, entry.create());
+    if (registry.isRegistered(entry.type)) continue;
+    registry.put(entry.type, entry.create(), entry.outlivesSession ? {} : { scope: SESSION_SCOPE });
   }
   markRegistered();
 }

@@ -99,9 +99,12 @@ describe("test switch", () => {
 
   it("revoke-tokens ends every session: a re-login with the old token is refused", async () => {
     const app = createApp({ faults: true });
-    const login = await post(app, "/rest/v2/auth/login", { username: "demo", password: "demo1234" });
-    const token = ((await login.json()) as { payload: { data: { access_token: string } } })
-      .payload.data.access_token;
+    const login = await post(app, "/rest/v2/auth/login", {
+      username: "demo",
+      password: "demo1234",
+    });
+    const token = ((await login.json()) as { payload: { data: { access_token: string } } }).payload
+      .data.access_token;
     const relogin = () =>
       app.request("/rest/v2/auth/relogin", {
         method: "POST",

@@ -20,7 +20,6 @@ import { ConnectivityController } from "./ConnectivityController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
 import { InnerTabController } from "./tabs/InnerTabController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 /** The shipment-service calls of the create-consolidation flow. */
 export interface CreateConsoleCalls {
@@ -63,7 +62,7 @@ export class ConsoleTabController extends ShareConfigureController {
   templatesPending = true;
 
   private givenAuth: AuthController | null;
-  private givenShipping: ShippingController | null;
+  private readonly givenShipping: ShippingController | null;
   private readonly givenConnection: ConnectivityController | null;
   private templateLoad: Promise<void> | null = null;
 
@@ -102,9 +101,12 @@ export class ConsoleTabController extends ShareConfigureController {
     return this.givenAuth;
   }
 
+  /**
+   * Asked of the registry each time, never kept: `rebuild` renews the shipping controller while
+   * this one stays, and a kept one would go on filtering by a template chosen before.
+   */
   get shipping(): ShippingController {
-    this.givenShipping ??= registry.find(ShippingController);
-    return this.givenShipping;
+    return this.givenShipping ?? registry.find(ShippingController);
   }
 
   /** The status sheet's choices; their titles are message keys. */
@@ -159,10 +161,9 @@ export class ConsoleTabController extends ShareConfigureController {
     return request;
   }
 
-  /** A 401: signed out, and the signed-in controllers renewed. */
+  /** A 401: the session ends (stored keys first, then the controllers). */
   protected async signOut(): Promise<void> {
-    this.auth.setState(new UnAuthenticated());
-    await this.rebuild();
+    await this.auth.signOutLocally();
   }
 
   protected connectivity(): ConnectivityController {

@@ -9,7 +9,6 @@ import { BaseProvider } from "../service/BaseProvider";
 import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 export interface NewsFeedControllerDeps {
   auth?: AuthController;
@@ -94,8 +93,7 @@ export class NewsFeedController extends ConnectivityController {
           else if (rows.length > 0) this.newsFeeds = [...this.newsFeeds, ...rows];
         });
       } else if (result.code === 401) {
-        this.auth.setState(new UnAuthenticated());
-        void this.rebuild();
+        void this.auth.signOutLocally();
       } else {
         DialogHelper.show("somethingWentWrong");
       }

@@ -12,7 +12,6 @@ import { ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 export interface NotificationControllerDeps {
   home?: HomeController;
@@ -86,8 +85,7 @@ export class NotificationController extends ConnectivityController {
   }
 
   private endSignedInState(): void {
-    this.auth.setState(new UnAuthenticated());
-    void this.rebuild();
+    void this.auth.signOutLocally();
   }
 
   async fetchNotifications(refresh: boolean, page: number): Promise<void> {

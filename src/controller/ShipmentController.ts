@@ -28,7 +28,6 @@ import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 /** The shipment service calls the shipment controllers make. */
 export type ShipmentCalls = Pick<
@@ -45,7 +44,7 @@ export type ShipmentCalls = Pick<
   | "export"
 >;
 
-export type ShipmentAuth = Pick<AuthController, "setState">;
+export type ShipmentAuth = Pick<AuthController, "signOutLocally">;
 export type ShipmentShipping = Pick<
   ShippingController,
   "selectedTemplate" | "fetchShippingServiceTemplate"
@@ -236,10 +235,9 @@ export class ShipmentController extends ShareConfigureController {
     return (await this.connection?.isConnected()) ?? false;
   }
 
-  /** A 401 on a list: signed out at once, and the signed-in controllers renewed. */
+  /** A 401 on a list: the session ends (stored keys first, then the controllers). */
   protected signOut(): void {
-    this.authController.setState(new UnAuthenticated());
-    void this.rebuild();
+    void this.authController.signOutLocally();
   }
 
   fetchFilterStatus(): void {

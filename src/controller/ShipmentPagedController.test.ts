@@ -8,7 +8,6 @@ import { ShipmentDeliveredController } from "./ShipmentDeliveredController";
 import { ShipmentTransitController } from "./ShipmentTransitController";
 import { ShipmentWarehouseController } from "./ShipmentWarehouseController";
 import { makeDeps, okPage, settle, status } from "./shipmentTestKit";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 beforeEach(() => {
   vi.spyOn(DialogHelper, "showLoading").mockImplementation(() => ({ id: "l" }) as RouteHandle);
@@ -67,15 +66,14 @@ describe.each(lists)("%s list paging", (_name, make) => {
     expect(kit.sent[2].page).toBe(2);
   });
 
-  it("a 401 signs the customer out and rebuilds", async () => {
+  it("a 401 ends the session", async () => {
     const kit = makeDeps();
     const list = make(kit.deps);
     const opened = list.onInitView();
     await settle();
     kit.sent[0].answer(status(401));
     await opened;
-    expect(kit.auth.setState.mock.calls[0][0]).toBeInstanceOf(UnAuthenticated);
-    expect(ShareConfigureController.rebuildControllers).toHaveBeenCalledTimes(1);
+    expect(kit.auth.signOutLocally).toHaveBeenCalledTimes(1);
   });
 
   it("offline sends nothing", async () => {

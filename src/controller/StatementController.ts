@@ -17,7 +17,6 @@ import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
 import type { DataController } from "./statement/DataController";
 import { InnerTabController } from "./tabs/InnerTabController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 /** The body of the statement-line list of one shipment. */
 export type StatementDetailBody = { shipment_id: number; paginate: number };
@@ -230,10 +229,9 @@ export class StatementController extends ShareConfigureController {
     }
   }
 
-  /** A 401: signed out, and the signed-in controllers renewed. */
+  /** A 401: the session ends (stored keys first, then the controllers). */
   protected async signOut(): Promise<void> {
-    this.auth.setState(new UnAuthenticated());
-    await this.rebuild();
+    await this.auth.signOutLocally();
   }
 
   /** Offline only when the connectivity controller says so. */

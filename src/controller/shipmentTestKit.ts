@@ -93,7 +93,7 @@ export function makeDeps(online = true) {
     fetchShipmentTracking: vi.fn(),
     export: vi.fn(async () => {}),
   };
-  const auth = { setState: vi.fn() };
+  const auth = { signOutLocally: vi.fn(async () => {}) };
   const home = {
     functionMenu: new FunctionMenu(null, null, new Nav(tabs), null),
     customer: Customer.empty(),
