@@ -14,7 +14,7 @@ import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { registry } from "../platform/registry";
-import { ShipmentService } from "../service/ShipmentService";
+import { type ExportResult, ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { ShareConfigureController } from "./ShareConfigureController";
@@ -29,7 +29,7 @@ export interface CreateConsoleCalls {
     page: number,
   ): Promise<AppResponse<Pagination<Shipment>>>;
   /** Shows its own loading and error dialogs; never fails towards the caller. */
-  export(request: ShipmentRequest, prefix: string): Promise<void>;
+  export(request: ShipmentRequest, prefix: string): Promise<ExportResult>;
 }
 
 export interface ConsoleTabControllerDeps {
@@ -139,7 +139,8 @@ export class ConsoleTabController extends ShareConfigureController {
 
   /** The list as a spreadsheet, "all_shipment" + date and time + ".xlsx", to the share sheet. */
   async exportExcel(request: ShipmentRequest): Promise<void> {
-    await this.shipmentService.export(request, CONSOLE_EXPORT_PREFIX);
+    const result = await this.shipmentService.export(request, CONSOLE_EXPORT_PREFIX);
+    if (result === "unauthorised") await this.signOut();
   }
 
   /**

@@ -350,8 +350,10 @@ export class ShipmentController extends ShareConfigureController {
     }
   }
 
+  /** The list as a spreadsheet; an expired sign-in ends the session. */
   async exportExcel(request: ShipmentRequest, prefix: string): Promise<void> {
-    await this.shipmentService.export(request, prefix);
+    const result = await this.shipmentService.export(request, prefix);
+    if (result === "unauthorised") this.signOut();
   }
 
   // ---- unpaged lists ----

@@ -9,7 +9,7 @@ import type { StatementDetail } from "../model/statement/StatementDetail";
 import { debugLog } from "../platform/log";
 import { type ControllerType, registry } from "../platform/registry";
 import { BaseProvider } from "../service/BaseProvider";
-import { ShipmentService } from "../service/ShipmentService";
+import { type ExportResult, ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
@@ -29,7 +29,7 @@ export interface StatementCalls {
   ): Promise<AppResponse<Pagination<Statement>>>;
   getStatementDetail(body: StatementDetailBody): Promise<AppResponse<Pagination<StatementDetail>>>;
   /** Shows its own loading dialog and failure message; never fails. */
-  exportStatement(request: StatementRequest): Promise<void>;
+  exportStatement(request: StatementRequest): Promise<ExportResult>;
 }
 
 export interface StatementControllerDeps {
@@ -191,7 +191,8 @@ export class StatementController extends ShareConfigureController {
   }
 
   async exportExcelStatement(request: StatementRequest): Promise<void> {
-    await this.shipmentService.exportStatement(request);
+    const result = await this.shipmentService.exportStatement(request);
+    if (result === "unauthorised") await this.signOut();
   }
 
   /**
