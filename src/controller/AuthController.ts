@@ -97,6 +97,11 @@ export class AuthController extends ConnectivityController {
   username = "";
   password = "";
   obscurePassword = true;
+  /**
+   * The password field holds the remembered password, not one typed now: it cannot be revealed
+   * (anyone holding the phone could read it), and the first edit empties the field.
+   */
+  passwordRemembered = false;
   hotlineGroup: HotlineModel = new HotlineModel();
   boxUsernamePassword: Box | null = null;
   fillRemembered = true;
@@ -150,6 +155,7 @@ export class AuthController extends ConnectivityController {
       username: observable,
       password: observable,
       obscurePassword: observable,
+      passwordRemembered: observable,
       hotlineGroup: observableRef,
       fillRemembered: observable,
       rememberMe: observable,
@@ -187,10 +193,16 @@ export class AuthController extends ConnectivityController {
   }
 
   setPassword(value: string): void {
+    if (this.passwordRemembered) {
+      this.passwordRemembered = false;
+      this.password = "";
+      return;
+    }
     this.password = value;
   }
 
   toggleObscurePassword(): void {
+    if (this.passwordRemembered) return;
     this.obscurePassword = !this.obscurePassword;
   }
 
@@ -337,6 +349,8 @@ export class AuthController extends ConnectivityController {
     runInAction(() => {
       this.username = values.username;
       this.password = values.password;
+      this.passwordRemembered = values.password !== "";
+      if (this.passwordRemembered) this.obscurePassword = true;
     });
     return true;
   }
@@ -373,6 +387,7 @@ export class AuthController extends ConnectivityController {
       this.fillRemembered = true;
       this.username = "";
       this.password = "";
+      this.passwordRemembered = false;
     });
     this.setState(new Authenticated(customer));
   }
@@ -416,6 +431,7 @@ export class AuthController extends ConnectivityController {
       this.fillRemembered = true;
       this.obscurePassword = true;
       this.password = "";
+      this.passwordRemembered = false;
     });
     try {
       await this.service.storage.removeAll();

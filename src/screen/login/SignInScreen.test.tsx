@@ -80,6 +80,27 @@ describe("SignInScreen", () => {
     expect(await auth.boxUsernamePassword?.get("checkRemember")).toBe(true);
   });
 
+  it("never reveals the remembered password; the first edit empties it, then reveal works", async () => {
+    const { auth, secrets } = await mount();
+    await auth.boxUsernamePassword?.put("username", "dara");
+    await secrets.write("password", "hunter22");
+    render(<SignInScreen />);
+    const password = screen.getByLabelText("password") as HTMLInputElement;
+    await vi.waitFor(() => expect(password.value).toBe("hunter22"));
+    const reveal = screen.getByRole("button", { name: "show password" }) as HTMLButtonElement;
+    expect(reveal.disabled).toBe(true);
+    auth.toggleObscurePassword();
+    fireEvent.click(reveal);
+    expect(password.type).toBe("password");
+    fireEvent.change(password, { target: { value: "hunter2" } });
+    expect(password.value).toBe("");
+    fireEvent.change(password, { target: { value: "n" } });
+    expect(reveal.disabled).toBe(false);
+    fireEvent.click(reveal);
+    expect(password.type).toBe("text");
+    expect(password.value).toBe("n");
+  });
+
   it("goes to the welcome screen by the back arrow and to pre-registration by the link", async () => {
     const { auth } = await mount();
     render(<SignInScreen />);

@@ -132,6 +132,7 @@ export const SignInScreen = observer(function SignInScreen() {
               type="button"
               className={styles.eye}
               aria-label={auth.obscurePassword ? "show password" : "hide password"}
+              disabled={auth.passwordRemembered}
               onClick={() => auth.toggleObscurePassword()}
             >
               <FieldIcon name={auth.obscurePassword ? "eye" : "eyeOff"} />
