@@ -28,6 +28,7 @@ import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
+import { FirstPageFailure } from "./tabs/FirstPageFailure";
 
 /** The shipment service calls the shipment controllers make. */
 export type ShipmentCalls = Pick<
@@ -163,6 +164,8 @@ export class ShipmentController extends ShareConfigureController {
   statusShipments: readonly Shipment[] = [];
   inWarehouseShipments: readonly Shipment[] = [];
   shipmentDetail: ShipmentDetail = new ShipmentDetail();
+  /** Why the detail could not be loaded, until a load succeeds. */
+  readonly detailFailure = new FirstPageFailure();
   trackings: readonly ShipmentTracking[] = [];
   masterTrackings: readonly ShipmentTracking[] = [];
   /** Tab count of the shipment tab's bar, fixed when it is first made. */
@@ -491,6 +494,7 @@ export class ShipmentController extends ShareConfigureController {
       this.isLoadingDetail = true;
       this.shipmentDetail = new ShipmentDetail();
     });
+    this.detailFailure.clear();
     try {
       const detail = await this.shipmentService.fetchShipmentDetail({ shipment_id: shipmentId });
       if (this.detailLoads.isLatest(ticket)) {
@@ -500,6 +504,7 @@ export class ShipmentController extends ShareConfigureController {
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT DETAIL:", e);
+      if (this.detailLoads.isLatest(ticket)) this.detailFailure.fromError(e);
       throw e;
     } finally {
       if (this.detailLoads.isLatest(ticket)) {
@@ -508,6 +513,19 @@ export class ShipmentController extends ShareConfigureController {
         });
       }
     }
+  }
+
+  /**
+   * A tracking or checkpoint view opens for a number: what the previous one found goes at once,
+   * and a late answer to it is dropped, also when this view cannot ask yet (opened offline).
+   */
+  clearTracking(master: boolean): void {
+    const loads = master ? this.masterTrackingLoads : this.trackingLoads;
+    loads.start();
+    runInAction(() => {
+      if (master) this.masterTrackings = [];
+      else this.trackings = [];
+    });
   }
 
   /** The tracking screen's look-up. */
