@@ -53,6 +53,21 @@ describe("SignInScreen", () => {
     expect(signIn.mock.calls[0][0]).toMatchObject({ username: "da", password: "abcd" });
   });
 
+  it("refuses a user name of only spaces and sends a name without the spaces around it", async () => {
+    const { signIn } = await mount();
+    render(<SignInScreen />);
+    const name = screen.getByLabelText("usernameOrPhone");
+    fireEvent.change(name, { target: { value: "     " } });
+    fireEvent.change(screen.getByLabelText("password"), { target: { value: "abcd" } });
+    fireEvent.click(screen.getByRole("button", { name: "signIn" }));
+    expect(signIn).not.toHaveBeenCalled();
+    expect(name.getAttribute("aria-invalid")).toBe("true");
+    fireEvent.change(name, { target: { value: " dara " } });
+    fireEvent.click(screen.getByRole("button", { name: "signIn" }));
+    expect(signIn.mock.calls[0][0]).toMatchObject({ username: "dara" });
+    expect(name.getAttribute("maxLength")).toBe("50");
+  });
+
   it("marks both empty fields when the button is pressed untouched", async () => {
     const { signIn } = await mount();
     render(<SignInScreen />);

@@ -4,6 +4,7 @@ import noShipment from "../../../assets/images/no_shipment.svg";
 import { BtnAction } from "../../../components/BtnAction";
 import { EmptyItem } from "../../../components/EmptyItem";
 import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { TextLimits } from "../../../config/TextLimits";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { HomeController } from "../../../controller/HomeController";
 import { DialogHelper } from "../../../helper/DialogHelper";
@@ -96,6 +97,7 @@ const FeedBackBody = observer(function FeedBackBody({ form }: { form: FeedBackFo
           {tr("additionalComments")}
         </label>
         <textarea
+          maxLength={TextLimits.comment}
           id={commentId}
           className={styles.comment}
           placeholder={tr("comment")}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { MenuTitle } from "../../../components/MenuTitle";
 import { showCustomDateRangePickers } from "../../../components/showCustomDateRangePickers";
+import { TextLimits } from "../../../config/TextLimits";
 import { AppUtils } from "../../../helper/AppUtils";
 import { tr } from "../../../platform/translations";
 import styles from "./FilterFields.module.css";
@@ -46,6 +47,7 @@ export const FilterFields = observer(function FilterFields({
     <div className={styles.fields}>
       <div className={styles.searchBox}>
         <input
+          maxLength={TextLimits.search}
           className={styles.searchInput}
           placeholder={tr("enterDataSearch")}
           aria-label={tr("enterDataSearch")}
@@ -74,6 +76,7 @@ export const FilterFields = observer(function FilterFields({
           <MenuTitle className={styles.heading} title={tr("shipmentReferences")} />
         )}
         <textarea
+          maxLength={TextLimits.numberList}
           className={styles.box}
           rows={3}
           placeholder={tr("enterWayBillNumber")}
@@ -83,6 +86,7 @@ export const FilterFields = observer(function FilterFields({
         />
         {withReferences && (
           <textarea
+            maxLength={TextLimits.numberList}
             className={styles.box}
             rows={3}
             placeholder={tr("enterShipmentReferences")}
@@ -129,6 +133,7 @@ export const FilterFields = observer(function FilterFields({
         </select>
         <div className={styles.bounds}>
           <input
+            maxLength={TextLimits.bound}
             className={styles.box}
             inputMode="numeric"
             placeholder={tr("min")}
@@ -137,6 +142,7 @@ export const FilterFields = observer(function FilterFields({
             onChange={(e) => form.setMin(e.target.value)}
           />
           <input
+            maxLength={TextLimits.bound}
             className={`${styles.box} ${form.minMaxError ? styles.invalid : ""}`}
             inputMode="numeric"
             placeholder={tr("max")}
