@@ -21,6 +21,9 @@ export const TextLimits = {
   comment: 500,
   /** Weight and sizes. */
   measure: 10,
-  /** Minimum and maximum bounds of a filter: at most nine digits. */
-  bound: 9,
+  /**
+   * Minimum and maximum bounds of a filter, as typed or pasted: the field itself keeps nine
+   * digits of it, so the limit must leave room for the characters it drops.
+   */
+  bound: 20,
 } as const;

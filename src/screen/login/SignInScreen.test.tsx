@@ -82,10 +82,10 @@ describe("SignInScreen", () => {
     await auth.boxUsernamePassword?.put("username", "dara");
     await secrets.write("password", "hunter22");
     render(<SignInScreen />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect((screen.getByLabelText("usernameOrPhone") as HTMLInputElement).value).toBe("dara");
+    // The remembered values come from the box and the protected store: wait for them.
+    await vi.waitFor(() =>
+      expect((screen.getByLabelText("usernameOrPhone") as HTMLInputElement).value).toBe("dara"),
+    );
     expect((screen.getByLabelText("password") as HTMLInputElement).value).toBe("hunter22");
     expect((screen.getByLabelText("password") as HTMLInputElement).type).toBe("password");
     fireEvent.click(screen.getByRole("checkbox"));
