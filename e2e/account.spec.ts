@@ -136,8 +136,8 @@ test.describe("account tab", () => {
       .click();
     await page.getByRole("button", { name: t("china") }).click();
     await expect(page.getByRole("button", { name: t("signIn", "cn") })).toBeVisible();
-    // The stored record stays: only the state is signed out.
-    expect(await stored(page, "userInfo")).not.toBeNull();
+    // The session ended whole: the stored record is gone, so a reload stays signed out.
+    expect(await stored(page, "userInfo")).toBeNull();
   });
 
   test("appearance dark switches at once and survives a reload", async ({ page, standIn }) => {

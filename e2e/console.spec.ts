@@ -211,7 +211,8 @@ test.describe("consolidation tab", () => {
   });
 
   test("a 401 on the list signs out", async ({ page, standIn }) => {
-    await standIn.fault(LIST, 401);
+    // Only this tab's own list fails (its type ids), not the home tab's loads before it.
+    await standIn.fault(LIST, 401, undefined, { shipment_type_ids: [3, 4, 5] });
     await openConsole(page, standIn);
     await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
   });

@@ -178,7 +178,10 @@ test.describe("create consolidation", () => {
     await expect(screen(page)).toHaveCount(0);
   });
 
-  test("a 500 shows the error dialog and the empty picture", async ({ page, standIn }) => {
+  test("a 500 shows the error dialog, then the failure with tryAgain", async ({
+    page,
+    standIn,
+  }) => {
     await failOwnList(page, 500);
     await openFlow(page, standIn, {}, false);
     const dialog = page.getByRole("dialog").filter({ hasText: t("somethingWentWrong") });
@@ -191,7 +194,8 @@ test.describe("create consolidation", () => {
       .click({ position: { x: 5, y: 5 } });
     await expect(dialog).toHaveCount(0);
     await expect(screen(page)).toBeVisible();
-    await expect(screen(page).locator("img:visible")).toHaveCount(1);
+    await expect(screen(page).getByRole("button", { name: t("tryAgain") })).toBeVisible();
+    await expect(page.getByTestId("create-console-found")).toHaveCount(0);
   });
 
   test("dark theme", async ({ page, standIn }) => {

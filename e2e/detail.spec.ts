@@ -152,18 +152,24 @@ test.describe("shipment detail", () => {
       .click({ position: { x: 20, y: 12 } });
     await expect(page.getByRole("progressbar", { name: "loading" })).toBeVisible();
     await expect(page.getByText(numberA)).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: t("shipmentDetail") })).toHaveCount(0);
+    // The app bar stays, with its back, while the detail loads.
+    await expect(page.getByRole("heading", { name: t("shipmentDetail") })).toBeVisible();
     await page.goBack();
     await expect(card(page, 1)).toBeVisible();
 
-    for (const kind of ["badjson", 500] as const) {
+    // An unreadable answer is a failure (message and tryAgain); an unsuccessful one finds no
+    // shipment. Both keep the app bar, whose back leads out.
+    for (const [kind, shown] of [
+      ["badjson", "detail-failure"],
+      [500, "no-shipment"],
+    ] as const) {
       await standIn.fault(DETAIL, kind, 1);
       await card(page, 1)
         .locator('[role="button"][tabindex="0"]')
         .click({ position: { x: 20, y: 12 } });
-      await expect(page.getByTestId("no-shipment")).toBeVisible();
+      await expect(page.getByTestId(shown)).toBeVisible();
       await expect(page.getByText(numberA)).toHaveCount(0);
-      await page.goBack();
+      await page.getByRole("banner").getByRole("button", { name: "back" }).click();
       await expect(card(page, 1)).toBeVisible();
     }
 

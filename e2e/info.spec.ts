@@ -198,9 +198,10 @@ test.describe("information pages", () => {
       .last()
       .click({ position: { x: 5, y: 5 } });
     await expect(message).toHaveCount(0);
-    // The page stays, with its empty view.
+    // The page stays, saying the list failed, with a way to try again (not "no notifications").
     await expect(screen.getByRole("heading", { name: t("notification") })).toBeVisible();
-    await expect(screen.getByTestId("notification-empty")).toBeVisible();
+    await expect(screen.getByRole("button", { name: t("tryAgain") })).toBeVisible();
+    await expect(screen.getByTestId("notification-empty")).toHaveCount(0);
   });
 
   test("dark and Khmer", async ({ page, standIn }) => {

@@ -80,7 +80,23 @@ test.describe("sign-in", () => {
     await page.reload();
     await page.getByRole("button", { name: t("signIn") }).click();
     await expect(page.getByLabel(t("usernameOrPhone"))).toHaveValue(DEMO_USER);
-    await expect(page.getByLabel(t("password"), { exact: true })).toHaveValue(DEMO_PASSWORD);
+    const password = page.getByLabel(t("password"), { exact: true });
+    await expect(password).toHaveValue(DEMO_PASSWORD);
+
+    // The remembered password can be used, never read: the reveal is off while it is there,
+    // and the first edit empties the field.
+    const reveal = page.getByRole("button", { name: "show password" });
+    await expect(reveal).toBeDisabled();
+    await reveal.click({ force: true });
+    await expect(password).toHaveAttribute("type", "password");
+    await password.press("End");
+    await password.press("x");
+    await expect(password).toHaveValue("");
+    await password.pressSequentially("typed1");
+    await expect(reveal).toBeEnabled();
+    await reveal.click();
+    await expect(password).toHaveAttribute("type", "text");
+    await expect(password).toHaveValue("typed1");
   });
 
   test("a reload signs in again by re-login behind the popup and update gate", async ({

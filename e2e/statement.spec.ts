@@ -416,15 +416,24 @@ test.describe("statement tab", () => {
   });
 
   for (const kind of [500, "badjson"] as const) {
-    test(`a ${kind} answer shows the message and keeps the page`, async ({ page, standIn }) => {
+    test(`a ${kind} first page shows the message and tryAgain, never an empty list`, async ({
+      page,
+      standIn,
+    }) => {
       await startSignedIn(page, standIn);
       await standIn.fault(SUMMARY, kind);
       await page.getByRole("button", { name: t("statement") }).click();
       const message = page.getByRole("dialog").filter({ hasText: t("somethingWentWrong") });
       await expect(message.getByText(t("error"), { exact: true })).toBeVisible();
       await closeMessage(page, t("somethingWentWrong"));
-      await expect(found(page)).toHaveText(`${t("found")} (0/0)`);
+      const retry = page.getByRole("button", { name: t("tryAgain") });
+      await expect(retry).toBeVisible();
+      await expect(found(page)).toHaveCount(0);
       await expect(page.getByRole("searchbox", { name: t("search") }).first()).toBeVisible();
+      await standIn.clearFaults();
+      await retry.click();
+      await expect(found(page)).toHaveText(new RegExp(`^${t("found")} \\(\\d+/[1-9]\\d*\\)$`));
+      await expect(retry).toHaveCount(0);
     });
   }
 });

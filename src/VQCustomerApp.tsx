@@ -9,14 +9,13 @@ import { Authenticated } from "./controller/Authenticated";
 import type { AuthenticationState } from "./controller/AuthenticationState";
 import { AuthSignIn } from "./controller/AuthSignIn";
 import { AuthSignUp } from "./controller/AuthSignUp";
-import type { ControllerSet } from "./controller/ControllerSet";
+import { type ControllerSet, SESSION_SCOPE } from "./controller/ControllerSet";
 import { ShareConfigureController } from "./controller/ShareConfigureController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { lazyScreen } from "./helper/lazyScreen";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry";
-import { clearSessionCaches } from "./platform/serverImageCache";
 import { translations } from "./platform/translations";
 import { SplashScreen } from "./screen/SplashScreen";
 import { WelcomeScreen } from "./screen/WelcomeScreen";
@@ -78,9 +77,13 @@ const Home = observer(function Home({ auth }: { auth: AuthController }) {
 function registerRootControllers(set: ControllerSet): void {
   ShareConfigureController.controllerSet = set;
   for (const entry of set.root) {
-    if (!registry.isRegistered(entry.type)) {
-      registry.put(entry.type, entry.create(), { permanent: true });
-    }
+    if (registry.isRegistered(entry.type)) continue;
+    // Kept whatever page is on top; the signed-in ones go with the session at sign-out.
+    registry.put(
+      entry.type,
+      entry.create(),
+      entry.outlivesSession ? { permanent: true } : { permanent: true, scope: SESSION_SCOPE },
+    );
   }
 }
 
@@ -111,14 +114,11 @@ export function VQCustomerApp() {
       document.documentElement.lang = code === "kh" ? "km" : code === "cn" ? "zh-CN" : "en";
     });
     // Signed out (sign-out, a 401, deactivation): nothing opened while signed in stays above
-    // the welcome screen, and the pictures of that session leave the browser's cache.
+    // the welcome screen.
     const stopSignedOut = reaction(
       () => auth.authState instanceof Authenticated,
       (signedIn, wasSignedIn) => {
-        if (wasSignedIn && !signedIn) {
-          appNavigator.offAll();
-          void clearSessionCaches();
-        }
+        if (wasSignedIn && !signedIn) appNavigator.offAll();
       },
     );
     return () => {

@@ -85,6 +85,37 @@ describe("test switch", () => {
     expect((await post(app, "/rest/v2/auth/me")).status).toBe(401);
   });
 
+  it("a fault with a match takes only the requests whose body holds those fields", async () => {
+    const app = createApp({ faults: true });
+    const list = "/rest/v2/application/shipment/list";
+    await post(app, "/__test/fault", { path: list, kind: 500, match: { field_status: 101 } });
+    await post(app, "/__test/fault", { path: list, kind: "badjson", times: 1 });
+    // The fault without a match answers anything else, once; the matched one stays.
+    expect((await post(app, list, { field_status: 101 })).status).toBe(500);
+    expect((await post(app, list, { field_status: 1 })).status).toBe(200);
+    expect((await post(app, list, { field_status: "101" })).status).toBe(500);
+    expect((await post(app, list, { field_status: 1 })).status).toBe(401);
+  });
+
+  it("revoke-tokens ends every session: a re-login with the old token is refused", async () => {
+    const app = createApp({ faults: true });
+    const login = await post(app, "/rest/v2/auth/login", {
+      username: "demo",
+      password: "demo1234",
+    });
+    const token = ((await login.json()) as { payload: { data: { access_token: string } } }).payload
+      .data.access_token;
+    const relogin = () =>
+      app.request("/rest/v2/auth/relogin", {
+        method: "POST",
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: "{}",
+      });
+    expect((await relogin()).status).toBe(200);
+    await post(app, "/__test/revoke-tokens");
+    expect((await relogin()).status).toBe(401);
+  });
+
   it("clear-faults removes every fault", async () => {
     const app = createApp({ faults: true });
     await post(app, "/__test/fault", { path: "/rest/v2/auth/me", kind: 500 });

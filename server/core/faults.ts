@@ -3,7 +3,7 @@ import { createMiddleware } from "hono/factory";
 import { receivedBody } from "./body";
 import type { Env } from "./env";
 import { fail, ok } from "./envelope";
-import { isJsonObject } from "./json";
+import { isJsonObject, type JsonObject, type JsonValue } from "./json";
 
 export type FaultKind = 401 | 500 | "badjson" | "envelope" | "hang";
 
@@ -17,29 +17,58 @@ interface Fault {
   kind: FaultKind;
   /** Answers left; Infinity until cleared. */
   remaining: number;
+  /** Only requests whose JSON body holds these fields (compared as texts) take the fault. */
+  match: JsonObject | null;
+}
+
+function asText(value: JsonValue | undefined): string {
+  return typeof value === "string" ? value : JSON.stringify(value ?? null);
+}
+
+function matches(match: JsonObject | null, body: JsonValue): boolean {
+  if (match === null) return true;
+  if (!isJsonObject(body)) return false;
+  return Object.entries(match).every(([key, value]) => asText(body[key]) === asText(value));
 }
 
 // A hung answer is held until the client gives up; a safety limit keeps a forgotten one from
 // living for ever.
 const hangLimitMs = 10 * 60_000;
 
-/** The test switch's faults: per exact request path, the next answers fail in a chosen way. */
+/**
+ * The test switch's faults: per exact request path, the next answers fail in a chosen way. A
+ * fault may name body fields (one screen's list among several on the same path, by its
+ * `field_status` for example); each path holds one fault per distinct match.
+ */
 export class FaultSwitch {
-  private faults = new Map<string, Fault>();
+  private faults = new Map<string, Fault[]>();
   private hung = new Set<() => void>();
 
-  set(path: string, kind: FaultKind, times?: number): void {
+  set(path: string, kind: FaultKind, times?: number, match: JsonObject | null = null): void {
     const remaining = times === undefined ? Number.POSITIVE_INFINITY : times;
-    if (remaining <= 0) this.faults.delete(path);
-    else this.faults.set(path, { kind, remaining });
+    const key = JSON.stringify(match);
+    const others = (this.faults.get(path) ?? []).filter((f) => JSON.stringify(f.match) !== key);
+    if (remaining > 0) others.push({ kind, remaining, match });
+    if (others.length === 0) this.faults.delete(path);
+    else this.faults.set(path, others);
   }
 
-  /** Takes one use of the fault set on `path`, if any. */
-  take(path: string): FaultKind | undefined {
-    const fault = this.faults.get(path);
-    if (!fault) return undefined;
+  /** Whether a fault on `path` needs the request body to decide. */
+  needsBody(path: string): boolean {
+    return (this.faults.get(path) ?? []).some((f) => f.match !== null);
+  }
+
+  /** Takes one use of the first fault set on `path` that the body matches, if any. */
+  take(path: string, body: JsonValue = null): FaultKind | undefined {
+    const list = this.faults.get(path);
+    const fault = list?.find((f) => matches(f.match, body));
+    if (!list || !fault) return undefined;
     fault.remaining -= 1;
-    if (fault.remaining <= 0) this.faults.delete(path);
+    if (fault.remaining <= 0) {
+      const rest = list.filter((f) => f !== fault);
+      if (rest.length === 0) this.faults.delete(path);
+      else this.faults.set(path, rest);
+    }
     return fault.kind;
   }
 
@@ -95,7 +124,9 @@ export const recordBodies = createMiddleware<Env>(async (c, next) => {
 /** Answers with the fault set on the request's path instead of the route. */
 export function applyFaults(faults: FaultSwitch) {
   return createMiddleware<Env>(async (c, next) => {
-    const kind = faults.take(c.req.path);
+    const path = c.req.path;
+    const body = faults.needsBody(path) ? await receivedBody(c) : null;
+    const kind = faults.take(path, body);
     if (kind !== undefined) return faults.answer(c, kind);
     await next();
   });
@@ -106,10 +137,17 @@ export function testSwitchRoutes(app: Hono<Env>, faults: FaultSwitch): void {
   app.post("/__test/fault", async (c) => {
     const body = await receivedBody(c);
     if (!isJsonObject(body) || typeof body.path !== "string" || !isFaultKind(body.kind)) {
-      return fail(c, "Expected {path, kind, times?}", { status: 400 });
+      return fail(c, "Expected {path, kind, times?, match?}", { status: 400 });
     }
     const times = typeof body.times === "number" ? body.times : undefined;
-    faults.set(body.path, body.kind, times);
+    const match = isJsonObject(body.match) ? body.match : null;
+    faults.set(body.path, body.kind, times, match);
+    return ok(c);
+  });
+  // Ends every session on the server, as a revoked or expired token would: the next signed-in
+  // call answers 401, and so does a re-login with a stored record.
+  app.post("/__test/revoke-tokens", (c) => {
+    c.get("state").tokens.clear();
     return ok(c);
   });
   app.post("/__test/clear-faults", (c) => {

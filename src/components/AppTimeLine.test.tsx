@@ -33,6 +33,15 @@ describe("timelines", () => {
     expect(red?.getAttribute("style")).toBeNull();
   });
 
+  it.each(["javascript:alert(1)", "data:image/svg+xml,<svg/>", ""])(
+    "an icon address %j that is no web address draws no image",
+    (iconUrl) => {
+      const { container } = render(<AppTimeLine.IconUrl iconUrl={iconUrl} title="t" isLast />);
+      expect(container.querySelector("img")).toBeNull();
+      expect(screen.getByTestId("timeline-dot")).toBeTruthy();
+    },
+  );
+
   it("a network icon is drawn as an image inside the dot", () => {
     const { container } = render(
       <AppTimeLine.IconUrl iconUrl="https://img.example/cp.svg" title="t" isLast />,

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { safeImageUrl } from "../helper/safeImageUrl";
 import styles from "./AppTimeLine.module.css";
 import { WzTimelineBuilder, type WzTimelineBuilderProps } from "./WzTimelineBuilder";
 
@@ -11,7 +12,9 @@ function AppTimeLineIconChild({ icon }: { icon: ReactNode }) {
 
 /** A network image inside the dot, painted over in the dot icons' light colour. */
 function AppTimeLineIconUrlChild({ url }: { url: string }) {
-  return <img className={styles.iconUrlChild} src={url} alt="" draggable={false} />;
+  const safe = safeImageUrl(url);
+  if (safe === null) return <span className={styles.iconChild} />;
+  return <img className={styles.iconUrlChild} src={safe} alt="" draggable={false} />;
 }
 
 function AppTimeLineIcon({ icon, ...row }: RowProps & { icon: ReactNode }) {

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ChangeEvent, useMemo, useState } from "react";
+import { TextLimits } from "../config/TextLimits";
 import type { Country } from "../model/phone/Country";
 import { CountryService } from "../model/phone/CountryService";
 import { Utils } from "../model/phone/Utils";
@@ -44,6 +45,7 @@ export const CountryListView = observer(function CountryListView({
       >
         {decoration?.icon ? <span className={styles.searchIcon}>{decoration.icon}</span> : null}
         <input
+          maxLength={TextLimits.search}
           className={styles.search}
           type="text"
           value={searchText}

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { TextLimits } from "../config/TextLimits";
 import type { SearchTextController } from "../controller/tabs/SearchTextController";
 import { tr } from "../platform/translations";
 import styles from "./SearchRow.module.css";
@@ -47,6 +48,7 @@ export const SearchRow = observer(function SearchRow({ textController, onSearch,
           </svg>
         </button>
         <input
+          maxLength={TextLimits.search}
           className={styles.input}
           type="search"
           enterKeyHint="search"

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { SnackBarHelper } from "../helper/SnackBarHelper";
+import { safeImageUrl } from "../helper/safeImageUrl";
 import { AppIcon } from "./AppIcon";
 import styles from "./TextIcon.module.css";
 
@@ -27,7 +28,8 @@ export function TextIcon({ icon, text, copy = false, className, iconUrl, padding
       </div>
     );
   }
-  const showPicture = iconUrl !== undefined && iconUrl !== "" && !pictureFailed;
+  const picture = safeImageUrl(iconUrl);
+  const showPicture = picture !== null && !pictureFailed;
   return (
     <button
       type="button"
@@ -39,7 +41,7 @@ export function TextIcon({ icon, text, copy = false, className, iconUrl, padding
         {showPicture ? (
           <img
             className={styles.picture}
-            src={iconUrl}
+            src={picture}
             alt=""
             onError={() => setPictureFailed(true)}
           />

@@ -13,6 +13,7 @@ import type { Connectivity } from "../platform/connectivity";
 import { HttpFailure } from "../platform/http";
 import { appNavigator } from "../platform/navigator";
 import { ProtectedStore } from "../platform/protectedStore";
+import { registry } from "../platform/registry";
 import { translations } from "../platform/translations";
 import { AuthService } from "../service/AuthService";
 import type { PublicService } from "../service/PublicService";
@@ -21,6 +22,8 @@ import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
 import { AuthenticationState } from "./AuthenticationState";
 import { AuthSignIn } from "./AuthSignIn";
+import { type ControllerSet, emptyControllerSet, SESSION_SCOPE } from "./ControllerSet";
+import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
 
 const online: Connectivity = {
@@ -293,7 +296,7 @@ describe("account operations", () => {
       localStorage.setItem("userInfo", '{"token":"t"}');
       const { auth, service } = setUp(false);
       auth.setState(new Authenticated(customer()));
-      const rebuild = vi.spyOn(auth, "rebuild").mockResolvedValue();
+      const rebuild = vi.spyOn(ShareConfigureController, "rebuildControllers").mockResolvedValue();
       vi.spyOn(service, "changePassword").mockResolvedValue(
         (await import("../model/ApiResponse")).fromJson(
           JSON.stringify({ success: true, error: { code: 0, message: "Changed." }, payload: {} }),
@@ -305,10 +308,99 @@ describe("account operations", () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(auth.authState).toBeInstanceOf(UnAuthenticated);
       expect(rebuild).toHaveBeenCalledTimes(1);
-      await vi.advanceTimersByTimeAsync(0);
       expect(localStorage.getItem("userInfo")).toBeNull();
+      rebuild.mockRestore();
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe("the end of a session", () => {
+  class Kept {}
+  class List {
+    closed = false;
+    onClose() {
+      this.closed = true;
+    }
+  }
+  class Template {}
+  const set: ControllerSet = {
+    ...emptyControllerSet,
+    rebuildDelete: [Template],
+    rebuildEager: [
+      { type: Template, create: () => new Template() },
+      { type: List, create: () => new List() },
+    ],
+  };
+
+  afterEach(async () => {
+    ShareConfigureController.controllerSet = emptyControllerSet;
+    await registry.clear();
+  });
+
+  it("two 401s at once end it once; the stored record is gone before the state changes", async () => {
+    localStorage.setItem("userInfo", '{"token":"t"}');
+    localStorage.setItem("serviceId", "4");
+    const { auth, service } = setUp(false);
+    auth.setState(new Authenticated(customer()));
+    const removeAll = vi.spyOn(service.storage, "removeAll");
+    const rebuild = vi.spyOn(ShareConfigureController, "rebuildControllers");
+    const storedWhenSignedOut: (string | null)[] = [];
+    const stop = reaction(
+      () => auth.authState,
+      () => storedWhenSignedOut.push(localStorage.getItem("userInfo")),
+    );
+    await Promise.all([auth.signOutLocally(), auth.signOutLocally()]);
+    stop();
+    expect(removeAll).toHaveBeenCalledTimes(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(storedWhenSignedOut).toEqual([null]);
+    expect(localStorage.getItem("serviceId")).toBeNull();
+    // A late 401 of a list started before: already signed out, nothing happens again.
+    await auth.signOutLocally();
+    expect(removeAll).toHaveBeenCalledTimes(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    rebuild.mockRestore();
+  });
+
+  it("throws the whole session scope away, also what a language change keeps", async () => {
+    ShareConfigureController.controllerSet = set;
+    const kept = registry.put(Kept, new Kept());
+    const list = registry.put(List, new List(), { scope: SESSION_SCOPE });
+    const template = registry.put(Template, new Template(), { scope: SESSION_SCOPE });
+    // A language change renews only its list; the list page keeps its controller.
+    await ShareConfigureController.rebuildControllers();
+    expect(registry.find(List)).toBe(list);
+    expect(registry.find(Template)).not.toBe(template);
+    const { auth } = setUp(false);
+    auth.setState(new Authenticated(customer()));
+    auth.password = "secret";
+    await auth.signOutLocally();
+    expect(list.closed).toBe(true);
+    expect(registry.find(List)).not.toBe(list);
+    expect(registry.find(Kept)).toBe(kept);
+    expect(auth.password).toBe("");
+    expect(auth.fillRemembered).toBe(true);
+  });
+
+  it("runs every sign-out clean-up, even after one that fails", async () => {
+    const cleared: string[] = [];
+    const failing = () => {
+      throw new Error("cache gone");
+    };
+    const later = () => {
+      cleared.push("gallery");
+    };
+    AuthController.sessionLeftovers.push(failing, later);
+    try {
+      const { auth } = setUp(false);
+      auth.setState(new Authenticated(customer()));
+      await auth.signOutLocally();
+      expect(cleared).toEqual(["gallery"]);
+      expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    } finally {
+      AuthController.sessionLeftovers.splice(-2, 2);
     }
   });
 });

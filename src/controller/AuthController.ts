@@ -19,6 +19,7 @@ import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
 import { type ProtectedStore, protectedStore } from "../platform/protectedStore";
+import { clearSessionCaches } from "../platform/serverImageCache";
 import { tr, translations } from "../platform/translations";
 import { showReloginError } from "../screen/login/showReloginError";
 import type { AuthService } from "../service/AuthService";
@@ -28,7 +29,9 @@ import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
 import { AuthenticationState } from "./AuthenticationState";
 import { AuthSignIn } from "./AuthSignIn";
+import { AuthSignUp } from "./AuthSignUp";
 import { ConnectivityController } from "./ConnectivityController";
+import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
 
 /** Resolves when the start-up may go on; never for a forced update. */
@@ -95,6 +98,11 @@ export class AuthController extends ConnectivityController {
   username = "";
   password = "";
   obscurePassword = true;
+  /**
+   * The password field holds the remembered password, not one typed now: it cannot be revealed
+   * (anyone holding the phone could read it), and the first edit empties the field.
+   */
+  passwordRemembered = false;
   hotlineGroup: HotlineModel = new HotlineModel();
   boxUsernamePassword: Box | null = null;
   fillRemembered = true;
@@ -113,6 +121,14 @@ export class AuthController extends ConnectivityController {
   refreshProfile: (edited?: UpdateProfileRequest) => Promise<void> = async () => {};
   /** The restore started by the gate, for whoever needs to wait for it. */
   restoring: Promise<void> | null = null;
+  /** The sign-out running now, shared by whoever asks meanwhile. */
+  private sessionEnd: Promise<void> | null = null;
+
+  /**
+   * Clean-ups of what signed-in screens keep outside the controllers (a latest-request guard,
+   * a cache); each runs at every sign-out, and a failing one does not stop the others.
+   */
+  static readonly sessionLeftovers: Array<() => void | Promise<void>> = [];
 
   private readonly checkUpdate: UpdateCheck;
   private readonly openRememberBox: (name: string) => Promise<Box>;
@@ -143,6 +159,7 @@ export class AuthController extends ConnectivityController {
       username: observable,
       password: observable,
       obscurePassword: observable,
+      passwordRemembered: observable,
       hotlineGroup: observableRef,
       fillRemembered: observable,
       rememberMe: observable,
@@ -180,10 +197,16 @@ export class AuthController extends ConnectivityController {
   }
 
   setPassword(value: string): void {
+    if (this.passwordRemembered) {
+      this.passwordRemembered = false;
+      this.password = "";
+      return;
+    }
     this.password = value;
   }
 
   toggleObscurePassword(): void {
+    if (this.passwordRemembered) return;
     this.obscurePassword = !this.obscurePassword;
   }
 
@@ -330,6 +353,8 @@ export class AuthController extends ConnectivityController {
     runInAction(() => {
       this.username = values.username;
       this.password = values.password;
+      this.passwordRemembered = values.password !== "";
+      if (this.passwordRemembered) this.obscurePassword = true;
     });
     return true;
   }
@@ -366,6 +391,7 @@ export class AuthController extends ConnectivityController {
       this.fillRemembered = true;
       this.username = "";
       this.password = "";
+      this.passwordRemembered = false;
     });
     this.setState(new Authenticated(customer));
   }
@@ -379,12 +405,62 @@ export class AuthController extends ConnectivityController {
       debugLog("==>LOGOUT ERROR:", e);
     }
     DialogHelper.hideLoading();
+    await this.signOutLocally();
+  }
+
+  /**
+   * The one way a session ends on this phone: sign-out, deactivation, a password change and every
+   * 401. Callers at the same moment (two lists answering 401 together) share one run, and a
+   * late 401 once signed out changes nothing. The stored keys are removed, and waited for, before
+   * the state changes, so a reload at any point after stays signed out; then the session's whole
+   * controller scope is thrown away and a fresh one registered for the next sign-in.
+   */
+  signOutLocally(): Promise<void> {
+    if (this.sessionEnd !== null) return this.sessionEnd;
+    if (AuthController.isSignedOut(this.authState)) return Promise.resolve();
+    this.sessionEnd = this.endSession().finally(() => {
+      this.sessionEnd = null;
+    });
+    return this.sessionEnd;
+  }
+
+  private static isSignedOut(state: AuthenticationState): boolean {
+    return (
+      state instanceof UnAuthenticated || state instanceof AuthSignIn || state instanceof AuthSignUp
+    );
+  }
+
+  private async endSession(): Promise<void> {
     runInAction(() => {
       this.fillRemembered = true;
       this.obscurePassword = true;
+      this.password = "";
+      this.passwordRemembered = false;
     });
-    await this.service.storage.removeAll();
+    try {
+      await this.service.storage.removeAll();
+    } catch (e) {
+      debugLog("[ERROR] REMOVE SIGN-IN:", e);
+    }
     this.setState(new UnAuthenticated());
+    await this.clearSessionLeftovers();
+    await ShareConfigureController.rebuildControllers(true);
+  }
+
+  /**
+   * What the session left outside its controllers; every sign-out path passes here, so anything
+   * new a signed-in screen keeps aside (the runtime image cache) is cleared in this one place.
+   */
+  private async clearSessionLeftovers(): Promise<void> {
+    // The server pictures the service worker kept for this customer.
+    await clearSessionCaches();
+    for (const clear of AuthController.sessionLeftovers) {
+      try {
+        await clear();
+      } catch (e) {
+        debugLog("[ERROR] CLEAR SESSION:", e);
+      }
+    }
   }
 
   async changePassword(request: ChangePasswordRequest): Promise<void> {
@@ -407,9 +483,7 @@ export class AuthController extends ConnectivityController {
     setTimeout(() => {
       DialogHelper.hideLoading();
       appNavigator.back();
-      void this.service.storage.removeAll();
-      void this.rebuild();
-      this.setState(new UnAuthenticated());
+      void this.signOutLocally();
     }, PASSWORD_CHANGE_SIGN_OUT_MS);
   }
 
@@ -517,12 +591,7 @@ export class AuthController extends ConnectivityController {
   deleteAccount(): Promise<void> {
     return this.operate(
       () => this.service.deleteAccount(),
-      async () => {
-        await this.service.storage.removeAll();
-        await this.rebuild();
-        appNavigator.back();
-        this.setState(new UnAuthenticated());
-      },
+      () => this.signOutLocally(),
     );
   }
 

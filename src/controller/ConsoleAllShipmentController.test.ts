@@ -41,8 +41,9 @@ class FakeShipments implements CreateConsoleCalls {
     return next;
   }
 
-  async export(request: ShipmentRequest, prefix: string): Promise<void> {
+  async export(request: ShipmentRequest, prefix: string): Promise<"shared"> {
     this.exported.push({ body: structuredClone(request.toJson()), prefix });
+    return "shared";
   }
 }
 

@@ -15,6 +15,7 @@ import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { ConsoleTabController, type ConsoleTabControllerDeps } from "./ConsoleTabController";
+import { FirstPageFailure } from "./tabs/FirstPageFailure";
 import { ListScrollController } from "./tabs/ListScrollController";
 import { SearchTextController } from "./tabs/SearchTextController";
 
@@ -47,6 +48,8 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
   pagination: Pagination<Shipment> = new Pagination<Shipment>();
   page = 1;
   noMoreData = false;
+  /** Why the first page is not shown, until one loads. */
+  readonly failure = new FirstPageFailure();
   readonly scrollController = new ListScrollController();
   /** The shared sample rows themselves, not a copy. */
   readonly sampleRows: readonly ConsoleTabShipment[] = listConsoleTabShipment();
@@ -111,6 +114,7 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
       if (first) this.isLoading = true;
       else this.isLoadingMore = true;
     });
+    if (first) this.failure.clear();
     let unauthorised = false;
     let failed = false;
     try {
@@ -129,9 +133,11 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
         unauthorised = true;
       } else {
         failed = true;
+        if (first && generation === this.generation) this.failure.fromAnswer(answer);
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
+      if (first && generation === this.generation) this.failure.fromError(e);
       // A further page that failed is asked for again at the next scroll to the end.
       if (!first && this.page === page) runInAction(() => (this.page = page - 1));
     }

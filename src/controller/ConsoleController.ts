@@ -21,7 +21,6 @@ import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
 import { InnerTabController } from "./tabs/InnerTabController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 /** The list call of the shipment service the consolidation lists use. */
 export interface ConsoleCalls {
@@ -226,10 +225,9 @@ export class ConsoleController extends ShareConfigureController {
     }
   }
 
-  /** A 401: signed out, and the signed-in controllers renewed. */
+  /** A 401: the session ends (stored keys first, then the controllers). */
   protected async signOut(): Promise<void> {
-    this.auth.setState(new UnAuthenticated());
-    await this.rebuild();
+    await this.auth.signOutLocally();
   }
 
   protected connectivity(): ConnectivityController {

@@ -105,6 +105,7 @@ export class ConsoleSelectedController extends ConsoleController {
       if (first) holder.isLoading = true;
       else holder.isLoadingMore = true;
     });
+    if (first) holder.failure.clear();
     let message: string | null = null;
     let failed = false;
     let unauthorised = false;
@@ -130,8 +131,10 @@ export class ConsoleSelectedController extends ConsoleController {
       // These lists report a failed call in the debug log only; the rows stay.
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
       failed = true;
+      if (first && generation === holder.generation) holder.failure.fromError(e);
     }
     const current = generation === holder.generation;
+    if (first && current && message !== null) holder.failure.fromAnswer({ message });
     runInAction(() => {
       // A newer first load owns the loading flag until it ends itself.
       if (!first) holder.isLoadingMore = false;

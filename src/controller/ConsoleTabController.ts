@@ -14,13 +14,12 @@ import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { registry } from "../platform/registry";
-import { ShipmentService } from "../service/ShipmentService";
+import { type ExportResult, ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
 import { InnerTabController } from "./tabs/InnerTabController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 /** The shipment-service calls of the create-consolidation flow. */
 export interface CreateConsoleCalls {
@@ -30,7 +29,7 @@ export interface CreateConsoleCalls {
     page: number,
   ): Promise<AppResponse<Pagination<Shipment>>>;
   /** Shows its own loading and error dialogs; never fails towards the caller. */
-  export(request: ShipmentRequest, prefix: string): Promise<void>;
+  export(request: ShipmentRequest, prefix: string): Promise<ExportResult>;
 }
 
 export interface ConsoleTabControllerDeps {
@@ -63,7 +62,7 @@ export class ConsoleTabController extends ShareConfigureController {
   templatesPending = true;
 
   private givenAuth: AuthController | null;
-  private givenShipping: ShippingController | null;
+  private readonly givenShipping: ShippingController | null;
   private readonly givenConnection: ConnectivityController | null;
   private templateLoad: Promise<void> | null = null;
 
@@ -102,9 +101,12 @@ export class ConsoleTabController extends ShareConfigureController {
     return this.givenAuth;
   }
 
+  /**
+   * Asked of the registry each time, never kept: `rebuild` renews the shipping controller while
+   * this one stays, and a kept one would go on filtering by a template chosen before.
+   */
   get shipping(): ShippingController {
-    this.givenShipping ??= registry.find(ShippingController);
-    return this.givenShipping;
+    return this.givenShipping ?? registry.find(ShippingController);
   }
 
   /** The status sheet's choices; their titles are message keys. */
@@ -137,7 +139,8 @@ export class ConsoleTabController extends ShareConfigureController {
 
   /** The list as a spreadsheet, "all_shipment" + date and time + ".xlsx", to the share sheet. */
   async exportExcel(request: ShipmentRequest): Promise<void> {
-    await this.shipmentService.export(request, CONSOLE_EXPORT_PREFIX);
+    const result = await this.shipmentService.export(request, CONSOLE_EXPORT_PREFIX);
+    if (result === "unauthorised") await this.signOut();
   }
 
   /**
@@ -159,10 +162,9 @@ export class ConsoleTabController extends ShareConfigureController {
     return request;
   }
 
-  /** A 401: signed out, and the signed-in controllers renewed. */
+  /** A 401: the session ends (stored keys first, then the controllers). */
   protected async signOut(): Promise<void> {
-    this.auth.setState(new UnAuthenticated());
-    await this.rebuild();
+    await this.auth.signOutLocally();
   }
 
   protected connectivity(): ConnectivityController {

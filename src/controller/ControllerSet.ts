@@ -3,7 +3,12 @@ import type { ControllerType } from "../platform/registry";
 export interface ControllerEntry {
   readonly type: ControllerType<object>;
   readonly create: () => object;
+  /** Kept when the session ends (the connectivity tracker); all others belong to the session. */
+  readonly outlivesSession?: boolean;
 }
+
+/** The registry scope of the signed-in controllers, thrown away whole at sign-out. */
+export const SESSION_SCOPE = "session";
 
 /**
  * Which controllers the root view registers and how `rebuild` renews them. Kept apart from

@@ -138,7 +138,7 @@ describe("401 on the function menu", () => {
     });
     auth.setState(new Authenticated(Customer.empty()));
     await home.fetchFunctionMenu();
-    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(DialogHelper.close).toHaveBeenCalledWith(handle);
     expect(DialogHelper.show).not.toHaveBeenCalled();
@@ -159,7 +159,7 @@ describe("401 on the home news", () => {
     const { home, auth } = setUp({ [NEWS]: [{ status: 401, text: "" }] });
     auth.setState(new Authenticated(Customer.empty()));
     await home.fetchMinNewsFeed();
-    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(home.isNewsLoading).toBe(false);
     expect(DialogHelper.show).not.toHaveBeenCalled();

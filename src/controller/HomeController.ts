@@ -26,7 +26,6 @@ import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 import { ConnectivityController } from "./ConnectivityController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 export interface HomeControllerDeps {
   auth?: AuthController;
@@ -190,10 +189,9 @@ export class HomeController extends ConnectivityController {
     this.profileReadOnly = value;
   }
 
-  /** A 401: signed out at once, and the signed-in controllers renewed without waiting. */
+  /** A 401: the session ends (stored keys first, then the controllers), not waited for. */
   private endSignedInState(): void {
-    this.auth.setState(new UnAuthenticated());
-    void this.rebuild();
+    void this.auth.signOutLocally();
   }
 
   /**
@@ -299,7 +297,7 @@ export class HomeController extends ConnectivityController {
 
   /**
    * Reads the signed-in customer again (pull to refresh, after a profile update). Every
-   * failure is shown and keeps the customer; a 401 signs out but keeps the stored record.
+   * failure is shown and keeps the customer; a 401 ends the session.
    */
   /** Writes the six contact values the server accepted into the customer (texts only). */
   applyProfileEdit(edited: UpdateProfileRequest): void {

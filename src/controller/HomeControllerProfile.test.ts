@@ -118,15 +118,15 @@ describe("refreshProfile and reloadProfile", () => {
     expect(home.customer.username).toBe("before");
   });
 
-  it("a 401 signs out and rebuilds, and leaves the stored record", async () => {
+  it("a 401 ends the session: the stored record goes, then the state", async () => {
     const { home, auth, fetchMe, rebuild } = setUp();
     auth.setState(new Authenticated(customerNamed("before")));
-    const removeAll = vi.spyOn(home.authService.storage, "removeAll");
+    const removeAll = vi.spyOn(auth.service.storage, "removeAll");
     fetchMe.mockResolvedValue(new AppResponse({ code: 401 }));
     await home.reloadProfile();
-    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
     expect(rebuild).toHaveBeenCalledOnce();
-    expect(removeAll).not.toHaveBeenCalled();
+    expect(removeAll).toHaveBeenCalledOnce();
     expect(DialogHelper.show).not.toHaveBeenCalled();
   });
 

@@ -32,7 +32,8 @@ function setUp(routes: AppResponse<WarehouseImport[]>) {
     get authState() {
       return state.get();
     },
-    setState: vi.fn((s: AuthenticationState) => runInAction(() => state.set(s))),
+    setState: (s: AuthenticationState) => runInAction(() => state.set(s)),
+    signOutLocally: vi.fn(async () => {}),
   };
   const controller = new ImportController({ importService: service, auth, connectivity: online });
   controller.onInit();
@@ -93,13 +94,11 @@ describe("ImportController", () => {
     expect(controller.selectedAddress.isSet).toBe(false);
   });
 
-  it("a 401 signs out, removes the sign-in keys and closes the loading dialog", async () => {
-    const { controller, auth, removeAll, home } = setUp(new AppResponse({ code: 401 }));
+  it("a 401 ends the session and closes the loading dialog", async () => {
+    const { controller, auth, home } = setUp(new AppResponse({ code: 401 }));
     void appNavigator.to(() => null, { name: "/loading" });
     await controller.startFromHome(home);
-    expect(auth.setState).toHaveBeenCalledWith(expect.any(UnAuthenticated));
-    expect(removeAll).toHaveBeenCalled();
-    expect(ShareConfigureController.rebuildControllers).toHaveBeenCalled();
+    expect(auth.signOutLocally).toHaveBeenCalledTimes(1);
     expect(appNavigator.routes).toHaveLength(0);
     expect(DialogHelper.show).not.toHaveBeenCalled();
   });

@@ -6,7 +6,6 @@ import { ImportAddress } from "../model/import/ImportAddress";
 import { WarehouseImport } from "../model/import/WarehouseImport";
 import { ImportServiceRequest } from "../model/request/ImportServiceRequest";
 import type { Connectivity } from "../platform/connectivity";
-import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
@@ -16,13 +15,12 @@ import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 import { ConnectivityController } from "./ConnectivityController";
 import type { HomeController } from "./HomeController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 export type ImportCalls = Pick<
   ImportService,
   "fetchWarehouse" | "fetchImportAddressById" | "getAccountNumber" | "storage"
 >;
-export type ImportAuth = Pick<AuthController, "authState" | "setState">;
+export type ImportAuth = Pick<AuthController, "authState" | "signOutLocally">;
 export type ImportHome = Pick<HomeController, "customer" | "setBookingOrigin">;
 
 export interface ImportControllerDeps {
@@ -122,13 +120,9 @@ export class ImportController extends ConnectivityController {
     return this.importService.getAccountNumber();
   }
 
-  /** A 401 on a look-up: signed out at once, the sign-in keys removed, the controllers renewed. */
+  /** A 401 on a look-up: the session ends (stored keys first, then the controllers). */
   private signOut(): void {
-    this.auth.setState(new UnAuthenticated());
-    void this.rebuild();
-    void this.importService.storage.removeAll().catch((e: unknown) => {
-      debugLog("[ERROR] REMOVE SIGN-IN:", e);
-    });
+    void this.auth.signOutLocally();
   }
 
   /** Loads the routes serving the request's location; reports every failure itself. */

@@ -7,7 +7,6 @@ import { FreightServiceTemplate } from "../model/freight/FreightServiceTemplate"
 import type { Connectivity } from "../platform/connectivity";
 import { type CommodityCalls, LocationController, measureText } from "./LocationController";
 import { ShippingController } from "./ShippingController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 const connectivity: Connectivity = {
   checkConnectivity: async () => "wifi",
@@ -45,7 +44,7 @@ const countryOnly = FreightServiceTemplate.fromJson({
 
 function make(service: Partial<Record<keyof CommodityCalls, unknown>> = {}) {
   const shipping = new ShippingController();
-  const auth = { setState: vi.fn() };
+  const auth = { signOutLocally: vi.fn(async () => {}) };
   const showError = vi.fn();
   const loading = { show: vi.fn(), hide: vi.fn() };
   const c = new LocationController({
@@ -188,8 +187,7 @@ describe("the calculation", () => {
     expect(showError).toHaveBeenCalledWith("somethingWentWrong", "error");
     const out = make({ getCalculateFreight: async () => new AppResponse({ code: 401 }) });
     await out.c.getCalculateFreight(new CalculateFreightRequest());
-    expect(out.auth.setState.mock.calls[0][0]).toBeInstanceOf(UnAuthenticated);
-    expect(out.rebuild).toHaveBeenCalled();
+    expect(out.auth.signOutLocally).toHaveBeenCalledTimes(1);
     expect(out.showError).not.toHaveBeenCalled();
   });
 });

@@ -21,7 +21,6 @@ import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { ShippingController } from "./ShippingController";
 import { SearchTextController } from "./tabs/SearchTextController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 /** The location calls this controller makes. */
 export type LocationCalls = Pick<
@@ -32,7 +31,7 @@ export type CommodityCalls = Pick<
   ShipmentService,
   "fetchCommodity" | "fetchFreightService" | "getCalculateFreight"
 >;
-export type LocationAuth = Pick<AuthController, "setState">;
+export type LocationAuth = Pick<AuthController, "signOutLocally">;
 export type LocationShipping = Pick<ShippingController, "defaultData">;
 /** What applying a freight template writes into the shipping choices. */
 export type FreightShipping = Pick<
@@ -725,8 +724,7 @@ export class LocationController extends ConnectivityController {
             ` => ${d.destinationCountry.countryTitle} ${d.destinationProvince?.provinceTitle ?? ""}`;
         });
       } else if (result.code === 401) {
-        this.auth.setState(new UnAuthenticated());
-        void this.rebuild();
+        void this.auth.signOutLocally();
       } else {
         this.showError("somethingWentWrong", FREIGHT_ERROR_TITLE);
       }

@@ -113,7 +113,7 @@ describe("NewsFeedController paging", () => {
     const rebuild = vi.spyOn(ShareConfigureController, "rebuildControllers").mockResolvedValue();
     const { news, auth } = setUp([{ status: 401, text: "" }]);
     await news.onRefresh();
-    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(news.isLoading).toBe(false);
   });

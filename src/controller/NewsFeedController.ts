@@ -9,7 +9,7 @@ import { BaseProvider } from "../service/BaseProvider";
 import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
-import { UnAuthenticated } from "./UnAuthenticated";
+import { FirstPageFailure } from "./tabs/FirstPageFailure";
 
 export interface NewsFeedControllerDeps {
   auth?: AuthController;
@@ -35,6 +35,8 @@ export class NewsFeedController extends ConnectivityController {
   newsFeeds: readonly NewsFeed[] = [];
   pagination: Pagination<NewsFeed> = new Pagination<NewsFeed>();
   page = 1;
+  /** Why the first page is not shown, until one loads. */
+  readonly failure = new FirstPageFailure();
 
   constructor(deps: NewsFeedControllerDeps = {}) {
     super(deps.connectivity);
@@ -79,6 +81,7 @@ export class NewsFeedController extends ConnectivityController {
       if (refresh) this.isLoading = true;
       else this.isLoadingMore = true;
     });
+    if (refresh) this.failure.clear();
     let loaded = false;
     try {
       const result = await this.newsFeedService.fetchNewsFeed(refresh ? this.page : page, {
@@ -94,12 +97,13 @@ export class NewsFeedController extends ConnectivityController {
           else if (rows.length > 0) this.newsFeeds = [...this.newsFeeds, ...rows];
         });
       } else if (result.code === 401) {
-        this.auth.setState(new UnAuthenticated());
-        void this.rebuild();
+        void this.auth.signOutLocally();
       } else {
+        if (refresh) this.failure.fromAnswer({ message: null });
         DialogHelper.show("somethingWentWrong");
       }
     } catch (e) {
+      if (refresh) this.failure.fromAnswer({ message: messageOf(e) });
       DialogHelper.show(messageOf(e));
     } finally {
       runInAction(() => {

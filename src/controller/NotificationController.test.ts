@@ -149,7 +149,7 @@ describe("NotificationController list", () => {
     const rebuild = vi.spyOn(ShareConfigureController, "rebuildControllers").mockResolvedValue();
     const { controller, auth } = setUp([{ status: 401, text: "" }]);
     await controller.onRefresh();
-    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(DialogHelper.show).not.toHaveBeenCalled();
   });

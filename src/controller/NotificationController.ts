@@ -12,7 +12,7 @@ import { ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
-import { UnAuthenticated } from "./UnAuthenticated";
+import { FirstPageFailure } from "./tabs/FirstPageFailure";
 
 export interface NotificationControllerDeps {
   home?: HomeController;
@@ -41,6 +41,8 @@ export class NotificationController extends ConnectivityController {
   notifications: readonly AppNotification[] = [];
   pagination: Pagination<AppNotification> = new Pagination<AppNotification>();
   page = 1;
+  /** Why the first page is not shown, until one loads. */
+  readonly failure = new FirstPageFailure();
   /** Counts taps: only the latest tap's shipments are kept. */
   private shipmentTicket = 0;
 
@@ -86,8 +88,7 @@ export class NotificationController extends ConnectivityController {
   }
 
   private endSignedInState(): void {
-    this.auth.setState(new UnAuthenticated());
-    void this.rebuild();
+    void this.auth.signOutLocally();
   }
 
   async fetchNotifications(refresh: boolean, page: number): Promise<void> {
@@ -95,6 +96,7 @@ export class NotificationController extends ConnectivityController {
       if (refresh) this.isLoading = true;
       else this.isLoadingMore = true;
     });
+    if (refresh) this.failure.clear();
     let appended = false;
     try {
       const customerId = String(this.home.customer.customer_id ?? "");
@@ -102,6 +104,7 @@ export class NotificationController extends ConnectivityController {
       if (result.code === 401) {
         this.endSignedInState();
       } else if (result.code !== 200) {
+        if (refresh) this.failure.fromAnswer({ message: null });
         DialogHelper.show("somethingWentWrong");
       } else if (result.data !== null) {
         const next = result.data;
@@ -113,14 +116,17 @@ export class NotificationController extends ConnectivityController {
           else if (rows.length > 0) this.notifications = [...this.notifications, ...rows];
         });
       } else if (refresh && result.success === false) {
-        DialogHelper.show(result.message ?? "somethingWentWrong");
+        DialogHelper.show(this.failure.fromAnswer(result));
       } else {
         debugLog("[notification] fetch error:", "no page");
         if (refresh) runInAction(() => (this.notifications = []));
       }
     } catch (e) {
       debugLog("[notification] fetch error:", e);
-      if (refresh) runInAction(() => (this.notifications = []));
+      if (refresh) {
+        runInAction(() => (this.notifications = []));
+        this.failure.fromError(e);
+      }
     } finally {
       runInAction(() => {
         // A failed later page is asked for again at the next end of the list, not skipped.

@@ -2,7 +2,7 @@ import { appNavigator } from "../platform/navigator";
 import type { Controller } from "../platform/registry";
 import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
-import { type ControllerSet, emptyControllerSet } from "./ControllerSet";
+import { type ControllerSet, emptyControllerSet, SESSION_SCOPE } from "./ControllerSet";
 
 /**
  * Base of nearly every controller: its own set of domain services, and `rebuild`, which throws
@@ -26,15 +26,25 @@ export class ShareConfigureController implements Controller {
     await ShareConfigureController.rebuildControllers();
   }
 
-  static async rebuildControllers(): Promise<void> {
+  /**
+   * `endSession`: the session is over (sign-out, a 401, deactivation), so its whole scope goes,
+   * the create-consolidation pair and anything registered lazily included; nothing the previous
+   * customer loaded or chose is left for the next one. Otherwise (a language change) only the
+   * controllers of `rebuildDelete` are renewed.
+   */
+  static async rebuildControllers(endSession = false): Promise<void> {
     const set = ShareConfigureController.controllerSet;
-    for (const type of set.rebuildDelete) {
-      if (registry.isRegistered(type)) await registry.delete(type);
+    if (endSession) {
+      await registry.deleteScope(SESSION_SCOPE);
+    } else {
+      for (const type of set.rebuildDelete) {
+        if (registry.isRegistered(type)) await registry.delete(type);
+      }
     }
     // Closes a showing notice, or the top route (a dialog or screen) above the home.
     appNavigator.back();
     // The shell's controllers outlive whatever page may still be open after that one step.
-    const permanent = { permanent: true };
+    const permanent = { permanent: true, scope: SESSION_SCOPE };
     for (const entry of set.rebuildLazy) registry.lazyPut(entry.type, entry.create, permanent);
     for (const entry of set.rebuildEager) registry.put(entry.type, entry.create(), permanent);
     for (const entry of set.rebuildLazyAfter) {

@@ -9,7 +9,6 @@ import { ShareConfigureController } from "./ShareConfigureController";
 import { ShipmentAllController } from "./ShipmentAllController";
 import { ShipmentController } from "./ShipmentController";
 import { makeDeps, okPage, settle, status } from "./shipmentTestKit";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 let loadingHandles: RouteHandle[];
 
@@ -263,15 +262,13 @@ describe("ShipmentController and the tab list", () => {
     expect(kit.all.dataControllers[0].rows).toEqual([]);
   });
 
-  it("a 401 signs the customer out and rebuilds the controllers", async () => {
+  it("a 401 ends the session once", async () => {
     const kit = registerBoth();
     const opened = kit.all.onInitView();
     await settle();
     kit.sent[0].answer(status(401));
     await opened;
-    expect(kit.auth.setState).toHaveBeenCalledTimes(1);
-    expect(kit.auth.setState.mock.calls[0][0]).toBeInstanceOf(UnAuthenticated);
-    expect(ShareConfigureController.rebuildControllers).toHaveBeenCalledTimes(1);
+    expect(kit.auth.signOutLocally).toHaveBeenCalledTimes(1);
     expect(DialogHelper.show).not.toHaveBeenCalled();
   });
 

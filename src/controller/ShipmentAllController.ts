@@ -211,6 +211,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
       holder.noMoreData = false;
       holder.isLoading = true;
     });
+    holder.failure.clear();
     const loading = DialogHelper.showLoading();
     let message: string | null = null;
     try {
@@ -227,10 +228,11 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
       } else if (result.code === 401) {
         this.signOut();
       } else if (current) {
-        message = result.message || "somethingWentWrong";
+        message = holder.failure.fromAnswer(result);
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
+      if (generation === holder.generation) holder.failure.fromError(e);
     }
     if (generation === holder.generation) {
       runInAction(() => {

@@ -11,7 +11,6 @@ import { registry } from "../platform/registry";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShipmentController } from "./ShipmentController";
 import { makeDeps, rows, settle } from "./shipmentTestKit";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 beforeEach(() => {
   vi.spyOn(DialogHelper, "show").mockImplementation(() => ({ id: "m" }) as RouteHandle);
@@ -59,7 +58,7 @@ describe("ShipmentController", () => {
     await controller.fetchTrackTraces(new ShipmentRequest());
     expect(ids(controller.savedShipments)).toEqual(expected);
     expect(controller.isLoadingSaved).toBe(false);
-    expect(auth.setState.mock.calls.length > 0).toBe(signedOut);
+    expect(auth.signOutLocally.mock.calls.length > 0).toBe(signedOut);
     expect(DialogHelper.show).not.toHaveBeenCalled();
   });
 
@@ -132,7 +131,7 @@ describe("ShipmentController", () => {
     const { controller, service, auth } = setUp();
     service.fetchShipmentTracking.mockResolvedValueOnce(new AppResponse({ code: 401 }));
     await controller.fetchShipmentTracking("VQ1");
-    expect(auth.setState.mock.calls[0][0]).toBeInstanceOf(UnAuthenticated);
+    expect(auth.signOutLocally).toHaveBeenCalledTimes(1);
     service.fetchShipmentTracking.mockRejectedValueOnce(new AppError("connectionTimeout"));
     await controller.fetchShipmentTrackingMaster("VQ1");
     expect(DialogHelper.show).toHaveBeenCalledWith("connectionTimeout");

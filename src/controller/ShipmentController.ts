@@ -28,7 +28,7 @@ import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
-import { UnAuthenticated } from "./UnAuthenticated";
+import { FirstPageFailure } from "./tabs/FirstPageFailure";
 
 /** The shipment service calls the shipment controllers make. */
 export type ShipmentCalls = Pick<
@@ -45,7 +45,7 @@ export type ShipmentCalls = Pick<
   | "export"
 >;
 
-export type ShipmentAuth = Pick<AuthController, "setState">;
+export type ShipmentAuth = Pick<AuthController, "signOutLocally">;
 export type ShipmentShipping = Pick<
   ShippingController,
   "selectedTemplate" | "fetchShippingServiceTemplate"
@@ -164,6 +164,8 @@ export class ShipmentController extends ShareConfigureController {
   statusShipments: readonly Shipment[] = [];
   inWarehouseShipments: readonly Shipment[] = [];
   shipmentDetail: ShipmentDetail = new ShipmentDetail();
+  /** Why the detail could not be loaded, until a load succeeds. */
+  readonly detailFailure = new FirstPageFailure();
   trackings: readonly ShipmentTracking[] = [];
   masterTrackings: readonly ShipmentTracking[] = [];
   /** Tab count of the shipment tab's bar, fixed when it is first made. */
@@ -236,10 +238,9 @@ export class ShipmentController extends ShareConfigureController {
     return (await this.connection?.isConnected()) ?? false;
   }
 
-  /** A 401 on a list: signed out at once, and the signed-in controllers renewed. */
+  /** A 401 on a list: the session ends (stored keys first, then the controllers). */
   protected signOut(): void {
-    this.authController.setState(new UnAuthenticated());
-    void this.rebuild();
+    void this.authController.signOutLocally();
   }
 
   fetchFilterStatus(): void {
@@ -352,8 +353,10 @@ export class ShipmentController extends ShareConfigureController {
     }
   }
 
+  /** The list as a spreadsheet; an expired sign-in ends the session. */
   async exportExcel(request: ShipmentRequest, prefix: string): Promise<void> {
-    await this.shipmentService.export(request, prefix);
+    const result = await this.shipmentService.export(request, prefix);
+    if (result === "unauthorised") this.signOut();
   }
 
   // ---- unpaged lists ----
@@ -491,6 +494,7 @@ export class ShipmentController extends ShareConfigureController {
       this.isLoadingDetail = true;
       this.shipmentDetail = new ShipmentDetail();
     });
+    this.detailFailure.clear();
     try {
       const detail = await this.shipmentService.fetchShipmentDetail({ shipment_id: shipmentId });
       if (this.detailLoads.isLatest(ticket)) {
@@ -500,6 +504,7 @@ export class ShipmentController extends ShareConfigureController {
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT DETAIL:", e);
+      if (this.detailLoads.isLatest(ticket)) this.detailFailure.fromError(e);
       throw e;
     } finally {
       if (this.detailLoads.isLatest(ticket)) {
@@ -508,6 +513,19 @@ export class ShipmentController extends ShareConfigureController {
         });
       }
     }
+  }
+
+  /**
+   * A tracking or checkpoint view opens for a number: what the previous one found goes at once,
+   * and a late answer to it is dropped, also when this view cannot ask yet (opened offline).
+   */
+  clearTracking(master: boolean): void {
+    const loads = master ? this.masterTrackingLoads : this.trackingLoads;
+    loads.start();
+    runInAction(() => {
+      if (master) this.masterTrackings = [];
+      else this.trackings = [];
+    });
   }
 
   /** The tracking screen's look-up. */

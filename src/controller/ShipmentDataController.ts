@@ -3,6 +3,7 @@ import { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import type { ShipmentAtBranch } from "../model/shipment/ShipmentAtBranch";
+import { FirstPageFailure } from "./tabs/FirstPageFailure";
 
 /**
  * The list state of one inner tab of the shipment tab, kept for the life of
@@ -30,6 +31,8 @@ export class ShipmentDataController {
   /** Number of the last page asked for. */
   page = 1;
   noMoreData = false;
+  /** Why the tab's first page is not shown, until one loads. */
+  readonly failure = new FirstPageFailure();
   /** Where the tab's list was scrolled to, for a page that is drawn again. */
   scrollOffset = 0;
   isLoadingBranches = false;

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DecodeError } from "../helper/DecodeError";
 import { DialogHelper } from "../helper/DialogHelper";
+import { AppResponse } from "../model/AppResponse";
+import type { Pagination } from "../model/Pagination";
 import { Checkpoint } from "../model/shipment/Checkpoint";
+import type { Shipment } from "../model/shipment/Shipment";
+import { HttpFailure } from "../platform/http";
 import type { RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { ShareConfigureController } from "./ShareConfigureController";
@@ -8,7 +13,6 @@ import { ShipmentDeliveredController } from "./ShipmentDeliveredController";
 import { ShipmentTransitController } from "./ShipmentTransitController";
 import { ShipmentWarehouseController } from "./ShipmentWarehouseController";
 import { makeDeps, okPage, settle, status } from "./shipmentTestKit";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 beforeEach(() => {
   vi.spyOn(DialogHelper, "showLoading").mockImplementation(() => ({ id: "l" }) as RouteHandle);
@@ -67,15 +71,14 @@ describe.each(lists)("%s list paging", (_name, make) => {
     expect(kit.sent[2].page).toBe(2);
   });
 
-  it("a 401 signs the customer out and rebuilds", async () => {
+  it("a 401 ends the session", async () => {
     const kit = makeDeps();
     const list = make(kit.deps);
     const opened = list.onInitView();
     await settle();
     kit.sent[0].answer(status(401));
     await opened;
-    expect(kit.auth.setState.mock.calls[0][0]).toBeInstanceOf(UnAuthenticated);
-    expect(ShareConfigureController.rebuildControllers).toHaveBeenCalledTimes(1);
+    expect(kit.auth.signOutLocally).toHaveBeenCalledTimes(1);
   });
 
   it("offline sends nothing", async () => {
@@ -167,5 +170,50 @@ describe("checkpoint listing", () => {
     // A new opening starts from a fresh request: toggle and request both back to "all".
     listing.onOpenListing(checkpoint, 7);
     expect([listing.chargeableOption, listing.request.chargeableOption ?? 0]).toEqual([0, 0]);
+  });
+});
+
+describe("a failed first page", () => {
+  it.each<[string, Error | AppResponse<Pagination<Shipment>>, string]>([
+    ["a time-out", new HttpFailure("timeout", "aborted"), "connectionTimeout"],
+    ["an unreadable body", new DecodeError("body: not JSON"), "somethingWentWrong"],
+    [
+      "a wrong envelope",
+      new AppResponse({ code: 200, success: false, message: "" }),
+      "somethingWentWrong",
+    ],
+    [
+      "an unsuccessful envelope",
+      new AppResponse({ code: 200, success: false, message: "Closed" }),
+      "Closed",
+    ],
+    ["status 500", status(500), "somethingWentWrong"],
+  ])(
+    "%s is kept as the list's failure until a first page loads",
+    async (_case, answer, message) => {
+      const kit = makeDeps();
+      const list = new ShipmentWarehouseController(kit.deps);
+      const opened = list.onInitView();
+      await settle();
+      kit.sent[0].answer(answer);
+      await opened;
+      expect(list.shipments).toEqual([]);
+      expect(list.failure.message).toBe(message);
+      await open(kit, list);
+      expect(list.failure.message).toBeNull();
+      expect(list.shipments).toHaveLength(1);
+    },
+  );
+
+  it("a failed later page is no failure of the list: its rows stay shown", async () => {
+    const kit = makeDeps();
+    const list = new ShipmentWarehouseController(kit.deps);
+    await open(kit, list);
+    list.onScrollEnd();
+    await settle();
+    kit.sent[1].answer(new HttpFailure("client", "offline"));
+    await settle();
+    expect(list.failure.message).toBeNull();
+    expect(list.shipments).toHaveLength(1);
   });
 });

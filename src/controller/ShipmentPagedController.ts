@@ -9,6 +9,7 @@ import {
   type ShipmentControllerDeps,
   type ShipmentListReload,
 } from "./ShipmentController";
+import { FirstPageFailure } from "./tabs/FirstPageFailure";
 
 /**
  * A single paged shipment list kept on the controller itself (checkpoint listing, in transit,
@@ -30,6 +31,8 @@ export abstract class ShipmentPagedController
   noMoreData = false;
   /** Where the list was scrolled to, for a screen that is drawn again. */
   scrollOffset = 0;
+  /** Why the first page is not shown, until one loads. */
+  readonly failure = new FirstPageFailure();
 
   /** Raised by every first-page load; answers under an older number are dropped. */
   private generation = 0;
@@ -100,6 +103,7 @@ export abstract class ShipmentPagedController
         this.isLoadingMore = true;
       }
     });
+    if (first) this.failure.clear();
     let loaded = false;
     let showError = false;
     try {
@@ -120,9 +124,11 @@ export abstract class ShipmentPagedController
         this.signOut();
       } else {
         showError = current && this.showsOtherStatus;
+        if (first && current) this.failure.fromAnswer(result);
       }
     } catch (e) {
       debugLog(this.logPrefix, e);
+      if (first && generation === this.generation) this.failure.fromError(e);
     }
     const current = generation === this.generation;
     runInAction(() => {

@@ -6,7 +6,7 @@ import { ShippingTemplate } from "../model/ShippingTemplate";
 import { debugLog } from "../platform/log";
 import { registry } from "../platform/registry";
 import { StorageService } from "../service/StorageService";
-import type { ControllerEntry } from "./ControllerSet";
+import { type ControllerEntry, SESSION_SCOPE } from "./ControllerSet";
 import { ShareConfigureController } from "./ShareConfigureController";
 
 /** The two shipping calls of the shipment service this controller relies on. */
@@ -85,7 +85,7 @@ export class ShippingController extends ShareConfigureController {
     runInAction(() => {
       this.serviceId = stored;
     });
-    const permanent = { permanent: true };
+    const permanent = { permanent: true, scope: SESSION_SCOPE };
     for (const entry of ShippingController.listControllers) {
       registry.lazyPut(entry.type, entry.create, permanent);
     }

@@ -45,7 +45,7 @@ class FakeStatements implements StatementCalls {
     throw new Error("not used here");
   }
 
-  exportStatement = vi.fn(async (_request: StatementRequest) => {});
+  exportStatement = vi.fn(async (_request: StatementRequest) => "shared" as const);
 }
 
 function held<T>(): { promise: Promise<T>; release: (value: T) => void } {

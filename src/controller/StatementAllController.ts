@@ -125,6 +125,7 @@ export class StatementAllController extends StatementController {
       if (first) holder.isLoading = true;
       else holder.isLoadingMore = true;
     });
+    if (first) holder.failure.clear();
     let failure: string | null = null;
     let unauthorised = false;
     try {
@@ -155,6 +156,7 @@ export class StatementAllController extends StatementController {
       else if (current) holder.isLoading = false;
       if (!first && failure !== null && current && holder.page === page) holder.page = page - 1;
     });
+    if (first && current && failure !== null) holder.failure.fromAnswer({ message: failure });
     DialogHelper.close(loading);
     if (unauthorised) await this.signOut();
     else if (failure !== null && current) DialogHelper.show(failure);

@@ -66,7 +66,7 @@ function setUp(statementTabs: number | null = 2) {
   const service: StatementCalls = {
     getStatements: () => Promise.reject(new Error("not used here")),
     getStatementDetail,
-    exportStatement: async () => {},
+    exportStatement: async () => "shared" as const,
   };
   const deps = {
     auth,

@@ -9,7 +9,7 @@ import type { StatementDetail } from "../model/statement/StatementDetail";
 import { debugLog } from "../platform/log";
 import { type ControllerType, registry } from "../platform/registry";
 import { BaseProvider } from "../service/BaseProvider";
-import { ShipmentService } from "../service/ShipmentService";
+import { type ExportResult, ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
@@ -17,7 +17,6 @@ import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
 import type { DataController } from "./statement/DataController";
 import { InnerTabController } from "./tabs/InnerTabController";
-import { UnAuthenticated } from "./UnAuthenticated";
 
 /** The body of the statement-line list of one shipment. */
 export type StatementDetailBody = { shipment_id: number; paginate: number };
@@ -30,7 +29,7 @@ export interface StatementCalls {
   ): Promise<AppResponse<Pagination<Statement>>>;
   getStatementDetail(body: StatementDetailBody): Promise<AppResponse<Pagination<StatementDetail>>>;
   /** Shows its own loading dialog and failure message; never fails. */
-  exportStatement(request: StatementRequest): Promise<void>;
+  exportStatement(request: StatementRequest): Promise<ExportResult>;
 }
 
 export interface StatementControllerDeps {
@@ -192,7 +191,8 @@ export class StatementController extends ShareConfigureController {
   }
 
   async exportExcelStatement(request: StatementRequest): Promise<void> {
-    await this.shipmentService.exportStatement(request);
+    const result = await this.shipmentService.exportStatement(request);
+    if (result === "unauthorised") await this.signOut();
   }
 
   /**
@@ -230,10 +230,9 @@ export class StatementController extends ShareConfigureController {
     }
   }
 
-  /** A 401: signed out, and the signed-in controllers renewed. */
+  /** A 401: the session ends (stored keys first, then the controllers). */
   protected async signOut(): Promise<void> {
-    this.auth.setState(new UnAuthenticated());
-    await this.rebuild();
+    await this.auth.signOutLocally();
   }
 
   /** Offline only when the connectivity controller says so. */

@@ -31,8 +31,9 @@ const shipmentDelivered = {
   type: ShipmentDeliveredController,
   create: () => new ShipmentDeliveredController(),
 };
-// The create-consolidation flow keeps its rows and ticks for the whole run: `rebuild` puts them
-// again without deleting them first, so the registered ones stay.
+// The create-consolidation flow keeps its rows and ticks across a language change: `rebuild`
+// puts them again without deleting them first, so the registered ones stay. The end of the
+// session throws them away with the rest of its scope.
 const consoleTab = { type: ConsoleTabController, create: () => new ConsoleTabController() };
 const consoleAllShipment = {
   type: ConsoleAllShipmentController,
@@ -45,11 +46,16 @@ function newShippingController(): ShippingController {
 
 /**
  * The app's long-lived controllers: what the root view registers, in order, and how `rebuild`
- * renews the signed-in set. The connectivity and authentication controllers are never renewed.
+ * renews the signed-in set. The connectivity and authentication controllers are never renewed;
+ * everything else here lives in the session scope.
  */
 export const appControllers: ControllerSet = {
   root: [
-    { type: ConnectivityController, create: () => new ConnectivityController() },
+    {
+      type: ConnectivityController,
+      create: () => new ConnectivityController(),
+      outlivesSession: true,
+    },
     { type: ShippingController, create: newShippingController },
     { type: MainController, create: () => new MainController() },
     { type: HomeController, create: () => new HomeController() },

@@ -8,6 +8,7 @@ import type { ShipmentRequest, ShipmentRequestJson } from "../model/request/Ship
 import { ShippingTemplate } from "../model/ShippingTemplate";
 import { Shipment } from "../model/shipment/Shipment";
 import { TabMain } from "../model/TabMain";
+import type { ExportResult } from "../service/ShipmentService";
 import type { ShipmentControllerDeps } from "./ShipmentController";
 
 /** Test doubles of what the shipment controllers find in the registry; used by their tests only. */
@@ -91,9 +92,9 @@ export function makeDeps(online = true) {
     fetchShipmentAtBranch: vi.fn(async () => []),
     fetchShipmentDetail: vi.fn(),
     fetchShipmentTracking: vi.fn(),
-    export: vi.fn(async () => {}),
+    export: vi.fn(async (): Promise<ExportResult> => "shared"),
   };
-  const auth = { setState: vi.fn() };
+  const auth = { signOutLocally: vi.fn(async () => {}) };
   const home = {
     functionMenu: new FunctionMenu(null, null, new Nav(tabs), null),
     customer: Customer.empty(),

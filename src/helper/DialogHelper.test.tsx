@@ -37,6 +37,7 @@ describe("DialogHelper.show", () => {
     ["noConnection", undefined, "Error", "No internet connection"],
     ["Tracking number not found", undefined, "Error", "Tracking number not found"],
     ["noConnection", "error", "error", "No internet connection"],
+    ["  ", undefined, "Error", "somethingWentWrong"],
   ])("show(%j, %j): title %j, message %j", (message, title, shownTitle, shownMessage) => {
     renderHost();
     act(() => {

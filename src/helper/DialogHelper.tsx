@@ -24,7 +24,9 @@ export class DialogHelper {
 
   /** The error and information dialog: the message translated when it is a key. */
   static show(message: string, title?: string): RouteHandle {
-    return appNavigator.dialog(() => <MessageDialog message={message} title={title} />);
+    // An error with no words (an empty server message) still says something went wrong.
+    const shown = message.trim() === "" ? "somethingWentWrong" : message;
+    return appNavigator.dialog(() => <MessageDialog message={shown} title={title} />);
   }
 
   /**

@@ -15,6 +15,8 @@ export interface RegisterOptions {
   permanent?: boolean;
   /** Owned by this route (deleted when it is removed) instead of the route on top. */
   route?: string;
+  /** Also belongs to this named scope: `deleteScope` throws every member away at once. */
+  scope?: string;
 }
 
 interface Entry {
@@ -113,6 +115,12 @@ export class Registry {
   async routeRemoved(routeId: string): Promise<void> {
     const owned = [...this.entries].filter(([, e]) => e.owner === routeId).map(([type]) => type);
     for (const type of owned) await this.delete(type);
+  }
+
+  /** Deletes every controller of the scope, built or still lazy, in the order registered. */
+  async deleteScope(scope: string): Promise<void> {
+    const members = [...this.entries].filter(([, e]) => e.options.scope === scope);
+    for (const [type] of members) await this.delete(type);
   }
 
   /** Deletes everything (tests and a full restart). */

@@ -8,6 +8,7 @@ import searchIcon from "../assets/images/icon_search.svg";
 import welcomePicture from "../assets/images/welcome.svg";
 import { AppInfo } from "../config/AppInfo";
 import { SizeConfig } from "../config/SizeConfig";
+import { TextLimits } from "../config/TextLimits";
 import { AuthController } from "../controller/AuthController";
 import { AuthSignIn } from "../controller/AuthSignIn";
 import { AuthSignUp } from "../controller/AuthSignUp";
@@ -103,6 +104,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               <span className={styles.icon} style={maskStyle(scanIcon)} />
             </button>
             <input
+              maxLength={TextLimits.trackingNumber}
               className={styles.input}
               type="text"
               inputMode="text"

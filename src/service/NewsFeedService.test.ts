@@ -74,15 +74,17 @@ describe("NewsFeedService.fetchNewsFeed", () => {
     ],
     ["the client's failure", new HttpFailure("client", "Failed to fetch"), "noConnection"],
     ["our time-out", new HttpFailure("timeout", "aborted"), "connectionTimeout"],
+    ["a socket failure", new HttpFailure("socket", "socket hang up"), "canNotConnectToServer"],
     [
-      "a socket failure, as its own text",
-      new HttpFailure("socket", "socket hang up"),
-      "socket hang up",
-    ],
-    [
-      "an item whose picture lacks its id, as the decoder's text",
+      "an item whose picture lacks its id, never the decoder's text",
       { status: 200, text: envelope(true, page([{ newsfeed_thumbnail: { file_url: "x" } }])) },
-      '"file_manager_id": required integer is missing',
+      "somethingWentWrong",
+    ],
+    ["a body that is not JSON", { status: 200, text: "<html>" }, "somethingWentWrong"],
+    [
+      "an unsuccessful envelope with no message",
+      { status: 200, text: envelope(false) },
+      "somethingWentWrong",
     ],
     [
       "a successful envelope without data",

@@ -3,7 +3,6 @@ import { AppError } from "../model/AppError";
 import type { AppResponse } from "../model/AppResponse";
 import { NewsFeed } from "../model/NewsFeed";
 import { Pagination } from "../model/Pagination";
-import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
 import { BaseProvider } from "./BaseProvider";
 
@@ -12,16 +11,12 @@ export const NewsFeedPaths = {
 } as const;
 
 /**
- * What a failed news call reports: the failure's own text, except that a connection the
- * phone could not make reads "noConnection" and our request time-out "connectionTimeout".
+ * What a failed news call reports: the server's message, or the failure's message key. A
+ * decoder's own text ("body: not JSON") means nothing to a customer: "somethingWentWrong".
  */
 function failureText(e: unknown): string {
-  if (e instanceof AppError) return e.message;
-  if (e instanceof HttpFailure && (e.kind === "client" || e.kind === "timeout")) {
-    return BaseProvider.failureKey(e);
-  }
-  if (e instanceof Error && e.message !== "") return e.message;
-  return "somethingWentWrong";
+  if (e instanceof AppError) return e.message.trim() || "somethingWentWrong";
+  return BaseProvider.failureKey(e);
 }
 
 /** The company's news; public, so sent without the bearer token. */

@@ -570,9 +570,14 @@ describe("shipping methods, templates and commodities", () => {
 
 describe("export", () => {
   const workbook = new Uint8Array([0x50, 0x4b, 3, 4, 9]);
+  const xlsx = { "content-type": XLSX_MIME };
+  const answer =
+    (body: BodyInit, type: string, status = 200) =>
+    () =>
+      serve(() => new Response(body, { status, headers: { "content-type": type } }));
 
   it("posts with the bearer header alone, saves the bytes under the prefix and shares the file", async () => {
-    const sent = serve(() => new Response(workbook));
+    const sent = serve(() => new Response(workbook, { headers: xlsx }));
     const { service, feedback, files } = makeService();
     const request = new ShipmentRequest();
     request.paginate = 25;
@@ -594,28 +599,70 @@ describe("export", () => {
 
   it("signed out, the empty token is sent: no token is no failure", async () => {
     localStorage.clear();
-    const sent = serve(() => new Response(workbook));
+    const sent = serve(() => new Response(workbook, { headers: xlsx }));
     await makeService().service.export(new ShipmentRequest(), "warehouse_shipment");
     expect(sent[0].headers).toEqual({ Authorization: "Bearer " });
     expect(shared).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, () => void]>([
-    ["status 401", () => serve(() => new Response("", { status: 401 }))],
-    ["status 500", () => serve(() => new Response("", { status: 500 }))],
-    ["an offline phone", offline],
-    ["a time-out", hang],
-  ])("%s: the loading dialog closes, then somethingWentWrong shows; no file", async (_, setUp) => {
-    setUp();
-    const { service, feedback, files } = makeService();
-    await expect(service.export(new ShipmentRequest(), "all_shipment")).resolves.toBeUndefined();
-    expect(feedback.steps).toEqual(["loading", "hide", "error:somethingWentWrong"]);
-    expect(files.written("/exports/all_shipment202403050207.xlsx")).toBeNull();
+  it.each<[string, () => void, string]>([
+    [
+      "status 500 with the envelope",
+      answer(envelope(false, null, "Busy"), "application/json", 500),
+      "Busy",
+    ],
+    [
+      "an HTML page answered 200",
+      answer("<html>Bad gateway</html>", "text/html"),
+      "somethingWentWrong",
+    ],
+    [
+      "an unsuccessful envelope answered 200",
+      answer(envelope(false, null, "No rows"), "application/json"),
+      "No rows",
+    ],
+    [
+      "a workbook type with bytes that are no zip",
+      answer("PK but not", XLSX_MIME),
+      "somethingWentWrong",
+    ],
+    ["zip bytes labelled as a web page", answer(workbook, "text/html"), "somethingWentWrong"],
+    [
+      "an empty envelope message",
+      answer(envelope(false, null, " "), "application/json"),
+      "somethingWentWrong",
+    ],
+    ["an offline phone", offline, "noConnection"],
+    ["a time-out", hang, "connectionTimeout"],
+  ])(
+    "%s: the loading dialog closes, then the message shows; no file",
+    async (_, setUp, message) => {
+      setUp();
+      const { service, feedback, files } = makeService();
+      await expect(service.export(new ShipmentRequest(), "all_shipment")).resolves.toBe("failed");
+      expect(feedback.steps).toEqual(["loading", "hide", `error:${message}`]);
+      expect(files.written("/exports/all_shipment202403050207.xlsx")).toBeNull();
+      expect(shared).not.toHaveBeenCalled();
+    },
+  );
+
+  it("a 401 writes nothing, shows nothing and asks the caller to sign out", async () => {
+    answer(envelope(false, null, "Unauthenticated."), "application/json", 401)();
+    const { service, feedback } = makeService();
+    await expect(service.exportStatement(new StatementRequest())).resolves.toBe("unauthorised");
+    expect(feedback.steps).toEqual(["loading", "hide"]);
     expect(shared).not.toHaveBeenCalled();
   });
 
+  it("an octet-stream download that is a zip is written", async () => {
+    answer(workbook, "application/octet-stream; charset=binary")();
+    const { service } = makeService();
+    await expect(service.export(new ShipmentRequest(), "all_shipment")).resolves.toBe("shared");
+    expect(shared).toHaveBeenCalledTimes(1);
+  });
+
   it("a failed write fails the export the same way", async () => {
-    serve(() => new Response(workbook));
+    serve(() => new Response(workbook, { headers: xlsx }));
     const { service, feedback } = makeService({
       files: {
         externalStorageDirectory: async () => "/exports",
@@ -628,7 +675,7 @@ describe("export", () => {
   });
 
   it("the statement export posts its own request to its own path under 'statement'", async () => {
-    const sent = serve(() => new Response(workbook));
+    const sent = serve(() => new Response(workbook, { headers: xlsx }));
     const { service, files } = makeService();
     const request = new StatementRequest();
     request.paginate = 25;

@@ -25,6 +25,7 @@ import { debugLog } from "../platform/log";
 import { type FileSharer, fileSharer, XLSX_MIME } from "../platform/share";
 import { BaseProvider } from "./BaseProvider";
 import { dialogExportFeedback, type ExportFeedback } from "./exportDialogs";
+import { readExportAnswer } from "./readExportAnswer";
 import type { StorageService } from "./StorageService";
 
 const APPLICATION = "/rest/v2/application";
@@ -51,6 +52,9 @@ export const ShipmentPaths = {
 
 /** The field every paged list asks for: the route timeline that the cards draw. */
 export const MAIN_CHECKPOINT_FIELD = "shipment_main_checkpoint";
+
+/** How an export ended; "unauthorised" asks the caller to end the session. */
+export type ExportResult = "shared" | "failed" | "unauthorised";
 
 export interface ShipmentServiceDeps {
   http?: HttpClient;
@@ -459,19 +463,19 @@ export class ShipmentService extends BaseProvider {
 
   /**
    * Downloads a shipment list as a workbook, saves it and opens the share sheet. Shows its own
-   * loading and error dialogs and never fails towards the caller. The caller's request keeps
-   * `paginate` unset afterwards.
+   * loading and error dialogs and never fails towards the caller, but says when the sign-in has
+   * expired (the caller signs out). The caller's request keeps `paginate` unset afterwards.
    */
-  async export(request: ShipmentRequest, prefix: string): Promise<void> {
-    await this.runExport(ShipmentPaths.listExport, prefix, () => {
+  async export(request: ShipmentRequest, prefix: string): Promise<ExportResult> {
+    return this.runExport(ShipmentPaths.listExport, prefix, () => {
       request.paginate = null;
       return request.toJson();
     });
   }
 
   /** The statement export: the same file, dialogs and share sheet, under "statement". */
-  async exportStatement(request: StatementRequest): Promise<void> {
-    await this.runExport(ShipmentPaths.statementExport, "statement", () => {
+  async exportStatement(request: StatementRequest): Promise<ExportResult> {
+    return this.runExport(ShipmentPaths.statementExport, "statement", () => {
       request.paginate = null;
       return request.toJson();
     });
@@ -498,10 +502,16 @@ export class ShipmentService extends BaseProvider {
 
   /**
    * The export's steps. The request goes out with the bearer header alone (its body is JSON
-   * text); a status outside 200-299 fails. The file is shared only once it is written.
+   * text). Only a spreadsheet answer is written (`readExportAnswer`); otherwise the envelope's
+   * message shows, and a failed call shows its message key. The file is shared only once written.
    */
-  private async runExport(path: string, prefix: string, body: () => unknown): Promise<void> {
+  private async runExport(
+    path: string,
+    prefix: string,
+    body: () => unknown,
+  ): Promise<ExportResult> {
     await this.feedback.showLoading();
+    let message: string;
     try {
       const token = await this.getToken();
       const json = body();
@@ -510,18 +520,26 @@ export class ShipmentService extends BaseProvider {
         { Authorization: `Bearer ${token}` },
         json,
       );
-      if (answer.status < 200 || answer.status > 299) {
-        throw new AppError("somethingWentWrong", answer.status);
+      const read = readExportAnswer(answer);
+      if (read.kind === "workbook") {
+        const filePath = await this.getFilePath(prefix);
+        const file = await this.files.writeBytes(filePath, answer.bytes, XLSX_MIME);
+        this.shareFileDownload([file]);
+        await this.feedback.hideLoading();
+        return "shared";
       }
-      const filePath = await this.getFilePath(prefix);
-      const file = await this.files.writeBytes(filePath, answer.bytes, XLSX_MIME);
-      this.shareFileDownload([file]);
+      if (read.kind === "unauthorised") {
+        await this.feedback.hideLoading();
+        return "unauthorised";
+      }
+      debugLog("[ERROR] EXPORT:", `status ${answer.status}, ${answer.contentType}`);
+      message = read.message;
     } catch (e) {
       debugLog("[ERROR] EXPORT:", e);
-      await this.feedback.hideLoading();
-      await this.feedback.showError("somethingWentWrong");
-      return;
+      message = BaseProvider.failureKey(e);
     }
     await this.feedback.hideLoading();
+    await this.feedback.showError(message);
+    return "failed";
   }
 }

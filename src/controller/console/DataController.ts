@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, observableShallow } from "mo
 import { Pagination } from "../../model/Pagination";
 import { ShipmentRequest } from "../../model/request/ShipmentRequest";
 import type { Shipment } from "../../model/shipment/Shipment";
+import { FirstPageFailure } from "../tabs/FirstPageFailure";
 import { ListScrollController } from "../tabs/ListScrollController";
 import { SearchTextController } from "../tabs/SearchTextController";
 
@@ -29,6 +30,8 @@ export class DataController {
   pagination: Pagination<Shipment> = new Pagination<Shipment>();
   page = 1;
   noMoreData = false;
+  /** Why the tab's first page is not shown, until one loads. */
+  readonly failure = new FirstPageFailure();
   readonly scrollController = new ListScrollController();
   /**
    * Raised by every first-page load: an answer to an older load (a refresh overtaken by a

@@ -3,6 +3,7 @@ import { AppUtils } from "../../helper/AppUtils";
 import { Pagination } from "../../model/Pagination";
 import { StatementRequest } from "../../model/request/StatementRequest";
 import type { Statement } from "../../model/statement/Statement";
+import { FirstPageFailure } from "../tabs/FirstPageFailure";
 import { ListScrollController } from "../tabs/ListScrollController";
 import { SearchTextController } from "../tabs/SearchTextController";
 
@@ -31,6 +32,8 @@ export class DataController {
   pagination: Pagination<Statement> = new Pagination<Statement>();
   page = 1;
   noMoreData = false;
+  /** Why the tab's first page is not shown, until one loads. */
+  readonly failure = new FirstPageFailure();
   readonly scrollController = new ListScrollController();
   /**
    * Raised by every first-page load: an answer to an older load (a refresh overtaken by a

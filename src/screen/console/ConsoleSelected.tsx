@@ -3,6 +3,7 @@ import { memo, useEffect, useRef } from "react";
 import { ConsoleCardStatus } from "../../card/ConsoleCardStatus";
 import { AppIcon } from "../../components/AppIcon";
 import { EmptyItem } from "../../components/EmptyItem";
+import { ListFailure } from "../../components/ListFailure";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { ScrollHide } from "../../components/ScrollHide";
@@ -52,8 +53,18 @@ const Footer = observer(function Footer({ holder }: { holder: DataController }) 
   return <div className={styles.footer}>{tr("noMoreData")}</div>;
 });
 
-const Body = observer(function Body({ holder }: { holder: DataController }) {
+const Body = observer(function Body({
+  holder,
+  onRetry,
+}: {
+  holder: DataController;
+  onRetry: () => void;
+}) {
   if (holder.isLoading) return <ConsoleLoading />;
+  const failure = holder.failure.message;
+  if (holder.rows.length === 0 && failure !== null) {
+    return <ListFailure message={failure} onRetry={onRetry} />;
+  }
   if (holder.rows.length === 0) return <EmptyItem asset={noShipment} padding="40px 0" />;
   return (
     <>
@@ -115,9 +126,11 @@ export const ConsoleSelected = observer(function ConsoleSelected({ tabIndex, act
             }}
           />
           <div className={styles.counterRow}>
-            <span className={styles.counter} data-testid="console-found">
-              {`${tr("found")} (${holder.rows.length}/${total})`}
-            </span>
+            {!(holder.rows.length === 0 && holder.failure.message !== null) && (
+              <span className={styles.counter} data-testid="console-found">
+                {`${tr("found")} (${holder.rows.length}/${total})`}
+              </span>
+            )}
             <ChargeableToggle
               selected={holder.chargeableOption}
               onSelect={(option) => void controller.onChargeableChanged(option, tabIndex)}
@@ -130,7 +143,12 @@ export const ConsoleSelected = observer(function ConsoleSelected({ tabIndex, act
           onRefresh={() => controller.onRefresh()}
           onScroll={(top, max) => holder.scrollController.onScroll(top, max)}
         >
-          <Body holder={holder} />
+          <Body
+            holder={holder}
+            onRetry={() => {
+              if (active) void controller.onRefresh();
+            }}
+          />
         </PullToRefresh>
         {showScrollTop ? (
           <ScrollHide scrollRef={listRef}>

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { TextLimits } from "../../config/TextLimits";
 import { AddShipmentController, pasteText } from "../../controller/AddShipmentController";
 import { Commodity } from "../../model/Commodity";
 import { Currency } from "../../model/Currency";
@@ -33,6 +34,7 @@ export const AddMultiShipmentScreen = observer(function AddMultiShipmentScreen()
     >
       <div className={styles.card}>
         <textarea
+          maxLength={TextLimits.pasteList}
           className={`${styles.box} ${invalid ? styles.invalid : ""}`}
           aria-label={controller.pasteHint}
           aria-invalid={invalid || undefined}

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { TextLimits } from "../../config/TextLimits";
 import { AddShipmentController } from "../../controller/AddShipmentController";
 import { ImportController } from "../../controller/ImportController";
 import { LocationController } from "../../controller/LocationController";
@@ -88,6 +89,7 @@ const ParcelRow = memo(
         </button>
         <div className={styles.fields}>
           <input
+            maxLength={TextLimits.trackingNumber}
             className={`${styles.input} ${invalid ? styles.invalid : ""}`}
             aria-label={tr("enterWayBillNumber")}
             aria-invalid={invalid || undefined}
@@ -103,6 +105,7 @@ const ParcelRow = memo(
             }}
           />
           <input
+            maxLength={TextLimits.field}
             className={styles.input}
             aria-label={tr("customerReferences")}
             placeholder={tr("customerReferences")}

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { TextLimits } from "../../config/TextLimits";
 import { AddShipmentController } from "../../controller/AddShipmentController";
 import { HomeController } from "../../controller/HomeController";
 import { ImportController } from "../../controller/ImportController";
@@ -163,6 +164,7 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
         <Line glyph="phone" text={customer.contact_phone} lines={1} />
         <Line glyph="place" text={customer.address} lines={1} />
         <input
+          maxLength={TextLimits.field}
           className={styles.input}
           aria-label={tr("enterConsigneeReference")}
           placeholder={tr("enterConsigneeReference")}
@@ -170,6 +172,7 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
           onChange={(e) => parcels.setReceiverReference(e.target.value)}
         />
         <input
+          maxLength={TextLimits.remark}
           className={styles.input}
           aria-label={tr("dropBranchRemark")}
           placeholder={tr("dropBranchRemark")}

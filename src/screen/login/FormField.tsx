@@ -1,4 +1,5 @@
 import type { InputHTMLAttributes, ReactNode } from "react";
+import { TextLimits } from "../../config/TextLimits";
 import styles from "./AuthPage.module.css";
 
 interface Props extends Omit<InputHTMLAttributes<HTMLInputElement>, "onChange" | "value"> {
@@ -22,6 +23,7 @@ export function FormField({ value, onText, error, icon, trailing, label, ...inpu
       <label className={`${styles.field} ${invalid ? styles.invalid : ""}`}>
         {icon}
         <input
+          maxLength={TextLimits.field}
           className={styles.input}
           aria-label={label ?? hint}
           aria-invalid={invalid}

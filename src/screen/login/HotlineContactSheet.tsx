@@ -1,8 +1,15 @@
 import { observer } from "mobx-react-lite";
 import type { AuthController } from "../../controller/AuthController";
+import { safeImageUrl } from "../../helper/safeImageUrl";
 import type { HotlineDetail } from "../../model/HotlineDetail";
 import { tr } from "../../platform/translations";
 import styles from "./HotlineSheets.module.css";
+
+/** A contact's icon; an address that is no web address draws nothing. */
+function ContactIcon({ url }: { url: string }) {
+  const safe = safeImageUrl(url);
+  return safe === null ? null : <img className={styles.rowIcon} src={safe} alt="" />;
+}
 
 interface Props {
   auth: AuthController;
@@ -29,9 +36,7 @@ export const HotlineContactSheet = observer(function HotlineContactSheet({ auth,
             <span className={styles.rowText}>
               {contact.title} : {contact.description}
             </span>
-            {contact.iconUrl !== "" && (
-              <img className={styles.rowIcon} src={contact.iconUrl} alt="" />
-            )}
+            <ContactIcon url={contact.iconUrl} />
           </button>
         ))
       )}

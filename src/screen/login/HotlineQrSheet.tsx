@@ -1,6 +1,7 @@
 import type { RefObject } from "react";
 import { HotlineQrCard } from "../../card/HotlineQrCard";
 import { AppIcon } from "../../components/AppIcon";
+import { safeImageUrl } from "../../helper/safeImageUrl";
 import type { HotlineDetail } from "../../model/HotlineDetail";
 import { tr } from "../../platform/translations";
 import { FormIcon } from "./FormIcon";
@@ -15,9 +16,10 @@ interface Props {
 
 /** The full-screen WeChat sheet: icon, title, the QR card (marked for capture), back and download. */
 export function HotlineQrSheet({ contact, captureKey, onBack, onDownload }: Props) {
+  const icon = safeImageUrl(contact.iconUrl);
   return (
     <div className={styles.qrSheet}>
-      {contact.iconUrl !== "" && <img className={styles.qrIcon} src={contact.iconUrl} alt="" />}
+      {icon !== null && <img className={styles.qrIcon} src={icon} alt="" />}
       <h2 className={styles.qrTitle}>{tr("hotlineQRCord")}</h2>
       <HotlineQrCard contact={contact} captureRef={captureKey} />
       <div className={styles.qrButtons}>

@@ -53,6 +53,21 @@ describe("SignInScreen", () => {
     expect(signIn.mock.calls[0][0]).toMatchObject({ username: "da", password: "abcd" });
   });
 
+  it("refuses a user name of only spaces and sends a name without the spaces around it", async () => {
+    const { signIn } = await mount();
+    render(<SignInScreen />);
+    const name = screen.getByLabelText("usernameOrPhone");
+    fireEvent.change(name, { target: { value: "     " } });
+    fireEvent.change(screen.getByLabelText("password"), { target: { value: "abcd" } });
+    fireEvent.click(screen.getByRole("button", { name: "signIn" }));
+    expect(signIn).not.toHaveBeenCalled();
+    expect(name.getAttribute("aria-invalid")).toBe("true");
+    fireEvent.change(name, { target: { value: " dara " } });
+    fireEvent.click(screen.getByRole("button", { name: "signIn" }));
+    expect(signIn.mock.calls[0][0]).toMatchObject({ username: "dara" });
+    expect(name.getAttribute("maxLength")).toBe("50");
+  });
+
   it("marks both empty fields when the button is pressed untouched", async () => {
     const { signIn } = await mount();
     render(<SignInScreen />);
@@ -77,6 +92,27 @@ describe("SignInScreen", () => {
     await waitFor(async () =>
       expect(await auth.boxUsernamePassword?.get("checkRemember")).toBe(true),
     );
+  });
+
+  it("never reveals the remembered password; the first edit empties it, then reveal works", async () => {
+    const { auth, secrets } = await mount();
+    await auth.boxUsernamePassword?.put("username", "dara");
+    await secrets.write("password", "hunter22");
+    render(<SignInScreen />);
+    const password = screen.getByLabelText("password") as HTMLInputElement;
+    await vi.waitFor(() => expect(password.value).toBe("hunter22"));
+    const reveal = screen.getByRole("button", { name: "show password" }) as HTMLButtonElement;
+    expect(reveal.disabled).toBe(true);
+    auth.toggleObscurePassword();
+    fireEvent.click(reveal);
+    expect(password.type).toBe("password");
+    fireEvent.change(password, { target: { value: "hunter2" } });
+    expect(password.value).toBe("");
+    fireEvent.change(password, { target: { value: "n" } });
+    expect(reveal.disabled).toBe(false);
+    fireEvent.click(reveal);
+    expect(password.type).toBe("text");
+    expect(password.value).toBe("n");
   });
 
   it("goes to the welcome screen by the back arrow and to pre-registration by the link", async () => {

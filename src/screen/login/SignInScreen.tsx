@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, useEffect, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { BtnBack } from "../../components/BtnBack";
+import { TextLimits } from "../../config/TextLimits";
 import { AuthController } from "../../controller/AuthController";
 import { AuthSignUp } from "../../controller/AuthSignUp";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
@@ -17,8 +18,9 @@ import styles from "./SignInScreen.module.css";
 export const USERNAME_MIN_LENGTH = 2;
 export const PASSWORD_MIN_LENGTH = 4;
 
+/** Counted without the spaces around it, as it is sent: a name of only spaces is refused. */
 export function isValidUsername(value: string): boolean {
-  return value.length >= USERNAME_MIN_LENGTH;
+  return value.trim().length >= USERNAME_MIN_LENGTH;
 }
 
 export function isValidPassword(value: string): boolean {
@@ -64,7 +66,7 @@ export const SignInScreen = observer(function SignInScreen() {
     setSubmitted(true);
     if (!isValidUsername(auth.username) || !isValidPassword(auth.password)) return;
     hideKeyboard();
-    void auth.signIn(new SignInRequest(auth.username, auth.password));
+    void auth.signIn(new SignInRequest(auth.username.trim(), auth.password));
   };
 
   const onBackgroundTap = (e: MouseEvent) => {
@@ -98,6 +100,7 @@ export const SignInScreen = observer(function SignInScreen() {
           <label className={`${styles.field} ${usernameInvalid ? styles.invalid : ""}`}>
             <FieldIcon name="person" />
             <input
+              maxLength={TextLimits.username}
               className={styles.input}
               type="text"
               name="username"
@@ -115,6 +118,7 @@ export const SignInScreen = observer(function SignInScreen() {
           <label className={`${styles.field} ${passwordInvalid ? styles.invalid : ""}`}>
             <FieldIcon name="lock" />
             <input
+              maxLength={TextLimits.password}
               className={styles.input}
               type={auth.obscurePassword ? "password" : "text"}
               name="password"
@@ -132,6 +136,7 @@ export const SignInScreen = observer(function SignInScreen() {
               type="button"
               className={styles.eye}
               aria-label={auth.obscurePassword ? "show password" : "hide password"}
+              disabled={auth.passwordRemembered}
               onClick={() => auth.toggleObscurePassword()}
             >
               <FieldIcon name={auth.obscurePassword ? "eye" : "eyeOff"} />

@@ -4,6 +4,7 @@ import { type RefObject, useEffect, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import type { CountryListThemeData } from "../../components/CountryListThemeData";
 import { showCountryListBottomSheet } from "../../components/showCountryListBottomSheet";
+import { TextLimits } from "../../config/TextLimits";
 import { AuthController } from "../../controller/AuthController";
 import { AuthSignIn } from "../../controller/AuthSignIn";
 import { AppUtils } from "../../helper/AppUtils";
@@ -151,6 +152,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
               <span>+{auth.phoneCountry.phoneCode}</span>
             </button>
             <input
+              maxLength={TextLimits.phone}
               className={styles.input}
               type="tel"
               inputMode="tel"
@@ -175,6 +177,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
           <label className={`${styles.field} ${fullNameInvalid ? styles.invalid : ""}`}>
             <FieldIcon name="person" />
             <input
+              maxLength={TextLimits.field}
               className={styles.input}
               type="text"
               name="fullName"
@@ -200,6 +203,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
           >
             <FormIcon name="home" />
             <textarea
+              maxLength={TextLimits.address}
               className={`${styles.input} ${styles.textarea}`}
               name="address"
               rows={3}

@@ -34,11 +34,14 @@ describe("pre-registration rules", () => {
 
   it.each([
     ["Dara", false],
-    ["Dara ", true],
+    ["Dara ", false],
+    ["     ", false],
+    ["Dara S", true],
   ])("full name %j valid: %s", (text, valid) => expect(isFullNameValid(text)).toBe(valid));
 
   it.each([
     ["Street 12", false],
+    ["            ", false],
     ["Street\n123", true],
   ])("address %j valid: %s", (text, valid) => expect(isAddressValid(text)).toBe(valid));
 });

@@ -12,12 +12,13 @@ export function isPhoneNoValid(text: string): boolean {
 export const FULL_NAME_MIN_LENGTH = 5;
 export const ADDRESS_MIN_LENGTH = 10;
 
+// Spaces around a name or an address do not count: only spaces is no value.
 export function isFullNameValid(text: string): boolean {
-  return text.length >= FULL_NAME_MIN_LENGTH;
+  return text.trim().length >= FULL_NAME_MIN_LENGTH;
 }
 
 export function isAddressValid(text: string): boolean {
-  return text.length >= ADDRESS_MIN_LENGTH;
+  return text.trim().length >= ADDRESS_MIN_LENGTH;
 }
 
 /** The typed national number without its leading zeros (the country code stands in front). */
@@ -26,8 +27,8 @@ export function withoutLeadingZeros(text: string): string {
 }
 
 export function validateUsername(text: string): string | null {
-  if (text.length === 0) return "requireUsername";
-  if (text.length < 5) return "";
+  if (text.trim().length === 0) return "requireUsername";
+  if (text.trim().length < 5) return "";
   return null;
 }
 

@@ -9,6 +9,7 @@ import { BtnBack } from "../../components/BtnBack";
 import { EmptyItem } from "../../components/EmptyItem";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { PullToRefresh } from "../../components/PullToRefresh";
+import { TextLimits } from "../../config/TextLimits";
 import { ShipmentController } from "../../controller/ShipmentController";
 import { DialogHelper } from "../../helper/DialogHelper";
 import { maskStyle } from "../../helper/maskStyle";
@@ -99,6 +100,7 @@ export const TrackTraceScreen = observer(function TrackTraceScreen() {
             <span className={styles.icon} style={maskStyle(scanIcon)} />
           </button>
           <input
+            maxLength={TextLimits.trackingNumber}
             className={styles.input}
             type="search"
             enterKeyHint="search"

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect } from "react";
 import { NewsFeedCard } from "../../card/NewsFeedCard";
+import { ListFailure } from "../../components/ListFailure";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { SimpleAppBar } from "../../components/SimpleAppBar";
 import { Spinner } from "../../components/Spinner";
@@ -70,6 +71,11 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
               <Footer controller={controller} />
             </li>
           </ul>
+        ) : controller.failure.message !== null ? (
+          <ListFailure
+            message={controller.failure.message}
+            onRetry={() => void controller.onRefresh()}
+          />
         ) : null}
       </PullToRefresh>
     </section>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect } from "react";
 import { EmptyItem } from "../../components/EmptyItem";
+import { ListFailure } from "../../components/ListFailure";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { SimpleAppBar } from "../../components/SimpleAppBar";
 import { Spinner } from "../../components/Spinner";
@@ -72,6 +73,11 @@ export const NotificationScreen = observer(function NotificationScreen() {
               <Footer controller={controller} />
             </li>
           </ul>
+        ) : controller.failure.message !== null ? (
+          <ListFailure
+            message={controller.failure.message}
+            onRetry={() => void controller.onRefresh()}
+          />
         ) : (
           <div data-testid="notification-empty">
             <EmptyItem asset={noNotification} padding="100px 0 0 40px" />

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { AppIcon } from "../../components/AppIcon";
 import { EmptyItem } from "../../components/EmptyItem";
+import { ListFailure } from "../../components/ListFailure";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { ScrollHide } from "../../components/ScrollHide";
 import { Spinner } from "../../components/Spinner";
@@ -49,6 +50,8 @@ const Footer = observer(function Footer({ holder }: { holder: ShipmentDataContro
 });
 
 const Counter = observer(function Counter({ holder }: { holder: ShipmentDataController }) {
+  // A failed first page is no empty result: no "Found (0/0)".
+  if (holder.rows.length === 0 && holder.failure.message !== null) return null;
   return (
     <span className={styles.counter}>
       {`${tr("found")} (${holder.rows.length}/${holder.pagination.total ?? 0})`}
@@ -103,6 +106,12 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
   let body: ReactNode;
   if (holder.isLoading) {
     body = <ShipmentLoading />;
+  } else if (holder.rows.length === 0 && holder.failure.message !== null) {
+    // Only the tab showing loads (the controller works on the current tab).
+    const retry = () => {
+      if (all.currentTab === tabIndex) void all.onRefresh();
+    };
+    body = <ListFailure message={holder.failure.message} onRetry={retry} />;
   } else if (holder.rows.length === 0) {
     body = <EmptyItem asset={noShipment} padding="40px 0" />;
   } else {

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { SimpleAppBar } from "../../components/SimpleAppBar";
 import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ShipmentController } from "../../controller/ShipmentController";
+import { useLoadWhenOnline } from "../../helper/useLoadWhenOnline";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { useRouteArguments } from "../../platform/useRouteArguments";
@@ -21,14 +22,13 @@ export const ShipmentCheckpointScreen = observer(function ShipmentCheckpointScre
   const argument = useRouteArguments<unknown>();
   const viewerId = useViewerId();
 
-  useEffect(() => {
-    if (argument === undefined || argument === null) return;
-    const number = String(argument);
-    void (async () => {
-      const connection = controller.connection ?? connectivity;
-      if (await connection.isConnected()) void controller.fetchShipmentTrackingMaster(number);
-    })();
-  }, [argument, controller, connectivity]);
+  const number = argument === undefined || argument === null ? null : String(argument);
+  const online = (controller.connection ?? connectivity).connectionStatus !== "none";
+  // Another number's results never show here, not even while this one cannot be asked yet.
+  useLayoutEffect(() => {
+    if (number !== null) controller.clearTracking(true);
+  }, [controller, number]);
+  useLoadWhenOnline(number, online, (n) => void controller.fetchShipmentTrackingMaster(n));
 
   return (
     <div className={styles.screen}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ShipmentController } from "../../controller/ShipmentController";
 import { makeDeps, settle } from "../../controller/shipmentTestKit";
 import { AppError } from "../../model/AppError";
@@ -30,6 +31,7 @@ beforeEach(() => {
   controller = registry.put(ShipmentController, new ShipmentController(kit.deps), {
     permanent: true,
   });
+  registry.put(ConnectivityController, new ConnectivityController(), { permanent: true });
 });
 
 afterEach(async () => {
@@ -63,7 +65,7 @@ describe("ShipmentDetailScreen", () => {
   it("a shipment card's opening fetches the id as text and shows four tabs", async () => {
     open({ shipmentId: 7, isShipment: true });
     expect(screen.getByRole("progressbar")).toBeTruthy();
-    expect(screen.queryByRole("banner")).toBeNull();
+    expect(within(screen.getByRole("banner")).getByRole("button")).toBeTruthy();
     expect(service.fetchShipmentDetail).toHaveBeenCalledWith({ shipment_id: "7" });
     await answer(0, detail(7));
     expect(screen.getByRole("heading").textContent).toBe("shipmentDetail");
@@ -104,12 +106,21 @@ describe("ShipmentDetailScreen", () => {
   it.each([
     ["an unsuccessful answer", new ShipmentDetail()],
     ["shipment id 0", detail(0)],
-    ["an unreadable answer", new AppError("somethingWentWrong")],
-  ])("%s shows the no-shipment picture without an app bar", async (_case, reply) => {
+  ])("%s shows the no-shipment picture under the app bar and its back", async (_case, reply) => {
     open({ shipmentId: 4, isShipment: true });
     await answer(0, reply);
     expect(screen.getByTestId("no-shipment")).toBeTruthy();
-    expect(screen.queryByRole("banner")).toBeNull();
+    expect(within(screen.getByRole("banner")).getByRole("button")).toBeTruthy();
+  });
+
+  it("a failed load shows its message and tryAgain under the app bar; tryAgain loads", async () => {
+    open({ shipmentId: 4, isShipment: true });
+    await answer(0, new AppError("connectionTimeout"));
+    expect(screen.getByRole("alert").textContent).toContain("connectionTimeout");
+    expect(within(screen.getByRole("banner")).getByRole("button")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "tryAgain" }));
+    await answer(1, detail(4));
+    expect(screen.getByText("VQ4")).toBeTruthy();
   });
 
   it("empty lists show the empty picture in their own tab only", async () => {
@@ -158,7 +169,7 @@ describe("ShipmentDetailScreen", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await answer(1, new AppError("noConnection"));
     expect(screen.queryByText("VQ1")).toBeNull();
-    expect(screen.getByTestId("no-shipment")).toBeTruthy();
+    expect(screen.getByTestId("detail-failure")).toBeTruthy();
   });
 
   it("an answer for an earlier shipment that arrives late is ignored", async () => {

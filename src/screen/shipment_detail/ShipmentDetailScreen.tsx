@@ -13,6 +13,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import noShipment from "../../assets/images/no_shipment.svg";
 import { BtnBack } from "../../components/BtnBack";
 import { EmptyItem } from "../../components/EmptyItem";
+import { ListFailure } from "../../components/ListFailure";
 import { ShipmentController } from "../../controller/ShipmentController";
 import { AppUtils } from "../../helper/AppUtils";
 import { tr } from "../../platform/translations";
@@ -44,6 +45,27 @@ function tabsFor(isShipment: boolean): readonly Tab[] {
   ];
 }
 
+function AppBar() {
+  return (
+    <header className={styles.appBar}>
+      <BtnBack />
+      <h1 className={styles.title}>{tr("shipmentDetail")}</h1>
+    </header>
+  );
+}
+
+/** Loading, nothing found or a failure: always under the app bar, so there is a way back. */
+function Bare({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div className={styles.screen}>
+      <AppBar />
+      <div className={styles.bare} data-testid={testId}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /**
  * The tabs over their pages. The pages sit side by side in a snapping horizontal scroller, so
  * they can be swiped as well as picked, and each keeps its own scroll position while away.
@@ -68,10 +90,7 @@ const TabbedPage = observer(function TabbedPage({ isShipment }: { isShipment: bo
 
   return (
     <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <BtnBack />
-        <h1 className={styles.title}>{tr("shipmentDetail")}</h1>
-      </header>
+      <AppBar />
       <div className={styles.tabBar} role="tablist">
         {tabs.map((tab, i) => (
           <button
@@ -119,23 +138,34 @@ export const ShipmentDetailScreen = observer(function ShipmentDetailScreen() {
   const [isShipment] = useState(() => (args ? args.isShipment === true : true));
   const started = useRef(false);
 
+  const load = () => {
+    // A failure shows in place of the detail, with "tryAgain".
+    if (args) controller.fetchShipmentDetail(String(args.shipmentId)).catch(() => {});
+  };
   useLayoutEffect(() => {
     if (started.current || !args) return;
     started.current = true;
-    // A failed fetch is not shown: the screen shows whatever the controller then holds.
     controller.fetchShipmentDetail(String(args.shipmentId)).catch(() => {});
   }, [args, controller]);
 
   // Until the fetch has started, the previous shipment must not show for a frame.
   const waiting = args !== undefined && !started.current;
   if (controller.isLoadingDetail || waiting) {
-    return <div className={styles.centre}>{AppUtils.loading()}</div>;
+    return <Bare>{AppUtils.loading()}</Bare>;
+  }
+  const failure = controller.detailFailure.message;
+  if (failure !== null && args) {
+    return (
+      <Bare testId="detail-failure">
+        <ListFailure message={failure} onRetry={load} />
+      </Bare>
+    );
   }
   if (!controller.shipmentDetail.hasShipment) {
     return (
-      <div className={styles.centre} data-testid="no-shipment">
+      <Bare testId="no-shipment">
         <EmptyItem asset={noShipment} />
-      </div>
+      </Bare>
     );
   }
   return <TabbedPage isShipment={isShipment} />;

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { SimpleAppBar } from "../../components/SimpleAppBar";
 import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ShipmentController } from "../../controller/ShipmentController";
+import { useLoadWhenOnline } from "../../helper/useLoadWhenOnline";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
@@ -23,14 +24,13 @@ export const ShipmentTrackingScreen = observer(function ShipmentTrackingScreen()
   const argument = useRouteArguments<unknown>();
   const viewerId = useViewerId();
 
-  useEffect(() => {
-    if (argument === undefined || argument === null) return;
-    const number = String(argument);
-    void (async () => {
-      const connection = controller.connection ?? connectivity;
-      if (await connection.isConnected()) void controller.fetchShipmentTracking(number);
-    })();
-  }, [argument, controller, connectivity]);
+  const number = argument === undefined || argument === null ? null : String(argument);
+  const online = (controller.connection ?? connectivity).connectionStatus !== "none";
+  // Another number's results never show here, not even while this one cannot be asked yet.
+  useLayoutEffect(() => {
+    if (number !== null) controller.clearTracking(false);
+  }, [controller, number]);
+  useLoadWhenOnline(number, online, (n) => void controller.fetchShipmentTracking(n));
 
   return (
     <div className={styles.screen}>

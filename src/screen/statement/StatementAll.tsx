@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AppIcon } from "../../components/AppIcon";
 import { EmptyItem } from "../../components/EmptyItem";
+import { ListFailure } from "../../components/ListFailure";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { ScrollHide } from "../../components/ScrollHide";
@@ -96,7 +97,13 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
   let body: ReactNode;
   if (holder.isLoading) body = <StatementLoading />;
   else if (holder.rows.length > 0) body = <StatementTable rows={holder.rows} onOpen={onOpen} />;
-  else body = <EmptyItem asset={noStatement} padding="40px 0" />;
+  else if (holder.failure.message !== null) {
+    const retry = () => {
+      if (list.currentTab === tabIndex) void list.onRefresh();
+    };
+    body = <ListFailure message={holder.failure.message} onRetry={retry} />;
+  } else body = <EmptyItem asset={noStatement} padding="40px 0" />;
+  const failed = holder.rows.length === 0 && holder.failure.message !== null;
 
   return (
     <div className={styles.host}>
@@ -109,9 +116,11 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
               action={{ kind: "export", onPress: onExport }}
             />
             <div className={styles.info}>
-              <span className={styles.found} data-testid="found">
-                {tr("found")} ({holder.rows.length}/{holder.pagination.total ?? 0})
-              </span>
+              {!failed && (
+                <span className={styles.found} data-testid="found">
+                  {tr("found")} ({holder.rows.length}/{holder.pagination.total ?? 0})
+                </span>
+              )}
               <button type="button" className={styles.select} onClick={openSheet}>
                 <span>{tr("selectStatus")}</span>
                 <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden focusable={false}>

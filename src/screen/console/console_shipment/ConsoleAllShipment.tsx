@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { AppIcon } from "../../../components/AppIcon";
 import { BtnAction } from "../../../components/BtnAction";
 import { EmptyItem } from "../../../components/EmptyItem";
+import { ListFailure } from "../../../components/ListFailure";
 import { OfflineBuilder } from "../../../components/OfflineBuilder";
 import { PullToRefresh } from "../../../components/PullToRefresh";
 import { ScrollHide } from "../../../components/ScrollHide";
@@ -29,6 +30,7 @@ interface Props {
 }
 
 const Counter = observer(function Counter({ list }: { list: ConsoleAllShipmentController }) {
+  if (list.rows.length === 0 && list.failure.message !== null) return null;
   return (
     <span className={styles.counter} data-testid="create-console-found">
       {`${tr("found")} (${list.rows.length}/${list.pagination.total ?? 0})`}
@@ -90,6 +92,8 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
   let body: ReactNode;
   if (list.isLoading) {
     body = <ShipmentLoading />;
+  } else if (list.rows.length === 0 && list.failure.message !== null) {
+    body = <ListFailure message={list.failure.message} onRetry={() => void list.onRefresh()} />;
   } else if (list.rows.length === 0) {
     body = <EmptyItem asset={noShipment} padding="40px 0" />;
   } else {

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BtnBack } from "../../../components/BtnBack";
+import { TextLimits } from "../../../config/TextLimits";
 import { tr } from "../../../platform/translations";
 import styles from "./PickerPage.module.css";
 
@@ -47,6 +48,7 @@ export const PickerPage = observer(function PickerPage({
           }}
         >
           <input
+            maxLength={TextLimits.search}
             className={styles.input}
             type="search"
             enterKeyHint="search"

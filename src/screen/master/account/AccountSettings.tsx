@@ -44,12 +44,14 @@ export class AccountSettings {
     return AccountSettings.confirm("areYouSureToLogout", () => AccountSettings.signOut());
   }
 
-  /** Both started without waiting, in this order: the sign-out shows its own loading dialog. */
+  /**
+   * Started without waiting: the sign-out shows its own loading dialog, and once the stored keys
+   * are gone it throws the session's controllers away and registers fresh ones itself.
+   */
   static signOut(): void {
     const home = registry.find(HomeController);
     void home.auth.signOut();
     registry.find(MainController).resetTabIndex();
-    void home.rebuild();
   }
 
   /**

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, useState } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnBack } from "../../../components/BtnBack";
+import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
 import { DialogHelper } from "../../../helper/DialogHelper";
@@ -130,6 +131,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
               >
                 <AccountIcon name="lock" size={20} className={styles.icon} />
                 <input
+                  maxLength={TextLimits.password}
                   className={styles.input}
                   type={hidden[f.name] ? "password" : "text"}
                   name={f.name}

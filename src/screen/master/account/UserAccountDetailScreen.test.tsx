@@ -43,22 +43,31 @@ describe("UserAccountDetailScreen", () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it("sends the six fields as typed; Khmer is dropped from names, kept in phone and e-mail", async () => {
+  it("sends the six fields trimmed; Khmer is dropped from names, kept in phone and e-mail", async () => {
     const { update, field, press } = await mountInEditMode();
-    fireEvent.change(field("firstName"), { target: { value: "Daraក " } });
+    fireEvent.change(field("firstName"), { target: { value: "Daraក  S " } });
     fireEvent.change(field("contactPhone"), { target: { value: "+855 ១២" } });
     fireEvent.change(field("email"), { target: { value: "" } });
     fireEvent.click(screen.getByRole("button", { name: /confirmUpdateProfile/ }));
     await press("update");
     expect(update).toHaveBeenCalledOnce();
     expect(update.mock.calls[0][0].toJson()).toEqual({
-      first_name: "Dara ",
+      first_name: "Dara  S",
       last_name: "Sokha",
       contact_name: "Dara Sokha",
       contact_phone: "+855 ១២",
       contact_email: "",
       address: "Street 310",
     });
+  });
+
+  it("a name of only spaces is refused and nothing is sent", async () => {
+    const { update, field, press } = await mountInEditMode();
+    fireEvent.change(field("firstName"), { target: { value: "       " } });
+    fireEvent.click(screen.getByRole("button", { name: /confirmUpdateProfile/ }));
+    await press("update");
+    expect(update).not.toHaveBeenCalled();
+    expect(field("firstName").getAttribute("aria-invalid")).toBe("true");
   });
 
   it("cancel restores the customer's values, unticks and returns to view mode", async () => {

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, useLayoutEffect, useState } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnBack } from "../../../components/BtnBack";
+import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
 import type { Customer } from "../../../model/Customer";
@@ -76,8 +77,15 @@ const FIELDS: readonly FieldSpec[] = [
 
 const MIN_LENGTH = 5;
 
+/** Spaces alone are no value: a name of only spaces is refused, not sent. */
 function isValid(spec: FieldSpec, value: string): boolean {
-  return !spec.required || value.length >= MIN_LENGTH;
+  return !spec.required || value.trim().length >= MIN_LENGTH;
+}
+
+function limitOf(spec: FieldSpec): number {
+  if (spec.name === "address") return TextLimits.address;
+  if (spec.name === "contact_phone") return TextLimits.phone;
+  return TextLimits.field;
 }
 
 function valuesOf(c: Customer): Values {
@@ -129,14 +137,14 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
     if (FIELDS.some((spec) => !isValid(spec, form.values[spec.name]))) return;
     if (!form.confirmUpdate) return;
     const v = form.values;
-    // Sent exactly as typed.
+    // Sent as validated: without the spaces around.
     const request = new UpdateProfileRequest(
-      v.first_name,
-      v.last_name,
-      v.contact_name,
-      v.contact_phone,
-      v.contact_email,
-      v.address,
+      v.first_name.trim(),
+      v.last_name.trim(),
+      v.contact_name.trim(),
+      v.contact_phone.trim(),
+      v.contact_email.trim(),
+      v.address.trim(),
     );
     debugLog("==>UPDATE PROFILE REQUEST:", request.toString());
     hideKeyboard();
@@ -199,6 +207,7 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
                       name={spec.name}
                       aria-label={tr(spec.label)}
                       aria-invalid={invalid}
+                      maxLength={limitOf(spec)}
                       value={value}
                       onChange={(e) => onChange(spec, e.target.value)}
                     />

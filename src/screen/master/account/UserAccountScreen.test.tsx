@@ -101,7 +101,7 @@ describe("the account tab", () => {
   });
 
   it("sign-out asks first; cancel changes nothing, confirm signs out and goes home", async () => {
-    const { auth, rebuild } = await signedInSet();
+    const { auth } = await signedInSet();
     const signOut = vi.spyOn(auth, "signOut").mockResolvedValue();
     registry.find(MainController).changeTabIndex(4);
     renderTab();
@@ -116,7 +116,6 @@ describe("the account tab", () => {
     expect(screen.queryByText("areYouSureToLogout")).toBeNull();
     expect(signOut).toHaveBeenCalledOnce();
     expect(registry.find(MainController).tabIndex).toBe(0);
-    expect(rebuild).toHaveBeenCalledOnce();
   });
 
   it("pull to refresh reads the customer again only while online", async () => {
@@ -172,6 +171,6 @@ describe("profile refresh on the tab", () => {
     const { home, auth } = await signedInSet();
     vi.spyOn(home.authService, "fetchMe").mockResolvedValue(new AppResponse({ code: 401 }));
     await home.refreshProfile();
-    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
   });
 });

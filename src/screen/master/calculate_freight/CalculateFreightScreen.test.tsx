@@ -35,7 +35,7 @@ function setUp(templates: FreightServiceTemplate[]) {
   registry.put(ShippingController, shipping, { permanent: true });
   calculate = vi.fn(async (_: CalculateFreightRequest) => new AppResponse({ code: 500 }));
   location = new LocationController({
-    auth: { setState: vi.fn() },
+    auth: { signOutLocally: vi.fn(async () => {}) },
     shipping,
     freightShipping: shipping,
     connectivity,

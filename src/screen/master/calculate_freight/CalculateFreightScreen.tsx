@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { BtnAction } from "../../../components/BtnAction";
+import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { LocationController } from "../../../controller/LocationController";
 import { ShippingController } from "../../../controller/ShippingController";
@@ -229,6 +230,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
             <ParcelPicture />
             <div className={styles.fields}>
               <input
+                maxLength={TextLimits.measure}
                 className={styles.input}
                 inputMode="decimal"
                 placeholder={tr("enterActualWeight")}
@@ -249,6 +251,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
                   <span key={key} className={styles.sizes}>
                     {i > 0 && <span> x </span>}
                     <input
+                      maxLength={TextLimits.measure}
                       className={styles.input}
                       inputMode="numeric"
                       placeholder={tr(key)}

@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useState } from "react";
+import { memo, useState } from "react";
 import placeHolder from "../../../assets/images/place_holder.svg";
 import { MenuTitle } from "../../../components/MenuTitle";
 import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { HomeController } from "../../../controller/HomeController";
 import { safeImageUrl } from "../../../helper/safeImageUrl";
+import { useLoadWhenOnline } from "../../../helper/useLoadWhenOnline";
 import type { CustomerServiceDetail } from "../../../model/CustomerServiceDetail";
 import { launchUrl } from "../../../platform/launcher";
 import { debugLog } from "../../../platform/log";
@@ -86,10 +88,9 @@ const DirectRow = memo(function DirectRow({ detail }: { detail: CustomerServiceD
 /** The company's contact points in the server's groups; each opens with the phone's apps. */
 export const CustomerServiceScreen = observer(function CustomerServiceScreen() {
   const home = useController(HomeController);
-
-  useEffect(() => {
-    void home.fetchCsrService();
-  }, [home]);
+  const online = useController(ConnectivityController).connectionStatus !== "none";
+  // Opened offline, it asks once the connection is back.
+  useLoadWhenOnline("contacts", online, () => void home.fetchCsrService());
 
   return (
     <section className={styles.page} aria-label={tr("contactInfo")}>

@@ -1,11 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useId, useState } from "react";
+import { useId, useState } from "react";
 import noShipment from "../../../assets/images/no_shipment.svg";
 import { BtnAction } from "../../../components/BtnAction";
 import { EmptyItem } from "../../../components/EmptyItem";
 import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { TextLimits } from "../../../config/TextLimits";
+import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { HomeController } from "../../../controller/HomeController";
 import { DialogHelper } from "../../../helper/DialogHelper";
+import { useLoadWhenOnline } from "../../../helper/useLoadWhenOnline";
 import { appNavigator } from "../../../platform/navigator";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
@@ -94,6 +97,7 @@ const FeedBackBody = observer(function FeedBackBody({ form }: { form: FeedBackFo
           {tr("additionalComments")}
         </label>
         <textarea
+          maxLength={TextLimits.comment}
           id={commentId}
           className={styles.comment}
           placeholder={tr("comment")}
@@ -115,10 +119,9 @@ const FeedBackBody = observer(function FeedBackBody({ form }: { form: FeedBackFo
 export const FeedBackScreen = observer(function FeedBackScreen() {
   const home = useController(HomeController);
   const [form] = useState(() => new FeedBackForm());
-
-  useEffect(() => {
-    void home.fetchNewFeed();
-  }, [home]);
+  const online = useController(ConnectivityController).connectionStatus !== "none";
+  // Opened offline, it asks once the connection is back.
+  useLoadWhenOnline("types", online, () => void home.fetchNewFeed());
 
   return (
     <section className={styles.page} aria-label={tr("feedback")}>

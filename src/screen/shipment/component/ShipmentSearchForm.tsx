@@ -1,3 +1,4 @@
+import { TextLimits } from "../../../config/TextLimits";
 import { tr } from "../../../platform/translations";
 import styles from "./ShipmentSearchForm.module.css";
 
@@ -101,6 +102,7 @@ export function ShipmentSearchForm({
           <SearchGlyph />
         </button>
         <input
+          maxLength={TextLimits.search}
           className={styles.input}
           type="search"
           enterKeyHint="search"

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { MenuTitle } from "../../../components/MenuTitle";
+import { TextLimits } from "../../../config/TextLimits";
 import { tr } from "../../../platform/translations";
 import styles from "./FilterFields.module.css";
 import type { FilterForm } from "./FilterForm";
@@ -53,6 +54,7 @@ export const FilterFields = observer(function FilterFields({
     <div className={styles.fields}>
       <div className={styles.searchBox}>
         <input
+          maxLength={TextLimits.search}
           className={styles.searchInput}
           placeholder={tr("enterDataSearch")}
           aria-label={tr("enterDataSearch")}
@@ -81,6 +83,7 @@ export const FilterFields = observer(function FilterFields({
           <MenuTitle className={styles.heading} title={tr("shipmentReferences")} />
         )}
         <textarea
+          maxLength={TextLimits.numberList}
           className={styles.box}
           rows={3}
           placeholder={tr("enterWayBillNumber")}
@@ -90,6 +93,7 @@ export const FilterFields = observer(function FilterFields({
         />
         {withReferences && (
           <textarea
+            maxLength={TextLimits.numberList}
             className={styles.box}
             rows={3}
             placeholder={tr("enterShipmentReferences")}
@@ -106,6 +110,7 @@ export const FilterFields = observer(function FilterFields({
           <MenuTitle className={styles.heading} title={tr("shipmentStatus")} />
           {/* What it should filter by is not settled: the text is kept nowhere. */}
           <input
+            maxLength={TextLimits.field}
             className={styles.box}
             placeholder={tr("enterCustomerReference")}
             aria-label={tr("customerReference")}
@@ -155,6 +160,7 @@ export const FilterFields = observer(function FilterFields({
           }}
         >
           <input
+            maxLength={TextLimits.bound}
             className={styles.box}
             inputMode="numeric"
             placeholder={tr("min")}
@@ -163,6 +169,7 @@ export const FilterFields = observer(function FilterFields({
             onChange={(e) => form.setMin(e.target.value)}
           />
           <input
+            maxLength={TextLimits.bound}
             className={`${styles.box} ${form.minMaxError ? styles.invalid : ""}`}
             inputMode="numeric"
             placeholder={tr("max")}

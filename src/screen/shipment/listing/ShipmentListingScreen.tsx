@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { AppIcon } from "../../../components/AppIcon";
 import { EmptyItem } from "../../../components/EmptyItem";
+import { ListFailure } from "../../../components/ListFailure";
 import { OfflineBuilder } from "../../../components/OfflineBuilder";
 import { ScrollHide } from "../../../components/ScrollHide";
 import { SimpleAppBar } from "../../../components/SimpleAppBar";
@@ -112,9 +113,12 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
         <Footer list={list} />
       </div>
     );
+  } else if (list.failure.message !== null) {
+    body = <ListFailure message={list.failure.message} onRetry={() => void list.onRefresh()} />;
   } else {
     body = <EmptyItem asset={noShipment} padding="40px 0" />;
   }
+  const failed = list.shipments.length === 0 && list.failure.message !== null;
 
   return (
     <div className={styles.screen}>
@@ -141,9 +145,11 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
                 showExport
               />
               <div className={styles.counterLine}>
-                <span className={styles.counter}>
-                  {`${tr("found")} (${list.shipments.length}/${list.pagination.total ?? 0})`}
-                </span>
+                {!failed && (
+                  <span className={styles.counter}>
+                    {`${tr("found")} (${list.shipments.length}/${list.pagination.total ?? 0})`}
+                  </span>
+                )}
                 {checkpoint?.inWarehouseStatus === 1 && <BranchControl source={branchSource} />}
                 <ShipmentWeightToggle
                   value={list.chargeableOption}

@@ -1,5 +1,6 @@
 import searchIcon from "../../../../assets/images/icon_search.svg";
 import { PullToRefresh } from "../../../../components/PullToRefresh";
+import { TextLimits } from "../../../../config/TextLimits";
 import { appNavigator } from "../../../../platform/navigator";
 import { tr } from "../../../../platform/translations";
 import { CoLoaderScaffold } from "./CoLoaderScaffold";
@@ -27,6 +28,7 @@ export function CustomerListScreen() {
               style={{ maskImage: `url("${searchIcon}")`, WebkitMaskImage: `url("${searchIcon}")` }}
             />
             <input
+              maxLength={TextLimits.search}
               className={styles.input}
               type="search"
               enterKeyHint="search"

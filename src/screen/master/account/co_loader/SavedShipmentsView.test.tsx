@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectivityController } from "../../../../controller/ConnectivityController";
 import { ShipmentController } from "../../../../controller/ShipmentController";
 import { makeDeps, settle } from "../../../../controller/shipmentTestKit";
-import { UnAuthenticated } from "../../../../controller/UnAuthenticated";
 import { DialogHelper } from "../../../../helper/DialogHelper";
 import { AppResponse } from "../../../../model/AppResponse";
 import type { Shipment } from "../../../../model/shipment/Shipment";
@@ -72,7 +71,7 @@ describe("co-loader saved-shipment screens", () => {
     registry.put(ShipmentController, controller);
     render(<WarehouseArrivalScreen />);
     await act(settle);
-    expect(made.auth.setState).toHaveBeenCalledWith(expect.any(UnAuthenticated));
+    expect(made.auth.signOutLocally).toHaveBeenCalledTimes(1);
   });
 
   it("the label search opens the scan-label screen, whatever was typed", async () => {

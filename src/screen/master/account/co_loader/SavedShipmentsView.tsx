@@ -8,6 +8,7 @@ import { TrackingCard } from "../../../../card/TrackingCard";
 import { EmptyItem } from "../../../../components/EmptyItem";
 import { OfflineBuilder } from "../../../../components/OfflineBuilder";
 import { PullToRefresh } from "../../../../components/PullToRefresh";
+import { TextLimits } from "../../../../config/TextLimits";
 import { ShipmentController } from "../../../../controller/ShipmentController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
 import { maskStyle } from "../../../../helper/maskStyle";
@@ -90,6 +91,7 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
             <span className={styles.icon} style={maskStyle(scanIcon)} />
           </button>
           <input
+            maxLength={TextLimits.search}
             className={styles.input}
             type="search"
             enterKeyHint="search"

@@ -40,6 +40,7 @@ export function ValidatedField({
         placeholder={hint}
         aria-label={hint}
         aria-invalid={invalid}
+        maxLength={maxLength}
         value={value}
         onChange={(e) => {
           setEdited(true);

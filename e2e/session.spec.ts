@@ -1,0 +1,202 @@
+import type { Page } from "@playwright/test";
+import {
+  DEMO_PASSWORD,
+  DEMO_USER,
+  noPopups,
+  seedPreferences,
+  signedInRecord,
+  t,
+} from "./fixtures/app";
+import { expect, type StandIn, test } from "./fixtures/test";
+
+const LIST = "/rest/v2/application/shipment/list";
+const SUMMARY = "/rest/v2/application/shipment/invoice_statement/summary/list";
+const MENU = "/rest/v2/application/mobile/configuration/function_menu";
+const RELOGIN = "/rest/v2/auth/relogin";
+/** The shipment tab's first tab and the consolidation tab ask with these type ids. */
+const SHIPMENT_TYPES = [1, 2];
+const MASTER_TYPES = [3, 4, 5];
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+const welcome = (page: Page) => page.getByRole("button", { name: t("signIn") });
+const tabs = (page: Page) => page.getByRole("navigation", { name: "tabs" });
+
+async function startSignedIn(page: Page, standIn: StandIn, prefs: Record<string, string> = {}) {
+  await noPopups(standIn);
+  await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
+  await page.goto("/");
+}
+
+interface Case {
+  name: string;
+  /** Sets the 401 on that screen's own request and opens the screen. */
+  provoke(page: Page, standIn: StandIn): Promise<void>;
+}
+
+const cases: Case[] = [
+  {
+    name: "the shipment list",
+    async provoke(page, standIn) {
+      await startSignedIn(page, standIn);
+      await tabs(page).waitFor();
+      await standIn.fault(LIST, 401, undefined, {
+        field_status: 0,
+        shipment_type_ids: SHIPMENT_TYPES,
+      });
+      await tabs(page)
+        .getByRole("button", { name: t("shipment") })
+        .click();
+    },
+  },
+  {
+    name: "the statements",
+    async provoke(page, standIn) {
+      await startSignedIn(page, standIn);
+      await tabs(page).waitFor();
+      await standIn.fault(SUMMARY, 401);
+      await tabs(page)
+        .getByRole("button", { name: t("statement") })
+        .click();
+    },
+  },
+  {
+    name: "the function menu",
+    async provoke(page, standIn) {
+      await standIn.fault(MENU, 401);
+      await startSignedIn(page, standIn);
+    },
+  },
+  {
+    name: "the consolidation list (only its own request fails)",
+    async provoke(page, standIn) {
+      await startSignedIn(page, standIn);
+      await tabs(page).waitFor();
+      await standIn.fault(LIST, 401, undefined, { shipment_type_ids: MASTER_TYPES });
+      await tabs(page)
+        .getByRole("button", { name: t("consolidation") })
+        .click();
+    },
+  },
+];
+
+test.describe("the end of a session", () => {
+  for (const c of cases) {
+    test(`a 401 on ${c.name} leaves no stored record; a reload stays signed out`, async ({
+      page,
+      standIn,
+    }) => {
+      await c.provoke(page, standIn);
+      await expect(welcome(page)).toBeVisible();
+      await expect(tabs(page)).toHaveCount(0);
+      expect(await stored(page, "userInfo")).toBeNull();
+      // With the server answering again, a record left behind would sign in again at once.
+      await standIn.clearFaults();
+      const relogins = (await standIn.received(RELOGIN)).length;
+      await page.reload();
+      await expect(welcome(page)).toBeVisible();
+      await expect(tabs(page)).toHaveCount(0);
+      expect((await standIn.received(RELOGIN)).length).toBe(relogins);
+    });
+  }
+
+  test("a revoked sign-in found by the statements signs out, and a reload stays signed out", async ({
+    page,
+    standIn,
+  }) => {
+    await startSignedIn(page, standIn);
+    await tabs(page)
+      .getByRole("button", { name: t("shipment") })
+      .click();
+    await expect(page.getByTestId("shipment-card").first()).toBeVisible();
+    // The server ends the session; the statements, opened next, are the first to hear of it.
+    await standIn.revokeTokens();
+    await tabs(page)
+      .getByRole("button", { name: t("statement") })
+      .click();
+    await expect(welcome(page)).toBeVisible();
+    expect(await stored(page, "userInfo")).toBeNull();
+    await page.reload();
+    await expect(welcome(page)).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("after sign-out and a sign-in with another template, every list asks with the new one", async ({
+    page,
+    standIn,
+  }) => {
+    const functions = page.getByRole("navigation", { name: "functions" });
+    const flow = page.getByRole("region", { name: "create consolidation" });
+    const openFlow = async () => {
+      await tabs(page)
+        .getByRole("button", { name: t("home") })
+        .click();
+      await functions.getByRole("button", { name: "Create consolidation" }).click();
+      await expect(flow).toBeVisible();
+    };
+    // First session: template 8 (land, method 3); the shipment tab loads the templates, then
+    // the create-consolidation list asks with it.
+    await startSignedIn(page, standIn, { serviceId: "8" });
+    await tabs(page)
+      .getByRole("button", { name: t("shipment") })
+      .click();
+    await expect(page.getByTestId("shipment-card").first()).toBeVisible();
+    await openFlow();
+    await expect
+      .poll(async () => ownLists(await standIn.received(LIST)).map((b) => b.shipping_method_ids))
+      .toContainEqual([3]);
+    await page.goBack();
+
+    // Sign out from the account tab and in again: no template is stored any more, so the
+    // first one (3, sea, method 1) is the new session's.
+    await tabs(page)
+      .getByRole("button", { name: t("account") })
+      .click();
+    const settings = page.getByRole("list", { name: t("appSetting") });
+    await settings.getByRole("button", { name: new RegExp(t("signOut")) }).click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: t("confirm") })
+      .click();
+    await expect(welcome(page)).toBeVisible();
+    const before = (await standIn.received(LIST)).length;
+    const since = async () => (await standIn.received(LIST)).slice(before) as ListBody[];
+
+    await welcome(page).click();
+    await page.getByLabel(t("usernameOrPhone")).fill(DEMO_USER);
+    await page.getByLabel(t("password"), { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: t("signIn") }).click();
+    await tabs(page)
+      .getByRole("button", { name: t("shipment") })
+      .click();
+    await expect(page.getByTestId("shipment-card").first()).toBeVisible();
+    await tabs(page)
+      .getByRole("button", { name: t("consolidation") })
+      .click();
+    await expect
+      .poll(async () => (await since()).some((b) => same(b.shipment_type_ids, MASTER_TYPES)))
+      .toBe(true);
+    await openFlow();
+    await expect.poll(async () => ownLists(await since()).length).toBe(1);
+
+    const sent = await since();
+    expect(ownLists(sent).map((b) => b.shipping_method_ids)).toEqual([[1]]);
+    const templated = sent.filter((b) => (b.shipping_method_ids ?? []).length > 0);
+    // Nothing of the first session's template is asked with again.
+    for (const body of templated) expect(body.shipping_method_ids).toEqual([1]);
+    expect(templated.some((b) => same(b.shipment_type_ids, MASTER_TYPES))).toBe(true);
+  });
+});
+
+interface ListBody {
+  field_status?: number;
+  shipment_type_ids?: number[];
+  shipping_method_ids?: number[];
+}
+
+const same = (a: readonly number[] | undefined, b: readonly number[]) =>
+  JSON.stringify(a ?? []) === JSON.stringify(b);
+
+/** The create-consolidation list's own requests (field status 101). */
+function ownLists(bodies: unknown[]): ListBody[] {
+  return (bodies as ListBody[]).filter((b) => b?.field_status === 101);
+}
