@@ -22,7 +22,6 @@ import { gzipSync } from "node:zlib";
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const WAIT_MS = 4000;
 const ROWS = 300;
-const BASE_ROWS = 10;
 const budgets = {
   welcome: { limit: 1500, unit: "ms", label: "welcome less the 4 s wait" },
   shell: { limit: 2000, unit: "ms", label: "stored sign-in: shell" },
@@ -206,15 +205,24 @@ async function startUpRuns(browser, userInfo) {
   record("grid", grid);
 }
 
-// Runs an action in the page and resolves with the time to the frame after it: the handler, the
-// render, style, layout and paint (a task queued from the next animation frame runs after it).
-function frameAfter(page, action, waitFor) {
+// Taps in the page (a shipment card's body, or a tab of the shell by its label) and resolves
+// with the time to the frame after it: the handler, the render, style, layout and paint (a task
+// queued from the next animation frame runs after it). With `waitFor`, the frame after that
+// selector first matches.
+function frameAfter(page, tap, waitFor) {
   return page.evaluate(
-    async ([source, selector]) => {
+    async ([what, selector]) => {
       const nextFrame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const target =
+        what.tab === undefined
+          ? document
+              .querySelector('[data-testid="shipment-page-0"] [data-testid="shipment-list"]')
+              .querySelectorAll('[data-testid="shipment-card"] [role="button"]')[1]
+          : [...document.querySelectorAll('nav[aria-label="tabs"] button')].find(
+              (b) => b.textContent.trim() === what.tab,
+            );
       const t0 = performance.now();
-      // biome-ignore lint/security/noGlobalEval: the bench's own action text
-      (0, eval)(source);
+      target.click();
       if (selector) {
         while (!document.querySelector(selector)) {
           await new Promise((r) => setTimeout(r, 0));
@@ -224,7 +232,7 @@ function frameAfter(page, action, waitFor) {
       await nextFrame();
       return performance.now() - t0;
     },
-    [action, waitFor ?? null],
+    [tap, waitFor ?? null],
   );
 }
 
@@ -291,7 +299,7 @@ async function listRuns(browser, userInfo) {
     el.scrollTop = el.scrollHeight / 2;
   });
   await page.waitForTimeout(500);
-  const openCard = `document.querySelector('[data-testid="shipment-page-0"] [data-testid="shipment-list"]').querySelectorAll('[data-testid="shipment-card"] [role="button"]')[1].click()`;
+  const openCard = { card: 1 };
   const back = async () => {
     await page.goBack();
     await page.getByTestId("detail-pager").waitFor({ state: "detached" });
@@ -309,8 +317,7 @@ async function listRuns(browser, userInfo) {
   }
   record("detail", detail);
 
-  const tab = (name) =>
-    `[...document.querySelectorAll('nav[aria-label="tabs"] button')].find((b) => b.textContent.trim() === ${JSON.stringify(name)}).click()`;
+  const tab = (name) => ({ tab: name });
   const switches = [];
   for (let i = 0; i < RUNS; i++) {
     switches.push(await frameAfter(page, tab("Home")));
