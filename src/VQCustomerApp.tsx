@@ -1,7 +1,6 @@
 import { autorun, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createRef, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
-import { AppPages } from "./config/AppPages";
 import { AppTheme } from "./config/AppTheme";
 import { AuthController } from "./controller/AuthController";
 import { Authenticated } from "./controller/Authenticated";
@@ -11,28 +10,27 @@ import { AuthSignUp } from "./controller/AuthSignUp";
 import type { ControllerSet } from "./controller/ControllerSet";
 import { ShareConfigureController } from "./controller/ShareConfigureController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
+import { ShellCode } from "./helper/ShellCode";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry";
 import { translations } from "./platform/translations";
 import { SplashScreen } from "./screen/SplashScreen";
-import { WelcomeScreen } from "./screen/WelcomeScreen";
 
-// The long-lived controllers, the shell and the sign-in screen load on demand, so the first
-// screen stays small. Loading starts at once; the root view registers the controllers as soon
-// as they are there, and the shell waits for that.
-const controllerSet: Promise<ControllerSet> = import("./controller/appControllers").then(
-  (m) => m.appControllers,
-);
+// The long-lived controllers, the shell, the route table and the other screens load on demand,
+// so the first screen stays small. The root view registers the controllers as soon as they are
+// there, and the shell waits for that. Main starts the controllers' and shell's code once the
+// language file is in, so nothing shares the link with that.
 let markRegistered: () => void = () => {};
 const rootControllersRegistered = new Promise<void>((resolve) => {
   markRegistered = resolve;
 });
 const BaseScreen = lazy(() =>
-  Promise.all([import("./screen/BaseScreen"), rootControllersRegistered]).then(([m]) => ({
+  Promise.all([ShellCode.shell(), rootControllersRegistered]).then(([m]) => ({
     default: m.BaseScreen,
   })),
 );
+const WelcomeScreen = lazy(() => ShellCode.welcome().then((m) => ({ default: m.WelcomeScreen })));
 const SignInScreen = lazy(() =>
   import("./screen/login/SignInScreen").then((m) => ({ default: m.SignInScreen })),
 );
@@ -78,8 +76,8 @@ function registerRootControllers(set: ControllerSet): void {
 export function VQCustomerApp() {
   const [auth] = useState(() => registry.find(AuthController));
   useEffect(() => {
-    void controllerSet.then(registerRootControllers);
-    appNavigator.setRoutes(AppPages.pages);
+    void ShellCode.controllers().then(registerRootControllers);
+    void import("./config/AppPages").then((m) => appNavigator.setRoutes(m.AppPages.pages));
     const stopTheme = AppTheme.bindThemeMode(auth);
     // The page's language, so the browser picks Khmer and Simplified Chinese fonts right.
     const stopLang = autorun(() => {

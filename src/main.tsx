@@ -1,6 +1,9 @@
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
+import { AppChecker } from "./helper/AppChecker";
+import { GateRequests } from "./helper/GateRequests";
+import { ShellCode } from "./helper/ShellCode";
 import { UpdateGate } from "./helper/UpdateGate";
 import { debugLog } from "./platform/log";
 import { removeNativeSplash } from "./platform/nativeSplash";
@@ -10,6 +13,7 @@ import { registry } from "./platform/registry";
 import { translations } from "./platform/translations";
 import { AuthService } from "./service/AuthService";
 import { LanguageService } from "./service/LanguageService";
+import { PublicService } from "./service/PublicService";
 import { StorageService } from "./service/StorageService";
 import { VQCustomerApp } from "./VQCustomerApp";
 
@@ -25,9 +29,14 @@ async function _initNotification(): Promise<void> {
   await initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID);
 }
 
-function newAuthController(autoLogin: boolean): AuthController {
-  return new AuthController(new AuthService(), autoLogin, {
-    checkUpdate: () => UpdateGate.checkForUpdate(),
+function newAuthController(
+  autoLogin: boolean,
+  service: AuthService,
+  gate: GateRequests,
+): AuthController {
+  return new AuthController(service, autoLogin, {
+    checkUpdate: () => UpdateGate.checkForUpdate({ checkAppUpdate: () => gate.update }),
+    early: gate,
   });
 }
 
@@ -45,6 +54,10 @@ async function main(): Promise<void> {
     // Without the language file the app still starts; its texts then show as their keys.
     debugLog("[ERROR] LANGUAGE FILE:", e);
   }
+  // The gate's look-ups and the controllers' code go out now, each after the language file.
+  const authService = new AuthService();
+  const gate = new GateRequests(authService, new AppChecker(), new PublicService());
+  void ShellCode.controllers();
   const storageService = new StorageService();
   await _initNotification();
   lockPortrait();
@@ -53,11 +66,14 @@ async function main(): Promise<void> {
     void storageService.get("language").then((language) => {
       translations.setLocale(...localeOf(language));
     });
-    registry.lazyPut(AuthController, () => newAuthController(true));
+    // Signed in a moment from now: the shell's code comes beside the gate.
+    void ShellCode.shell();
+    registry.lazyPut(AuthController, () => newAuthController(true, authService, gate));
     startApp();
     removeNativeSplash();
   } else {
-    registry.lazyPut(AuthController, () => newAuthController(false));
+    registry.lazyPut(AuthController, () => newAuthController(false, authService, gate));
+    void ShellCode.welcome();
     await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
     translations.setLocale("en", "US");
     startApp();

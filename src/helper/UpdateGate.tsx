@@ -1,9 +1,5 @@
-import { launchUrl } from "../platform/launcher";
-import { appNavigator } from "../platform/navigator";
-import { tr } from "../platform/translations";
-import { DialogTextButton } from "../screen/login/DialogTextButton";
+import { debugLog } from "../platform/log";
 import { AppChecker } from "./AppChecker";
-import { DialogHelper } from "./DialogHelper";
 
 /** The installed build number (the Android version code), a build setting. */
 function installedBuild(): number {
@@ -19,41 +15,22 @@ function installedBuild(): number {
 // biome-ignore lint/complexity/noStaticOnlyClass: one named entry point for the gate
 export class UpdateGate {
   static async checkForUpdate(
-    checker: AppChecker = new AppChecker(),
+    checker: Pick<AppChecker, "checkAppUpdate"> = new AppChecker(),
     build: number = installedBuild(),
   ): Promise<void> {
     const update = await checker.checkAppUpdate();
     // No record, or the blank one for a list without an Android entry.
     if (update === null || update.code === "") return;
     if (build >= update.appCode) return;
-    await new Promise<void>((resolve) => {
-      const handle = DialogHelper.showCheckUpdate(
-        [
-          <DialogTextButton
-            key="later"
-            tone="success"
-            label={tr(update.isForce ? "exit" : "later")}
-            onPress={() => {
-              if (update.isForce) {
-                appNavigator.exitApp();
-                return;
-              }
-              DialogHelper.close(handle);
-              resolve();
-            }}
-          />,
-          <DialogTextButton
-            key="update"
-            tone="success"
-            label={tr("update")}
-            onPress={() => {
-              const store = import.meta.env.VITE_STORE_PAGE_URL;
-              if (store) launchUrl(store);
-            }}
-          />,
-        ],
-        update,
-      );
-    });
+    // The prompt's code loads only when there is something to announce. Should it not come (the
+    // link dropped just then), the start goes on rather than hanging on the splash.
+    let prompt: typeof import("./UpdatePrompt");
+    try {
+      prompt = await import("./UpdatePrompt");
+    } catch (e) {
+      debugLog("[ERROR] UPDATE PROMPT:", e);
+      return;
+    }
+    await prompt.UpdatePrompt.show(update);
   }
 }
