@@ -6,7 +6,7 @@ import { GateRequests } from "./helper/GateRequests";
 import { ShellCode } from "./helper/ShellCode";
 import { UpdateGate } from "./helper/UpdateGate";
 import { debugLog } from "./platform/log";
-import { removeNativeSplash } from "./platform/nativeSplash";
+import { nativeSplashShownMs, removeNativeSplash } from "./platform/nativeSplash";
 import { lockPortrait } from "./platform/orientation";
 import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
@@ -74,7 +74,10 @@ async function main(): Promise<void> {
   } else {
     registry.lazyPut(AuthController, () => newAuthController(false, authService, gate));
     void ShellCode.welcome();
-    await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
+    // The splash's 4 s count from the page's start: on a slow link loading the app takes a good
+    // part of them, and the customer should not wait for both one after the other.
+    const rest = Math.max(0, START_DELAY_MS - nativeSplashShownMs());
+    await new Promise((resolve) => setTimeout(resolve, rest));
     translations.setLocale("en", "US");
     startApp();
     removeNativeSplash();
