@@ -2,6 +2,7 @@ import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
 import { AppChecker } from "./helper/AppChecker";
+import { DeviceHelper } from "./helper/DeviceHelper";
 import { GateRequests } from "./helper/GateRequests";
 import { ShellCode } from "./helper/ShellCode";
 import { UpdateGate } from "./helper/UpdateGate";
@@ -48,15 +49,19 @@ function startApp(): void {
 
 /** Start-up, each awaited step before the next. The native splash shows until the app starts. */
 async function main(): Promise<void> {
+  // The gate's look-ups (a few hundred bytes each) go out at once; the language file, asked for
+  // by the page itself, is on its way already.
+  const authService = new AuthService();
+  const gate = new GateRequests(authService, new AppChecker(), new PublicService());
+  // The re-login's device fields: the browser tells the phone's model slowly.
+  void DeviceHelper.getDeviceName();
   try {
     await LanguageService.initLanguages();
   } catch (e) {
     // Without the language file the app still starts; its texts then show as their keys.
     debugLog("[ERROR] LANGUAGE FILE:", e);
   }
-  // The gate's look-ups and the controllers' code go out now, each after the language file.
-  const authService = new AuthService();
-  const gate = new GateRequests(authService, new AppChecker(), new PublicService());
+  // The controllers' code goes out once the language file is in, so it never shares the link.
   void ShellCode.controllers();
   const storageService = new StorageService();
   await _initNotification();
