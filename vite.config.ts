@@ -1,7 +1,11 @@
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { compression } from "vite-plugin-compression2";
 import { VitePWA } from "vite-plugin-pwa";
+import { languagePreload } from "./scripts/vite-language-preload";
 import { pdfjsAssets } from "./scripts/vite-pdfjs-assets";
+import { shellChunks } from "./scripts/vite-shell-chunks";
 import { SERVER_IMAGE_CACHE } from "./src/platform/serverImageCache";
 
 const apiTarget = process.env.STANDIN_URL ?? "http://127.0.0.1:8081";
@@ -10,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     pdfjsAssets(),
+    languagePreload("src/assets/lang/language.json"),
     VitePWA({
       // A new version waits for the user's yes (the app's own prompt), then takes over.
       registerType: "prompt",
@@ -79,6 +84,13 @@ export default defineConfig({
         ],
       },
     }),
+    // Brotli and gzip copies beside the built files, for hosts that serve them precompressed.
+    compression({
+      algorithms: ["brotliCompress", "gzip"],
+      include: /\.(?:js|mjs|css|html|json|svg|wasm)$/,
+      threshold: 1024,
+      skipIfLargerOrEqual: true,
+    }),
   ],
   server: {
     host: "127.0.0.1",
@@ -91,5 +103,29 @@ export default defineConfig({
   },
   preview: { host: "127.0.0.1" },
   // Pictures stay files of their own rather than text inside the scripts.
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    assetsInlineLimit: 0,
+    // Every browser the app runs in knows module preloads.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: "shell",
+              // What the shell imports from the first load stays there.
+              includeDependenciesRecursively: false,
+              name: shellChunks(resolve("src/main.tsx"), [
+                "src/screen/BaseScreen.tsx",
+                "src/controller/appControllers.ts",
+              ]),
+            },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -52,6 +52,14 @@ async function openShipmentTab(page: Page, standIn: StandIn, prefs: Record<strin
 const pageOf = (page: Page, tab: number) => page.getByTestId(`shipment-page-${tab}`);
 const cardsOf = (page: Page, tab: number) => pageOf(page, tab).getByTestId("shipment-card");
 
+/** The tab holds `count` rows: only those near the view are drawn, each telling the length. */
+async function expectRows(page: Page, tab: number, count: number): Promise<void> {
+  // By attribute, not role: under an open dialog the tab is hidden from the accessibility tree.
+  const drawn = pageOf(page, tab).locator("li[aria-setsize]");
+  await expect(drawn.first()).toHaveAttribute("aria-setsize", String(count));
+  await expect(cardsOf(page, tab).first()).toBeVisible();
+}
+
 async function scrollToEnd(page: Page, tab: number): Promise<void> {
   await pageOf(page, tab)
     .getByTestId("shipment-list")
@@ -92,7 +100,7 @@ test.describe("shipment tab", () => {
     const sent = recordLists(page);
     await openShipmentTab(page, standIn);
     await expect(page.getByRole("tab")).toHaveCount(TABS.length);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     await expect(pageOf(page, 0).getByText(`${t("found")} (10/300)`)).toBeVisible();
     await page.screenshot({ path: "test-results/screens/shipment-light.png" });
 
@@ -123,7 +131,7 @@ test.describe("shipment tab", () => {
     // Opening a tab again does not load it again.
     const before = sent.length;
     await page.getByRole("tab", { name: TABS[0].title }).click();
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     expect(sent.length).toBe(before);
     expect(errors).toEqual([]);
   });
@@ -132,7 +140,7 @@ test.describe("shipment tab", () => {
     const sent = recordLists(page);
     await openShipmentTab(page, standIn);
     await page.getByRole("tab", { name: TABS[SHORT_TAB].title }).click();
-    await expect(cardsOf(page, SHORT_TAB)).toHaveCount(10);
+    await expectRows(page, SHORT_TAB, 10);
     // The selected template narrows the tab: the counter tells how many there are.
     const counter = await pageOf(page, SHORT_TAB)
       .getByText(`${t("found")} (`)
@@ -150,7 +158,7 @@ test.describe("shipment tab", () => {
 
     for (let p = 2; p <= lastPage; p += 1) {
       await scrollToEnd(page, SHORT_TAB);
-      await expect(cardsOf(page, SHORT_TAB)).toHaveCount(Math.min(total, p * 10));
+      await expectRows(page, SHORT_TAB, Math.min(total, p * 10));
     }
     await expect(pageOf(page, SHORT_TAB).getByText(t("noMoreData"))).toHaveCount(0);
     await scrollToEnd(page, SHORT_TAB);
@@ -178,9 +186,9 @@ test.describe("shipment tab", () => {
   }) => {
     const sent = recordLists(page);
     await openShipmentTab(page, standIn);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     await scrollToEnd(page, 0);
-    await expect(cardsOf(page, 0)).toHaveCount(20);
+    await expectRows(page, 0, 20);
     await pageOf(page, 0).getByRole("searchbox").fill("  ");
     await pageOf(page, 0)
       .getByTestId("shipment-list")
@@ -192,7 +200,7 @@ test.describe("shipment tab", () => {
     await expect.poll(() => sent.length).toBe(before + 1);
     expect(sent[before].page).toBe(1);
     expect(sent[before].body.search_data).toBe("  ");
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
   });
 
   test("search sends the trimmed text on page 1 and shows what matched", async ({
@@ -201,12 +209,12 @@ test.describe("shipment tab", () => {
   }) => {
     const sent = recordLists(page);
     await openShipmentTab(page, standIn);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
-    const number = await cardsOf(page, 0).nth(3).locator("header button").first().innerText();
+    await expectRows(page, 0, 10);
+    const number = await cardsOf(page, 0).nth(1).locator("header button").first().innerText();
     const box = pageOf(page, 0).getByRole("searchbox");
     await box.fill(`  ${number.trim()} `);
     await box.press("Enter");
-    await expect(cardsOf(page, 0)).toHaveCount(1);
+    await expectRows(page, 0, 1);
     const last = sent[sent.length - 1];
     expect(last.page).toBe(1);
     expect(last.body.search_data).toBe(number.trim());
@@ -218,7 +226,7 @@ test.describe("shipment tab", () => {
     await pageOf(page, 0)
       .getByRole("button", { name: t("search") })
       .click();
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
   });
 
   test("the kg/cbm toggle and every page it loads send the same option", async ({
@@ -227,7 +235,7 @@ test.describe("shipment tab", () => {
   }) => {
     const sent = recordLists(page);
     await openShipmentTab(page, standIn);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     const toggle = (key: string) =>
       pageOf(page, 0).getByRole("button", { name: t(key), exact: true });
 
@@ -235,19 +243,19 @@ test.describe("shipment tab", () => {
     await expect(toggle("kg")).toHaveAttribute("aria-pressed", "true");
     await expect.poll(() => sent[sent.length - 1]?.body.chargeable_option).toBe(1);
     expect(sent[sent.length - 1].page).toBe(1);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     const count = sent.length;
     await toggle("kg").click();
     await scrollToEnd(page, 0);
-    await expect(cardsOf(page, 0)).toHaveCount(20);
+    await expectRows(page, 0, 20);
     // The chosen segment again sends nothing; the next page carries the same option.
     expect(sent.slice(count).map((s) => [s.page, s.body.chargeable_option])).toEqual([[2, 1]]);
 
     await toggle("cbm").click();
     await expect(toggle("cbm")).toHaveAttribute("aria-pressed", "true");
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     await scrollToEnd(page, 0);
-    await expect(cardsOf(page, 0)).toHaveCount(20);
+    await expectRows(page, 0, 20);
     const cbm = sent.filter((s) => s.body.chargeable_option === 2).map((s) => s.page);
     expect(cbm).toEqual([1, 2]);
     await expect(toggle("kg")).toHaveAttribute("aria-pressed", "false");
@@ -264,7 +272,7 @@ test.describe("shipment tab", () => {
       }
     });
     await openShipmentTab(page, standIn);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     const downloaded = page.waitForEvent("download");
     await pageOf(page, 0)
       .getByRole("button", { name: t("exportList") })
@@ -291,7 +299,7 @@ test.describe("shipment tab", () => {
 
   test("a 401 on the list signs out", async ({ page, standIn }) => {
     await openShipmentTab(page, standIn);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     await standIn.fault(LIST, 401, 1);
     await scrollToEnd(page, 0);
     await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
@@ -302,14 +310,14 @@ test.describe("shipment tab", () => {
     standIn,
   }) => {
     await openShipmentTab(page, standIn);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
 
     await standIn.fault(LIST, 500, 1);
     await pullDown(page, 0);
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
     await expect(dialog.getByText(t("somethingWentWrong"))).toBeVisible();
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     await page.goBack();
     await expect(dialog).toHaveCount(0);
 
@@ -319,17 +327,17 @@ test.describe("shipment tab", () => {
     await scrollToEnd(page, 0);
     await expect.poll(() => sent.length).toBe(1);
     await expect(pageOf(page, 0).getByRole("progressbar")).toHaveCount(0);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await scrollToEnd(page, 0);
-    await expect(cardsOf(page, 0)).toHaveCount(20);
+    await expectRows(page, 0, 20);
     expect(sent.map((s) => s.page)).toEqual([2, 2]);
   });
 
   test("dark theme and Khmer", async ({ page, standIn }) => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openShipmentTab(page, standIn);
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     await page.screenshot({ path: "test-results/screens/shipment-dark.png" });
 
     await page.emulateMedia({ colorScheme: "light" });
@@ -339,7 +347,7 @@ test.describe("shipment tab", () => {
       .getByRole("navigation", { name: "tabs" })
       .getByRole("button", { name: t("shipment", "kh") })
       .click();
-    await expect(cardsOf(page, 0)).toHaveCount(10);
+    await expectRows(page, 0, 10);
     await expect(pageOf(page, 0).getByText(`${t("found", "kh")} (10/300)`)).toBeVisible();
     await expect(pageOf(page, 0).getByRole("button", { name: t("cbm", "kh") })).toBeVisible();
     await page.screenshot({ path: "test-results/screens/shipment-kh.png" });

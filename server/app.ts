@@ -1,10 +1,11 @@
-import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import type { Env, RouteModule } from "./core/env";
 import { fail } from "./core/envelope";
 import { applyFaults, FaultSwitch, recordBodies, testSwitchRoutes } from "./core/faults";
 import { type BuildSettings, securityHeaders } from "./core/securityHeaders";
 import { StandInState } from "./core/state";
+import { staticRoutes } from "./core/staticFiles";
 import { harnessRoutes, newVersionRoutes, testFileRoutes } from "./core/testFiles";
 import { accountRoutes } from "./routes/account";
 import { configRoutes } from "./routes/config";
@@ -66,6 +67,8 @@ export function createApp(options: AppOptions = {}): Hono<Env> {
   });
   app.get("/healthz", (c) => c.text("ok"));
   if (options.staticDir) app.use("*", securityHeaders(options.buildSettings ?? {}));
+  // Interface answers and built files without a precompressed copy go out gzipped.
+  app.use("*", compress());
   app.use("*", async (c, next) => {
     c.set("state", state);
     await next();
@@ -84,11 +87,7 @@ export function createApp(options: AppOptions = {}): Hono<Env> {
   for (const register of modules) register(app, state, { testSwitch });
   // An unknown interface path answers in the envelope rather than with the app's page.
   app.all("/rest/*", (c) => fail(c, "Not found", { status: 404 }));
-  if (options.staticDir) {
-    const root = options.staticDir;
-    app.use("/*", serveStatic({ root }));
-    // The app has one page; every other path falls back to it.
-    app.get("*", serveStatic({ root, path: "index.html" }));
-  }
+  // The app has one page; every other path falls back to it.
+  if (options.staticDir) staticRoutes(app, options.staticDir);
   return app;
 }

@@ -2,7 +2,6 @@ import { autorun, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createRef, type ReactNode, Suspense, useEffect, useState } from "react";
 import { ErrorBoundaryPage } from "./components/ErrorBoundaryPage";
-import { AppPages } from "./config/AppPages";
 import { AppTheme } from "./config/AppTheme";
 import { AuthController } from "./controller/AuthController";
 import { Authenticated } from "./controller/Authenticated";
@@ -13,35 +12,24 @@ import { type ControllerSet, SESSION_SCOPE } from "./controller/ControllerSet";
 import { ShareConfigureController } from "./controller/ShareConfigureController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { lazyScreen } from "./helper/lazyScreen";
+import { ShellCode } from "./helper/ShellCode";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry";
 import { translations } from "./platform/translations";
 import { SplashScreen } from "./screen/SplashScreen";
-import { WelcomeScreen } from "./screen/WelcomeScreen";
 
-// The long-lived controllers, the shell and the sign-in screen load on demand, so the first
-// screen stays small. Loading starts at once; the root view registers the controllers as soon
-// as they are there, and the shell waits for that. A failed fetch (offline) is tried again when
-// the shell or the screen is next drawn.
-let controllerSet: Promise<ControllerSet> | null = null;
-function loadControllerSet(): Promise<ControllerSet> {
-  controllerSet ??= import("./controller/appControllers").then(
-    (m) => m.appControllers,
-    (error: unknown) => {
-      controllerSet = null;
-      throw error;
-    },
-  );
-  return controllerSet;
-}
-void loadControllerSet().catch(() => {});
+// The long-lived controllers, the shell, the route table and the other screens load on demand,
+// so the first screen stays small. Main starts the controllers' and the shell's code once the
+// language file is in, so nothing shares the link with it; the root view registers the
+// controllers as soon as they are there, and the shell waits for that. A failed fetch (offline)
+// is tried again when the screen is next drawn.
 const BaseScreen = lazyScreen(() =>
-  Promise.all([
-    import("./screen/BaseScreen"),
-    loadControllerSet().then(registerRootControllers),
-  ]).then(([m]) => m.BaseScreen),
+  Promise.all([ShellCode.shell(), ShellCode.controllers().then(registerRootControllers)]).then(
+    ([m]) => m.BaseScreen,
+  ),
 );
+const WelcomeScreen = lazyScreen(() => ShellCode.welcome().then((m) => m.WelcomeScreen));
 const SignInScreen = lazyScreen(() =>
   import("./screen/login/SignInScreen").then((m) => m.SignInScreen),
 );
@@ -87,6 +75,14 @@ function registerRootControllers(set: ControllerSet): void {
   }
 }
 
+/** The route table, on demand; fetched again when the connection returns should it fail. */
+function loadRoutes(): void {
+  import("./config/AppPages").then(
+    (m) => appNavigator.setRoutes(m.AppPages.pages),
+    () => window.addEventListener("online", loadRoutes, { once: true }),
+  );
+}
+
 /** Back from a first screen that failed to draw: sign-in and sign-up lead to the welcome. */
 function leaveFirstScreen(auth: AuthController): void {
   const state = auth.authState;
@@ -105,8 +101,8 @@ function leaveFirstScreen(auth: AuthController): void {
 export function VQCustomerApp() {
   const [auth] = useState(() => registry.find(AuthController));
   useEffect(() => {
-    void loadControllerSet().then(registerRootControllers, () => {});
-    appNavigator.setRoutes(AppPages.pages);
+    void ShellCode.controllers().then(registerRootControllers, () => {});
+    loadRoutes();
     const stopTheme = AppTheme.bindThemeMode(auth);
     // The page's language, so the browser picks Khmer and Simplified Chinese fonts right.
     const stopLang = autorun(() => {

@@ -1,10 +1,13 @@
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
-import { NewVersionPrompt } from "./helper/NewVersionPrompt";
+import { AppChecker } from "./helper/AppChecker";
+import { DeviceHelper } from "./helper/DeviceHelper";
+import { GateRequests } from "./helper/GateRequests";
+import { ShellCode } from "./helper/ShellCode";
 import { UpdateGate } from "./helper/UpdateGate";
 import { debugLog } from "./platform/log";
-import { removeNativeSplash } from "./platform/nativeSplash";
+import { nativeSplashShownMs, removeNativeSplash } from "./platform/nativeSplash";
 import { lockPortrait } from "./platform/orientation";
 import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
@@ -12,6 +15,7 @@ import { registerServiceWorker } from "./platform/serviceWorker";
 import { translations } from "./platform/translations";
 import { AuthService } from "./service/AuthService";
 import { LanguageService } from "./service/LanguageService";
+import { PublicService } from "./service/PublicService";
 import { StorageService } from "./service/StorageService";
 import { VQCustomerApp } from "./VQCustomerApp";
 
@@ -27,9 +31,14 @@ async function _initNotification(): Promise<void> {
   await initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID);
 }
 
-function newAuthController(autoLogin: boolean): AuthController {
-  return new AuthController(new AuthService(), autoLogin, {
-    checkUpdate: () => UpdateGate.checkForUpdate(),
+function newAuthController(
+  autoLogin: boolean,
+  service: AuthService,
+  gate: GateRequests,
+): AuthController {
+  return new AuthController(service, autoLogin, {
+    checkUpdate: () => UpdateGate.checkForUpdate({ checkAppUpdate: () => gate.update }),
+    early: gate,
   });
 }
 
@@ -41,12 +50,20 @@ function startApp(): void {
 
 /** Start-up, each awaited step before the next. The native splash shows until the app starts. */
 async function main(): Promise<void> {
+  // The gate's look-ups (a few hundred bytes each) go out at once; the language file, asked for
+  // by the page itself, is on its way already.
+  const authService = new AuthService();
+  const gate = new GateRequests(authService, new AppChecker(), new PublicService());
+  // The re-login's device fields: the browser tells the phone's model slowly.
+  void DeviceHelper.getDeviceName();
   try {
     await LanguageService.initLanguages();
   } catch (e) {
     // Without the language file the app still starts; its texts then show as their keys.
     debugLog("[ERROR] LANGUAGE FILE:", e);
   }
+  // The controllers' code goes out once the language file is in, so it never shares the link.
+  void ShellCode.controllers();
   const storageService = new StorageService();
   await _initNotification();
   lockPortrait();
@@ -55,17 +72,33 @@ async function main(): Promise<void> {
     void storageService.get("language").then((language) => {
       translations.setLocale(...localeOf(language));
     });
-    registry.lazyPut(AuthController, () => newAuthController(true));
+    // Signed in a moment from now: the shell's code comes beside the gate.
+    void ShellCode.shell();
+    registry.lazyPut(AuthController, () => newAuthController(true, authService, gate));
     startApp();
     removeNativeSplash();
   } else {
-    registry.lazyPut(AuthController, () => newAuthController(false));
-    await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
+    registry.lazyPut(AuthController, () => newAuthController(false, authService, gate));
+    void ShellCode.welcome();
+    // The splash's 4 s count from the page's start: on a slow link loading the app takes a good
+    // part of them, and the customer should not wait for both one after the other.
+    const rest = Math.max(0, START_DELAY_MS - nativeSplashShownMs());
+    await new Promise((resolve) => setTimeout(resolve, rest));
     translations.setLocale("en", "US");
     startApp();
     removeNativeSplash();
   }
 }
 
-// The service worker's downloads wait until the first screen is up.
-void main().finally(() => registerServiceWorker({ onNewVersion: NewVersionPrompt.show }));
+// The service worker's downloads wait until the first screen is up; its prompt's code comes
+// only when a new version is there.
+void main().finally(() =>
+  registerServiceWorker({
+    onNewVersion: (apply) => {
+      void import("./helper/NewVersionPrompt").then(
+        ({ NewVersionPrompt }) => NewVersionPrompt.show(apply),
+        (e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e),
+      );
+    },
+  }),
+);

@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogHelper } from "../helper/DialogHelper";
+import { GateRequests } from "../helper/GateRequests";
 import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
+import { AppUpdate } from "../model/AppUpdate";
 import { Customer } from "../model/Customer";
 import { PopInfo } from "../model/PopInfo";
 import { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
@@ -202,6 +204,103 @@ describe("start-up gate", () => {
     await auth.restoring;
     render(appNavigator.top?.render());
     expect(screen.getByText(key)).toBeTruthy();
+  });
+
+  describe("with the look-ups sent early", () => {
+    function deferred<T>() {
+      let resolve: (value: T) => void = () => {};
+      const promise = new Promise<T>((r) => {
+        resolve = r;
+      });
+      return { promise, resolve };
+    }
+
+    /** The three look-ups, answered in reverse order; `log` notes sends and what the gate did. */
+    function earlyGate(popUps: AppPopUpInfo, update: AppUpdate | null) {
+      const log: string[] = [];
+      const answers = {
+        popUps: deferred<AppPopUpInfo>(),
+        update: deferred<AppUpdate | null>(),
+        ip: deferred<string>(),
+      };
+      const gate = new GateRequests(
+        {
+          fetchAppPopUpInfo: () => {
+            log.push("send popups");
+            return answers.popUps.promise;
+          },
+        },
+        {
+          checkAppUpdate: () => {
+            log.push("send update");
+            return answers.update.promise;
+          },
+        },
+        {
+          getCountryCode: () => {
+            log.push("send ip");
+            return answers.ip.promise;
+          },
+        },
+      );
+      const answerAll = async () => {
+        answers.ip.resolve("TH");
+        await Promise.resolve();
+        answers.update.resolve(update);
+        await Promise.resolve();
+        answers.popUps.resolve(popUps);
+      };
+      return { gate, log, answerAll };
+    }
+
+    it("reads the answers in the gate's order, whatever order they arrive in", async () => {
+      localStorage.setItem("userInfo", '{"token":"t"}');
+      localStorage.setItem("appPopUpInfo", '["5"]');
+      const { gate, log, answerAll } = earlyGate(
+        new AppPopUpInfo(false, [new PopInfo(5), new PopInfo(9)]),
+        null,
+      );
+      const { auth, service, calls } = setUp(true, {
+        early: gate,
+        checkUpdate: async () => {
+          const update = await gate.update;
+          calls.push(`update ${update === null ? "none" : update.code}`);
+        },
+      });
+      const fetchPopUps = vi.spyOn(service, "fetchAppPopUpInfo");
+      vi.spyOn(service, "reSignIn").mockImplementation(async () => {
+        calls.push(`relogin, popups ${auth.popUpInfo.data.map((p) => p.id)}`);
+        return customer();
+      });
+      const init = auth.onInit();
+      // All three are out before any answer; the re-login is not.
+      expect(log).toEqual(["send popups", "send update", "send ip"]);
+      await answerAll();
+      await init;
+      await auth.restoring;
+      expect(calls).toEqual(["update none", "relogin, popups 9"]);
+      expect(fetchPopUps).not.toHaveBeenCalled();
+      expect(auth.ipCountryCode).toBe("TH");
+      expect(auth.authState).toBeInstanceOf(Authenticated);
+    });
+
+    it("still stops at a blocking popup: no update prompt, no re-login", async () => {
+      localStorage.setItem("userInfo", '{"token":"t"}');
+      const { gate, answerAll } = earlyGate(
+        new AppPopUpInfo(true, [new PopInfo(12, "Maintenance", "", "", 3)]),
+        AppUpdate.blank(),
+      );
+      const checkUpdate = vi.fn(async () => {});
+      const { auth, service, calls } = setUp(true, { early: gate, checkUpdate });
+      const relogin = vi.spyOn(service, "reSignIn");
+      const init = auth.onInit();
+      await answerAll();
+      await init;
+      expect(calls).toEqual(["popup dialog"]);
+      expect(checkUpdate).not.toHaveBeenCalled();
+      expect(relogin).not.toHaveBeenCalled();
+      expect(auth.authState.constructor).toBe(AuthenticationState);
+    });
   });
 
   it("signs out silently on any other refusal", async () => {

@@ -18,8 +18,8 @@ import type { Connectivity } from "../platform/connectivity";
 import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
-import { type ProtectedStore, protectedStore } from "../platform/protectedStore";
-import { clearSessionCaches } from "../platform/serverImageCache";
+import type { ProtectedStore } from "../platform/protectedStore";
+import { protectedStoreOnDemand } from "../platform/protectedStoreOnDemand";
 import { tr, translations } from "../platform/translations";
 import { showReloginError } from "../screen/login/showReloginError";
 import type { AuthService } from "../service/AuthService";
@@ -53,6 +53,8 @@ export interface AuthControllerDeps {
   showPopUps?: (auth: AuthController) => void;
   /** Leaves the app ("exit" of the blocking popup and of the re-login error). */
   exitApp?: () => void;
+  /** Answers already asked for at start (`GateRequests`); the gate reads them in its order. */
+  early?: { popUps: Promise<AppPopUpInfo>; ipCountry: Promise<string> };
 }
 
 const REMEMBER_FLAG = "checkRemember";
@@ -132,9 +134,11 @@ export class AuthController extends ConnectivityController {
 
   private readonly checkUpdate: UpdateCheck;
   private readonly openRememberBox: (name: string) => Promise<Box>;
-  private readonly secrets: ProtectedStore;
+  private readonly secrets: Pick<ProtectedStore, "read" | "write" | "delete">;
   private readonly showPopUps: (auth: AuthController) => void;
   private readonly exitApp: () => void;
+  /** Taken once, by the first run of the gate. */
+  private early: AuthControllerDeps["early"] | null;
 
   constructor(service: AuthService, autoLogin: boolean, deps: AuthControllerDeps = {}) {
     super(deps.connectivity);
@@ -143,9 +147,10 @@ export class AuthController extends ConnectivityController {
     this.publicService = deps.publicService ?? new PublicService();
     this.checkUpdate = deps.checkUpdate ?? (async () => {});
     this.openRememberBox = deps.openBox ?? openBox;
-    this.secrets = deps.protectedStore ?? protectedStore;
+    this.secrets = deps.protectedStore ?? protectedStoreOnDemand;
     this.showPopUps = deps.showPopUps ?? ((auth) => DialogHelper.popUpInfo(auth));
     this.exitApp = deps.exitApp ?? (() => appNavigator.exitApp());
+    this.early = deps.early ?? null;
     makeObservable<AuthController, "_authState">(this, {
       _authState: observableRef,
       authState: computed,
@@ -242,8 +247,9 @@ export class AuthController extends ConnectivityController {
     runInAction(() => {
       this.followSystemTheme = this.darkMode === "" || this.darkMode === "system";
     });
+    const ipCountryEarly = this.early?.ipCountry;
     await this.appCheckerSetting();
-    const ipCountry = await this.publicService.getCountryCode();
+    const ipCountry = await (ipCountryEarly ?? this.publicService.getCountryCode());
     runInAction(() => {
       this.ipCountryCode = ipCountry;
       this.phoneCountry = phoneCountryFor(ipCountry);
@@ -273,7 +279,9 @@ export class AuthController extends ConnectivityController {
    * the restore runs on without being waited for.
    */
   async appCheckerSetting(): Promise<void> {
-    const popUps = await this.service.fetchAppPopUpInfo();
+    const early = this.early?.popUps;
+    this.early = null;
+    const popUps = await (early ?? this.service.fetchAppPopUpInfo());
     this.popUpInfo = popUps;
     if (popUps.forced) {
       this.showPopUps(this);
@@ -452,8 +460,13 @@ export class AuthController extends ConnectivityController {
    * new a signed-in screen keeps aside (the runtime image cache) is cleared in this one place.
    */
   private async clearSessionLeftovers(): Promise<void> {
-    // The server pictures the service worker kept for this customer.
-    await clearSessionCaches();
+    // The server pictures the service worker kept for this customer. Without the cache's code
+    // (offline, no service worker yet) there is no cache to clear either.
+    try {
+      await (await import("../platform/serverImageCache")).clearSessionCaches();
+    } catch (e) {
+      debugLog("[ERROR] CLEAR PICTURES:", e);
+    }
     for (const clear of AuthController.sessionLeftovers) {
       try {
         await clear();

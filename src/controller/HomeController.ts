@@ -199,13 +199,14 @@ export class HomeController extends ConnectivityController {
    * consolidation sections. Only its own loading dialog is closed: a popup beneath stays.
    * A failure keeps the configuration held before.
    */
-  async fetchFunctionMenu(): Promise<void> {
+  /** `sent`: the same request already sent (the home tab's first load sends its four at once). */
+  async fetchFunctionMenu(sent?: Promise<FunctionMenu>): Promise<void> {
     const loading = DialogHelper.showLoading("Loading ...");
     runInAction(() => {
       this.menuLoading = true;
     });
     try {
-      const menu = await this.homeService.fetchFunctionMenu();
+      const menu = await (sent ?? this.homeService.fetchFunctionMenu());
       runInAction(() => {
         this.functionMenu = menu;
       });
@@ -243,13 +244,14 @@ export class HomeController extends ConnectivityController {
    */
   async fetchCurrentShipmentCheckPointStatus(
     shippingMethodId: number | null = null,
+    sent?: Promise<CurrentShipmentCheckPointSummary>,
   ): Promise<void> {
     runInAction(() => {
       this.checkpointLoading = true;
     });
     try {
-      const summary =
-        await this.homeService.fetchCurrentShipmentCheckPointSummary(shippingMethodId);
+      const summary = await (sent ??
+        this.homeService.fetchCurrentShipmentCheckPointSummary(shippingMethodId));
       runInAction(() => {
         this.checkpointSummary = summary;
         this.checkpointLoading = false;
@@ -268,13 +270,17 @@ export class HomeController extends ConnectivityController {
     }
   }
 
+  requestMinNewsFeed(): Promise<AppResponse<Pagination<NewsFeed>>> {
+    return this.newsFeedService.fetchNewsFeed(1, { paginate: HOME_NEWS_PAGE_SIZE });
+  }
+
   /** The home tab's first five news items. */
-  async fetchMinNewsFeed(): Promise<void> {
+  async fetchMinNewsFeed(sent?: Promise<AppResponse<Pagination<NewsFeed>>>): Promise<void> {
     runInAction(() => {
       this.isNewsLoading = true;
     });
     try {
-      const result = await this.newsFeedService.fetchNewsFeed(1, { paginate: HOME_NEWS_PAGE_SIZE });
+      const result = await (sent ?? this.requestMinNewsFeed());
       if (result.code === 200 && result.data !== null) {
         const page = result.data;
         runInAction(() => {

@@ -384,14 +384,18 @@ export class ShipmentController extends ShareConfigureController {
   }
 
   /** Out for delivery; a failure empties the list. */
-  async fetchShipmentOfd(request: ShipmentRequest): Promise<void> {
+  /** `sent`: the list already asked for with this request. */
+  async fetchShipmentOfd(
+    request: ShipmentRequest,
+    sent?: Promise<readonly Shipment[]>,
+  ): Promise<void> {
     const ticket = this.ofdLoads.start();
     runInAction(() => {
       this.isLoadingOfd = true;
     });
     let rows: readonly Shipment[];
     try {
-      rows = await this.shipmentService.fetchShipments(request);
+      rows = await (sent ?? this.shipmentService.fetchShipments(request));
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT OFD:", e);
       rows = [];

@@ -141,16 +141,18 @@ describe("DialogHelper success dialogs", () => {
     expect(appNavigator.routes).toHaveLength(1);
   });
 
-  it("showCheckUpdate shows the size line also for an empty size, and not for none", () => {
+  it("showCheckUpdate shows the size line also for an empty size, and not for none", async () => {
     renderHost();
     act(() => {
       DialogHelper.showCheckUpdate([], { title: "New", description: "Fixes", size: "" });
     });
-    expect(screen.getByText("Download size:")).toBeTruthy();
+    // The prompt's code loads when it is first shown.
+    expect(await screen.findByText("Download size:", {}, { timeout: 5000 })).toBeTruthy();
     act(() => appNavigator.offAll());
     act(() => {
       DialogHelper.showCheckUpdate([], { title: "New", description: "Fixes", size: null });
     });
+    expect(await screen.findByText("Fixes")).toBeTruthy();
     expect(screen.queryByText(/Download size/)).toBeNull();
   });
 });

@@ -1,16 +1,25 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { ActionDialog } from "../components/ActionDialog";
 import { BtnAction } from "../components/BtnAction";
 import { LoadingDialog } from "../components/LoadingDialog";
 import { MessageDialog } from "../components/MessageDialog";
-import { PopUpPager } from "../components/PopUpPager";
 import { SuccessDialog } from "../components/SuccessDialog";
 import { SuccessDialogButtons } from "../components/SuccessDialogButtons";
-import { type AppUpdateView, UpdateDialog } from "../components/UpdateDialog";
+import type { AppUpdateView } from "../components/UpdateDialog";
 import type { AuthController } from "../controller/AuthController";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { tr } from "../platform/translations";
-import { AppPopUpInfo } from "../screen/AppPopUpInfo";
+
+// Dialogs that most starts never show load when first shown, so the first screen stays small.
+const PopUpPager = lazy(() =>
+  import("../components/PopUpPager").then((m) => ({ default: m.PopUpPager })),
+);
+const AppPopUpInfo = lazy(() =>
+  import("../screen/AppPopUpInfo").then((m) => ({ default: m.AppPopUpInfo })),
+);
+const UpdateDialog = lazy(() =>
+  import("../components/UpdateDialog").then((m) => ({ default: m.UpdateDialog })),
+);
 
 /**
  * Every modal dialog of the app. Each is a route on the navigator's stack, so going back closes
@@ -83,10 +92,17 @@ export class DialogHelper {
 
   /** The update prompt; only its buttons close it. */
   static showCheckUpdate(buttons: readonly ReactNode[], update: AppUpdateView): RouteHandle {
-    return appNavigator.dialog(() => <UpdateDialog buttons={buttons} update={update} />, {
-      backDismissible: false,
-      barrierDismissible: false,
-    });
+    return appNavigator.dialog(
+      () => (
+        <Suspense fallback={null}>
+          <UpdateDialog buttons={buttons} update={update} />
+        </Suspense>
+      ),
+      {
+        backDismissible: false,
+        barrierDismissible: false,
+      },
+    );
   }
 
   static success(message: string): RouteHandle {
@@ -142,10 +158,17 @@ export class DialogHelper {
       <AppPopUpInfo key={popUp.id} popUp={popUp} auth={auth} />
     ));
     const dismissible = !set.forced;
-    return appNavigator.dialog(() => <PopUpPager pages={pages} blocking={set.forced} />, {
-      backDismissible: dismissible,
-      barrierDismissible: dismissible,
-    });
+    return appNavigator.dialog(
+      () => (
+        <Suspense fallback={null}>
+          <PopUpPager pages={pages} blocking={set.forced} />
+        </Suspense>
+      ),
+      {
+        backDismissible: dismissible,
+        barrierDismissible: dismissible,
+      },
+    );
   }
 
   private static thankYou(message: string, steps: number): RouteHandle {

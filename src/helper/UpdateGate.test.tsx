@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppUpdate } from "../model/AppUpdate";
 import { NavigatorHost } from "../platform/NavigatorHost";
@@ -9,8 +9,6 @@ import { UpdateGate } from "./UpdateGate";
 function checkerOf(update: AppUpdate): AppChecker {
   return { checkAppUpdate: async () => update } as unknown as AppChecker;
 }
-
-const nextTurn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => {
   act(() => appNavigator.offAll());
@@ -31,8 +29,9 @@ describe("UpdateGate", () => {
     );
     const update = new AppUpdate("android", forced, "New", "Fixes", 99);
     void UpdateGate.checkForUpdate(checkerOf(update), 1, store);
-    await nextTurn();
-    const shown = screen.getAllByRole("button").map((b) => b.textContent);
-    expect(shown).toEqual(buttons);
+    // The prompt's code loads on demand: wait for its buttons.
+    await waitFor(() =>
+      expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(buttons),
+    );
   });
 });

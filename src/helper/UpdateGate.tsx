@@ -1,9 +1,5 @@
-import { launchUrl } from "../platform/launcher";
-import { appNavigator } from "../platform/navigator";
-import { tr } from "../platform/translations";
-import { DialogTextButton } from "../screen/login/DialogTextButton";
+import { debugLog } from "../platform/log";
 import { AppChecker } from "./AppChecker";
-import { DialogHelper } from "./DialogHelper";
 
 /** The installed build number (the Android version code), a build setting. */
 function installedBuild(): number {
@@ -19,7 +15,7 @@ function installedBuild(): number {
 // biome-ignore lint/complexity/noStaticOnlyClass: one named entry point for the gate
 export class UpdateGate {
   static async checkForUpdate(
-    checker: AppChecker = new AppChecker(),
+    checker: Pick<AppChecker, "checkAppUpdate"> = new AppChecker(),
     build: number = installedBuild(),
     storePage: string = import.meta.env.VITE_STORE_PAGE_URL ?? "",
   ): Promise<void> {
@@ -27,37 +23,15 @@ export class UpdateGate {
     // No record, or the blank one for a list without an Android entry.
     if (update === null || update.code === "") return;
     if (build >= update.appCode) return;
-    await new Promise<void>((resolve) => {
-      // Without a store page there is nowhere to update from: no "update" is offered.
-      const storeUrl = storePage.trim();
-      const handle = DialogHelper.showCheckUpdate(
-        [
-          <DialogTextButton
-            key="later"
-            tone="success"
-            label={tr(update.isForce ? "exit" : "later")}
-            onPress={() => {
-              if (update.isForce) {
-                appNavigator.exitApp();
-                return;
-              }
-              DialogHelper.close(handle);
-              resolve();
-            }}
-          />,
-          ...(storeUrl === ""
-            ? []
-            : [
-                <DialogTextButton
-                  key="update"
-                  tone="success"
-                  label={tr("update")}
-                  onPress={() => launchUrl(storeUrl)}
-                />,
-              ]),
-        ],
-        update,
-      );
-    });
+    // The prompt's code loads only when there is something to announce. Should it not come (the
+    // link dropped just then), the start goes on rather than hanging on the splash.
+    let prompt: typeof import("./UpdatePrompt");
+    try {
+      prompt = await import("./UpdatePrompt");
+    } catch (e) {
+      debugLog("[ERROR] UPDATE PROMPT:", e);
+      return;
+    }
+    await prompt.UpdatePrompt.show(update, storePage);
   }
 }

@@ -24,13 +24,19 @@ export function parseUserAgent(ua: string): { model: string; osVersion: string }
 }
 
 export class Device {
-  private async hints(): Promise<UaDataValues> {
-    const nav: Navigator & { userAgentData?: UaData } = globalThis.navigator;
-    try {
-      return (await nav.userAgentData?.getHighEntropyValues(["model", "platformVersion"])) ?? {};
-    } catch {
-      return {};
-    }
+  private asked: Promise<UaDataValues> | null = null;
+
+  /** Asked once per run: the browser answers slowly, and the answer never changes. */
+  private hints(): Promise<UaDataValues> {
+    this.asked ??= (async () => {
+      const nav: Navigator & { userAgentData?: UaData } = globalThis.navigator;
+      try {
+        return (await nav.userAgentData?.getHighEntropyValues(["model", "platformVersion"])) ?? {};
+      } catch {
+        return {};
+      }
+    })();
+    return this.asked;
   }
 
   /** The phone's model name, e.g. "Pixel 7"; "Browser" when the browser does not tell. */

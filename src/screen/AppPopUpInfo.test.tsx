@@ -25,7 +25,7 @@ function showTop() {
 afterEach(() => appNavigator.offAll());
 
 describe("popup dialog", () => {
-  it("shows a blocking popup alone, with exit only and no way back", () => {
+  it("shows a blocking popup alone, with exit only and no way back", async () => {
     const { auth, exitApp } = controller(
       new PopUpSet(true, [
         new PopInfo(12, "Service maintenance", "Come back later", "", 3, "Notice"),
@@ -33,6 +33,8 @@ describe("popup dialog", () => {
     );
     DialogHelper.popUpInfo(auth);
     const top = showTop();
+    // The dialog's code loads when it is first shown.
+    expect(await screen.findByText("Notice", {}, { timeout: 5000 })).toBeTruthy();
     expect(top?.backDismissible).toBe(false);
     expect(top?.barrierDismissible).toBe(false);
     expect(screen.queryByRole("button", { name: "close" })).toBeNull();
@@ -52,7 +54,7 @@ describe("popup dialog", () => {
     DialogHelper.popUpInfo(auth);
     const { container } = render(appNavigator.top?.render());
     // Server texts as text; a script address never becomes a picture.
-    expect(screen.getByText("<b>Holiday</b>")).toBeTruthy();
+    expect(await screen.findByText("<b>Holiday</b>", {}, { timeout: 5000 })).toBeTruthy();
     expect(container.querySelector("b")).toBeNull();
     const pictures = [...container.querySelectorAll("img")].map((i) => i.getAttribute("src"));
     expect(pictures).toEqual(["https://cdn.example.com/sea.png"]);

@@ -70,6 +70,7 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
   const connectivity = useController(ConnectivityController);
   const holder = all.dataControllers[tabIndex];
   const listRef = useRef<HTMLDivElement | null>(null);
+  const lastScrollTop = useRef(0);
   const online = connectivity.connectionStatus !== "none";
 
   // The first page, once; offline it waits for the connection to come back.
@@ -91,7 +92,13 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
     const list = listRef.current;
     if (!list) return;
     holder.setScrollOffset(list.scrollTop);
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - END_SLACK_PX) all.onScrollEnd();
+    // Only a move toward the end pages: a list that shrank under a reload (its offset pulled
+    // back to the new end) or rows measured as they are drawn do not.
+    const towardEnd = list.scrollTop > lastScrollTop.current;
+    lastScrollTop.current = list.scrollTop;
+    if (towardEnd && list.scrollTop + list.clientHeight >= list.scrollHeight - END_SLACK_PX) {
+      all.onScrollEnd();
+    }
   };
 
   const onExport = async () => {
@@ -117,7 +124,7 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
   } else {
     body = (
       <div className={styles.listInner}>
-        <ShipmentRows holder={holder} />
+        <ShipmentRows holder={holder} scrollRef={listRef} />
         <Footer holder={holder} />
       </div>
     );

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { useRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ShipmentDataController } from "../../controller/ShipmentDataController";
 import { Shipment } from "../../model/shipment/Shipment";
@@ -18,26 +19,70 @@ vi.mock("../../card/ShipmentCardStatus", async () => {
   };
 });
 
+/** A list 800 px tall whose rows are 100 px each, told as the browser's size observer would. */
+class FakeResizeObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    const height = target.getAttribute("data-testid") === "scroller" ? 800 : 100;
+    queueMicrotask(() =>
+      this.report(
+        [{ target, contentRect: { width: 390, height } } as unknown as ResizeObserverEntry],
+        this as unknown as ResizeObserver,
+      ),
+    );
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+function Scroller({ holder }: { holder: ShipmentDataController }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} data-testid="scroller" style={{ height: 800, overflowY: "auto" }}>
+      <ShipmentRows holder={holder} scrollRef={ref} />
+    </div>
+  );
+}
+
 const rows = (...ids: (number | null)[]) =>
   ids.map((id) => Shipment.view(id === null ? {} : { shipment_id: id }));
 
 describe("ShipmentRows", () => {
-  it("draws only the new rows when a page is appended", () => {
+  it("draws only the new rows when a page is appended", async () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
     const holder = new ShipmentDataController();
     runInAction(() => {
       holder.rows = rows(1, 2, 3);
     });
-    render(<ShipmentRows holder={holder} />);
-    expect(drawn).toEqual([1, 2, 3]);
+    render(<Scroller holder={holder} />);
+    await act(async () => {});
+    expect(screen.getAllByTestId("card")).toHaveLength(3);
+    expect(new Set(drawn)).toEqual(new Set([1, 2, 3]));
     drawn.length = 0;
 
-    act(() => {
+    await act(async () => {
       runInAction(() => {
         holder.rows = [...holder.rows, ...rows(4, 5)];
       });
     });
     expect(screen.getAllByTestId("card")).toHaveLength(5);
     expect(drawn).toEqual([4, 5]);
+    vi.unstubAllGlobals();
+  });
+
+  it("draws only the rows in and near the view of a long list", async () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    const holder = new ShipmentDataController();
+    runInAction(() => {
+      holder.rows = rows(...Array.from({ length: 300 }, (_, i) => i + 1));
+    });
+    render(<Scroller holder={holder} />);
+    await act(async () => {});
+    const cards = screen.getAllByTestId("card");
+    expect(cards.length).toBeGreaterThanOrEqual(8);
+    expect(cards.length).toBeLessThan(30);
+    expect(cards[0].textContent).toBe("1");
+    vi.unstubAllGlobals();
   });
 
   it("keys rows by id, and a missing or repeated id by position", () => {

@@ -1,11 +1,24 @@
 import { observer } from "mobx-react-lite";
-import { memo } from "react";
+import { createContext, memo, type RefObject, useContext } from "react";
+import {
+  type CustomContainerComponentProps,
+  type CustomItemComponentProps,
+  Virtualizer,
+} from "virtua";
 import { ShipmentCardStatus } from "../../card/ShipmentCardStatus";
 import type { ShipmentDataController } from "../../controller/ShipmentDataController";
 import type { Shipment } from "../../model/shipment/Shipment";
 import { translations } from "../../platform/translations";
 import styles from "./ShipmentRows.module.css";
 import { shipmentRowKeys } from "./shipmentRowKeys";
+
+/** Space above the rows inside the scrolling list (the list's inner padding). */
+const ROWS_TOP_PX = 15;
+/** Drawn beyond each edge of the view: a fast flick still lands on drawn cards. */
+const DRAWN_BEYOND_PX = 600;
+
+/** How many rows the list holds: each drawn row tells it, as only some are in the page. */
+const RowCount = createContext(0);
 
 /** One row; the same shipment object is never drawn again when a page is appended. */
 const ShipmentRow = memo(function ShipmentRow({
@@ -15,28 +28,62 @@ const ShipmentRow = memo(function ShipmentRow({
   shipment: Shipment;
   language: string | null;
 }) {
-  return (
-    <li className={styles.row}>
-      <ShipmentCardStatus shipment={shipment} language={language} />
-    </li>
-  );
+  return <ShipmentCardStatus shipment={shipment} language={language} />;
 });
 
-/** The tab's rows as detailed cards, in the order received. */
+function RowList({ style, children, ref }: CustomContainerComponentProps) {
+  return (
+    <ul ref={ref} style={style} className={styles.rows} aria-label="shipments">
+      {children}
+    </ul>
+  );
+}
+
+function RowItem({ style, children, ref, index }: CustomItemComponentProps) {
+  const count = useContext(RowCount);
+  return (
+    <li
+      ref={ref}
+      style={style}
+      className={styles.row}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+    >
+      {children}
+    </li>
+  );
+}
+
+/**
+ * The tab's rows as detailed cards, in the order received. Only the rows in and near view are
+ * drawn (a card is some hundred nodes; a tab may hold hundreds of rows), each as the list item
+ * of its place; the list's height stays that of all rows, so paging at the end, the kept scroll
+ * position and scroll-to-top work as before.
+ */
 export const ShipmentRows = observer(function ShipmentRows({
   holder,
+  scrollRef,
 }: {
   holder: ShipmentDataController;
+  /** The scrolling list the rows sit in. */
+  scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const rows = holder.rows;
   // Read here, so a language switch redraws the cards, which observe nothing themselves.
   const language = translations.languageCode;
   const keys = shipmentRowKeys(rows);
   return (
-    <ul className={styles.rows} aria-label="shipments">
-      {rows.map((row, i) => (
-        <ShipmentRow key={keys[i]} shipment={row} language={language} />
-      ))}
-    </ul>
+    <RowCount.Provider value={rows.length}>
+      <Virtualizer
+        as={RowList}
+        item={RowItem}
+        scrollRef={scrollRef}
+        startMargin={ROWS_TOP_PX}
+        bufferSize={DRAWN_BEYOND_PX}
+        data={rows}
+      >
+        {(row, i) => <ShipmentRow key={keys[i]} shipment={row} language={language} />}
+      </Virtualizer>
+    </RowCount.Provider>
   );
 });

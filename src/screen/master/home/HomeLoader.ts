@@ -17,9 +17,17 @@ export interface HomeLoadDeps {
     | "fetchFunctionMenu"
     | "fetchCurrentShipmentCheckPointStatus"
     | "setNewsIndex"
-  >;
+    | "requestMinNewsFeed"
+  > & {
+    homeService: Pick<
+      HomeController["homeService"],
+      "fetchFunctionMenu" | "fetchCurrentShipmentCheckPointSummary"
+    >;
+  };
   auth: Pick<AuthController, "popUpPending" | "authState">;
-  shipment: Pick<ShipmentController, "fetchShipmentOfd">;
+  shipment: Pick<ShipmentController, "fetchShipmentOfd"> & {
+    shipmentService: Pick<ShipmentController["shipmentService"], "fetchShipments">;
+  };
   /** The app-wide connection. */
   connectivity: Pick<Connectivity, "checkConnectivity">;
 }
@@ -47,6 +55,12 @@ async function isOffline(deps: HomeLoadDeps): Promise<boolean> {
   }
 }
 
+/** A request sent ahead whose answer may never be read (the sequence ended): no unhandled failure. */
+function sentAhead<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => {});
+  return request;
+}
+
 /** A load that signed the customer out ends the sequence: its controllers are being renewed. */
 function signedOut(deps: HomeLoadDeps): boolean {
   return !(deps.auth.authState instanceof Authenticated);
@@ -55,7 +69,9 @@ function signedOut(deps: HomeLoadDeps): boolean {
 /**
  * The home tab's loads. The first-load sequence runs once per home controller, when the app is
  * online: the start-up popups (once per run), the news, the out-for-delivery list, the
- * function menu, then the counters. Pull to refresh reloads only the news and the list.
+ * function menu, then the counters. Their four requests go out together; the answers are still
+ * taken in that order, and a load that signs the customer out leaves the later answers unread.
+ * Pull to refresh reloads only the news and the list.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the loader, as in HomeLoader.firstLoad
 export class HomeLoader {
@@ -74,13 +90,18 @@ export class HomeLoader {
         });
       }
       if (!home.startFirstLoad()) return;
-      await home.fetchMinNewsFeed();
+      const ofd = ofdRequest(OFD_FIRST_PAGE_SIZE);
+      const news = sentAhead(home.requestMinNewsFeed());
+      const ofdRows = sentAhead(shipment.shipmentService.fetchShipments(ofd));
+      const menu = sentAhead(home.homeService.fetchFunctionMenu());
+      const counters = sentAhead(home.homeService.fetchCurrentShipmentCheckPointSummary(null));
+      await home.fetchMinNewsFeed(news);
       if (signedOut(deps)) return;
-      await shipment.fetchShipmentOfd(ofdRequest(OFD_FIRST_PAGE_SIZE));
+      await shipment.fetchShipmentOfd(ofd, ofdRows);
       if (signedOut(deps)) return;
-      await home.fetchFunctionMenu();
+      await home.fetchFunctionMenu(menu);
       if (signedOut(deps)) return;
-      await home.fetchCurrentShipmentCheckPointStatus(null);
+      await home.fetchCurrentShipmentCheckPointStatus(null, counters);
     } finally {
       running.delete(home);
     }

@@ -1,0 +1,42 @@
+import type { ControllerSet } from "../controller/ControllerSet";
+
+let controllers: Promise<ControllerSet> | null = null;
+let shell: Promise<typeof import("../screen/BaseScreen")> | null = null;
+let welcome: Promise<typeof import("../screen/WelcomeScreen")> | null = null;
+
+/**
+ * The long-lived controllers, the signed-in shell and the welcome screen, loaded on demand and
+ * once: main starts what the start will need as soon as the language file is in (with a stored
+ * sign-in the shell, needed the moment the re-login answers; without one the welcome screen,
+ * during the 4-second wait), and the root view waits for them when it needs them. A failed
+ * fetch (offline) is forgotten, so the next call fetches again.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers name the loader, as in ShellCode.shell()
+export class ShellCode {
+  static controllers(): Promise<ControllerSet> {
+    controllers ??= import("../controller/appControllers").then(
+      (m) => m.appControllers,
+      (error: unknown) => {
+        controllers = null;
+        throw error;
+      },
+    );
+    return controllers;
+  }
+
+  static shell(): Promise<typeof import("../screen/BaseScreen")> {
+    shell ??= import("../screen/BaseScreen").catch((error: unknown) => {
+      shell = null;
+      throw error;
+    });
+    return shell;
+  }
+
+  static welcome(): Promise<typeof import("../screen/WelcomeScreen")> {
+    welcome ??= import("../screen/WelcomeScreen").catch((error: unknown) => {
+      welcome = null;
+      throw error;
+    });
+    return welcome;
+  }
+}
