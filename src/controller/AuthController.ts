@@ -460,13 +460,12 @@ export class AuthController extends ConnectivityController {
    * new a signed-in screen keeps aside (the runtime image cache) is cleared in this one place.
    */
   private async clearSessionLeftovers(): Promise<void> {
-    // The server pictures the service worker kept for this customer. Without the cache's code
-    // (offline, no service worker yet) there is no cache to clear either.
-    try {
-      await (await import("../platform/serverImageCache")).clearSessionCaches();
-    } catch (e) {
-      debugLog("[ERROR] CLEAR PICTURES:", e);
-    }
+    // The server pictures the service worker kept for this customer, cleared beside the rest.
+    // Without the cache's code (offline, no service worker yet) there is no cache to clear.
+    void import("../platform/serverImageCache").then(
+      (m) => m.clearSessionCaches(),
+      (e: unknown) => debugLog("[ERROR] CLEAR PICTURES:", e),
+    );
     for (const clear of AuthController.sessionLeftovers) {
       try {
         await clear();
