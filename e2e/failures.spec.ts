@@ -22,6 +22,14 @@ const [A, B] = plain;
 const tabs = (page: Page) => page.getByRole("navigation", { name: "tabs" });
 const shipmentPage = (page: Page) => page.getByTestId("shipment-page-0");
 const cards = (page: Page) => shipmentPage(page).getByTestId("shipment-card");
+/** The tab holds ten rows: only those near the view are drawn, each telling the length. */
+async function expectTenRows(page: Page): Promise<void> {
+  await expect(shipmentPage(page).locator("li[aria-setsize]").first()).toHaveAttribute(
+    "aria-setsize",
+    "10",
+  );
+  await expect(cards(page).first()).toBeVisible();
+}
 const retry = (page: Page) => page.getByRole("button", { name: t("tryAgain") });
 
 async function openShipmentTab(page: Page, standIn: StandIn) {
@@ -55,10 +63,10 @@ test.describe("export refuses what is no spreadsheet", () => {
   }) => {
     const saved = downloads(page);
     await openShipmentTab(page, standIn);
-    await expect(cards(page)).toHaveCount(10);
+    await expectTenRows(page);
     await standIn.fault(EXPORT, "badjson", 1);
     await shipmentPage(page)
-      .getByRole("button", { name: t("export") })
+      .getByRole("button", { name: t("exportList") })
       .click();
     const dialog = page.getByRole("dialog").filter({ hasText: t("somethingWentWrong") });
     await expect(dialog).toBeVisible();
@@ -69,7 +77,7 @@ test.describe("export refuses what is no spreadsheet", () => {
     // The next export, answered with the workbook, is saved.
     const download = page.waitForEvent("download");
     await shipmentPage(page)
-      .getByRole("button", { name: t("export") })
+      .getByRole("button", { name: t("exportList") })
       .click();
     expect((await download).suggestedFilename()).toMatch(/^all_shipment\d{12}\.xlsx$/);
   });
@@ -107,10 +115,10 @@ test.describe("export refuses what is no spreadsheet", () => {
   test("a 401 on the export signs out and leaves no stored record", async ({ page, standIn }) => {
     const saved = downloads(page);
     await openShipmentTab(page, standIn);
-    await expect(cards(page)).toHaveCount(10);
+    await expectTenRows(page);
     await standIn.fault(EXPORT, 401, 1);
     await shipmentPage(page)
-      .getByRole("button", { name: t("export") })
+      .getByRole("button", { name: t("exportList") })
       .click();
     await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem("userInfo"))).toBeNull();
@@ -130,7 +138,7 @@ test.describe("a first page that failed", () => {
     await expect(retry(page)).toBeVisible();
     await expect(shipmentPage(page).getByText(t("found"))).toHaveCount(0);
     await retry(page).click();
-    await expect(cards(page)).toHaveCount(10);
+    await expectTenRows(page);
     await expect(shipmentPage(page).getByText(`${t("found")} (10/300)`)).toBeVisible();
     await expect(retry(page)).toHaveCount(0);
   });
@@ -148,7 +156,7 @@ test.describe("a first page that failed", () => {
     await context.setOffline(true);
     await expect(page.getByTestId("connection-lost").first()).toBeVisible();
     await context.setOffline(false);
-    await expect(cards(page)).toHaveCount(10);
+    await expectTenRows(page);
     await expect(retry(page)).toHaveCount(0);
   });
 });

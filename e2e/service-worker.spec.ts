@@ -1,3 +1,5 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { expect, test, watchErrors } from "./fixtures/test";
@@ -140,14 +142,16 @@ test.describe("service worker", () => {
     }
     const sw = await (await page.request.get("/sw.js")).text();
     const precached = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
-    for (const screen of ["SignInScreen", "TrackTraceScreen", "BaseScreen", "PdfViewer"]) {
-      expect(precached.some((url) => url.includes(`/${screen}-`))).toBe(true);
-    }
+    const isHeavy = (url: string) =>
+      /pdfpages|pdf\.worker|pdfjs\/|\.wasm$|ponyfill|imagegallery|firebaseauthsdk/i.test(url);
+    // Every built script but the heavy on-demand ones: the code of every screen.
+    const built = readdirSync(join(process.env.E2E_STATIC_DIR ?? "dist", "assets"))
+      .filter((name) => name.endsWith(".js"))
+      .map((name) => `assets/${name}`);
+    expect(built.length).toBeGreaterThan(10);
+    expect(built.filter((url) => !isHeavy(url) && !precached.includes(url))).toEqual([]);
     expect(precached).toContain("index.html");
-    const heavy = precached.filter((url) =>
-      /pdfpages|pdf\.worker|pdfjs\/|\.wasm$|ponyfill|imagegallery|firebaseauthsdk/i.test(url),
-    );
-    expect(heavy).toEqual([]);
+    expect(precached.filter(isHeavy)).toEqual([]);
     expect(precached.filter((url) => url.startsWith("rest/") || url.includes("/rest/"))).toEqual(
       [],
     );
