@@ -13,6 +13,7 @@ import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { translations } from "./platform/translations";
+import { showReloginError } from "./screen/login/showReloginError";
 import { AuthService } from "./service/AuthService";
 import { LanguageService } from "./service/LanguageService";
 import { PublicService } from "./service/PublicService";
@@ -39,6 +40,7 @@ function newAuthController(
   return new AuthController(service, autoLogin, {
     checkUpdate: () => UpdateGate.checkForUpdate({ checkAppUpdate: () => gate.update }),
     early: gate,
+    showReloginError,
   });
 }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
+import { CustomerTemp } from "../model/CustomerTemp";
 import type { Connectivity } from "../platform/connectivity";
-import { CustomerTemp } from "../screen/master/account/co_loader/CustomerTemp";
 import { ConnectivityController } from "./ConnectivityController";
 
 /** The rows of the create-customer form; they live only as long as that screen. */

@@ -17,6 +17,7 @@ import { appNavigator } from "../platform/navigator";
 import { ProtectedStore } from "../platform/protectedStore";
 import { registry } from "../platform/registry";
 import { translations } from "../platform/translations";
+import { showReloginError } from "../screen/login/showReloginError";
 import { AuthService } from "../service/AuthService";
 import type { PublicService } from "../service/PublicService";
 import { AuthController, type AuthControllerDeps } from "./AuthController";
@@ -49,6 +50,7 @@ function setUp(autoLogin: boolean, deps: AuthControllerDeps = {}) {
     publicService,
     showPopUps,
     exitApp,
+    showReloginError,
     checkUpdate: async () => {
       calls.push("update");
     },

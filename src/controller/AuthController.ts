@@ -17,11 +17,10 @@ import { type Box, openBox, REMEMBER_BOX } from "../platform/boxStore";
 import type { Connectivity } from "../platform/connectivity";
 import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
-import { appNavigator } from "../platform/navigator";
+import { appNavigator, type RouteHandle } from "../platform/navigator";
 import type { ProtectedStore } from "../platform/protectedStore";
 import { protectedStoreOnDemand } from "../platform/protectedStoreOnDemand";
 import { tr, translations } from "../platform/translations";
-import { showReloginError } from "../screen/login/showReloginError";
 import type { AuthService } from "../service/AuthService";
 import { BaseProvider } from "../service/BaseProvider";
 import { PublicService } from "../service/PublicService";
@@ -53,9 +52,20 @@ export interface AuthControllerDeps {
   showPopUps?: (auth: AuthController) => void;
   /** Leaves the app ("exit" of the blocking popup and of the re-login error). */
   exitApp?: () => void;
+  /**
+   * The dialog of a start-up re-login that could not reach the server, given by the app's
+   * start (controllers know no views); without it the gate falls back to signed out.
+   */
+  showReloginError?: ReloginErrorView;
   /** Answers already asked for at start (`GateRequests`); the gate reads them in its order. */
   early?: { popUps: Promise<AppPopUpInfo>; ipCountry: Promise<string> };
 }
+
+/** Shows the re-login failure's message with "exit" and "tryAgain"; gives the dialog's handle. */
+export type ReloginErrorView = (
+  messageKey: string,
+  actions: { onExit: () => void; onTryAgain: () => void },
+) => RouteHandle;
 
 const REMEMBER_FLAG = "checkRemember";
 const REMEMBER_USERNAME = "username";
@@ -137,6 +147,7 @@ export class AuthController extends ConnectivityController {
   private readonly secrets: Pick<ProtectedStore, "read" | "write" | "delete">;
   private readonly showPopUps: (auth: AuthController) => void;
   private readonly exitApp: () => void;
+  private readonly showReloginError: ReloginErrorView | null;
   /** Taken once, by the first run of the gate. */
   private early: AuthControllerDeps["early"] | null;
 
@@ -150,6 +161,7 @@ export class AuthController extends ConnectivityController {
     this.secrets = deps.protectedStore ?? protectedStoreOnDemand;
     this.showPopUps = deps.showPopUps ?? ((auth) => DialogHelper.popUpInfo(auth));
     this.exitApp = deps.exitApp ?? (() => appNavigator.exitApp());
+    this.showReloginError = deps.showReloginError ?? null;
     this.early = deps.early ?? null;
     makeObservable<AuthController, "_authState">(this, {
       _authState: observableRef,
@@ -317,10 +329,15 @@ export class AuthController extends ConnectivityController {
         this.setState(new UnAuthenticated());
         return;
       }
-      showReloginError(key, {
+      if (this.showReloginError === null) {
+        debugLog("[ERROR] RE-SIGN-IN:", e);
+        this.setState(new UnAuthenticated());
+        return;
+      }
+      const dialog = this.showReloginError(key, {
         onExit: () => this.exitApp(),
         onTryAgain: () => {
-          DialogHelper.hideLoading();
+          DialogHelper.close(dialog);
           this.restoring = this.getAuthenticatedUser(autoLogin);
         },
       });

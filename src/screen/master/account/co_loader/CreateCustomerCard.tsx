@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AddCustomerController } from "../../../../controller/AddCustomerController";
+import type { CustomerTemp } from "../../../../model/CustomerTemp";
 import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
 import styles from "./CoLoaderForm.module.css";
-import type { CustomerTemp } from "./CustomerTemp";
 import { newCustomerDefaultPassword } from "./newCustomerDefaultPassword";
 import { ValidatedField } from "./ValidatedField";
 
