@@ -2,15 +2,26 @@ import { useOnline } from "../platform/useOnline";
 import { AppIcon } from "./AppIcon";
 import styles from "./BtnAction.module.css";
 
-interface Props {
+type Props = {
   label: string;
-  onPress: () => void;
   /** A CSS colour, normally a theme property such as "var(--c-primary)". */
   background?: string;
   foreground?: string;
   /** The connection state to follow; the browser's online flag when not given. */
   online?: boolean;
-}
+} & (
+  | { onPress: () => void; submit?: never; form?: never }
+  | {
+      /**
+       * The submit button of its form: a tap, or Enter in any field, runs the form's
+       * `onSubmit`; it needs no `onPress` of its own.
+       */
+      submit: true;
+      /** The form's id, for a button placed outside its form (a bottom bar). */
+      form?: string;
+      onPress?: never;
+    }
+);
 
 /** Full-width action button; while offline it shows a no-network look and cannot be pressed. */
 export function BtnAction({
@@ -19,6 +30,8 @@ export function BtnAction({
   background = "var(--c-primary)",
   foreground = "var(--c-on-primary)",
   online,
+  submit,
+  form,
 }: Props) {
   const browserOnline = useOnline();
   if (!(online ?? browserOnline)) {
@@ -31,7 +44,8 @@ export function BtnAction({
   }
   return (
     <button
-      type="button"
+      type={submit ? "submit" : "button"}
+      form={form}
       className={styles.button}
       style={{ background, color: foreground }}
       onClick={onPress}

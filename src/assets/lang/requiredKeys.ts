@@ -314,4 +314,10 @@ export const runtimeKeys = [
   "Fri",
   "Sat",
   "Sun",
+  // the messages under the sign-in, pre-registration and recovery fields
+  "requirePassword",
+  "fullNameTooShort",
+  "addressTooShort",
+  "atLeast5Characters",
+  "atLeast6Characters",
 ] as const;

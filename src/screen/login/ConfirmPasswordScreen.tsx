@@ -2,6 +2,8 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { FormField } from "../../components/FormField";
+import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
 import { Authenticated } from "../../controller/Authenticated";
 import { AuthSignUp } from "../../controller/AuthSignUp";
@@ -19,7 +21,6 @@ import styles from "./AuthPage.module.css";
 import { AuthPicture } from "./AuthPicture";
 import own from "./ConfirmPasswordScreen.module.css";
 import { FieldIcon } from "./FieldIcon";
-import { FormField } from "./FormField";
 import { showGenderSheet } from "./showGenderSheet";
 
 const ROUTE = "/confirm_password";
@@ -54,8 +55,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
   const [referral, setReferral] = useState("");
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
-  const [touched, setTouched] = useState<ReadonlySet<Field>>(new Set());
-  const [submitted, setSubmitted] = useState(false);
+  const form = useFormTouch<Field>();
   const [phone, setPhone] = useState(request.mobile_phone_auth);
   const openedWith = useRef(false);
 
@@ -110,13 +110,13 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
     password,
     confirm,
   };
-  const valid = (field: Field): boolean => {
-    if (values[field] === "") return false;
-    return field !== "confirm" || confirm === password;
+  const problem = (field: Field): string | null => {
+    if (values[field] === "") return field === "address" ? "plzEnterYrAddress" : "required";
+    return field === "confirm" && confirm !== password ? "passwordNotMatch" : null;
   };
-  const error = (field: Field): string | null =>
-    (submitted || touched.has(field)) && !valid(field) ? "" : null;
-  const touch = (field: Field) => setTouched((s) => (s.has(field) ? s : new Set(s).add(field)));
+  const valid = (field: Field): boolean => problem(field) === null;
+  const error = (field: Field): string | null => form.error(field, problem(field));
+  const touch = form.touch;
 
   const openGender = () => {
     hideKeyboard();
@@ -140,7 +140,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
   };
 
   const onRegister = () => {
-    setSubmitted(true);
+    form.submit();
     if (location.originProvinceId === "" || location.originDistrictId === "") {
       runInAction(() => {
         location.originError = true;
@@ -204,8 +204,8 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
           icon={<FieldIcon name="person" />}
           onText={(text) => {
             setFirstName(text);
-            touch("firstName");
           }}
+          onBlur={() => touch("firstName")}
         />
         <FormField
           name="family-name"
@@ -216,8 +216,8 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
           icon={<FieldIcon name="person" />}
           onText={(text) => {
             setLastName(text);
-            touch("lastName");
           }}
+          onBlur={() => touch("lastName")}
         />
         <FormField
           name="gender"
@@ -238,8 +238,8 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
           icon={<FieldIcon name="home" />}
           onText={(text) => {
             location.address.setText(text);
-            touch("address");
           }}
+          onBlur={() => touch("address")}
         />
         <button
           type="button"
@@ -263,8 +263,8 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
           trailing={eye(hidePassword, () => setHidePassword((h) => !h))}
           onText={(text) => {
             setPassword(text);
-            touch("password");
           }}
+          onBlur={() => touch("password")}
         />
         <FormField
           name="confirm-password"
@@ -277,8 +277,8 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
           trailing={eye(hideConfirm, () => setHideConfirm((h) => !h))}
           onText={(text) => {
             setConfirm(text);
-            touch("confirm");
           }}
+          onBlur={() => touch("confirm")}
         />
         <FormField
           name="referral"
@@ -289,7 +289,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
           onText={setReferral}
         />
         <div className={styles.smallGap} />
-        <BtnAction label={tr("register")} onPress={onRegister} />
+        <BtnAction label={tr("register")} submit />
       </form>
     </AuthPage>
   );

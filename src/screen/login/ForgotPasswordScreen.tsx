@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { FormField } from "../../components/FormField";
+import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { AppUtils } from "../../helper/AppUtils";
@@ -13,7 +15,6 @@ import { AuthPage } from "./AuthPage";
 import styles from "./AuthPage.module.css";
 import { AuthPicture } from "./AuthPicture";
 import { FieldIcon } from "./FieldIcon";
-import { FormField } from "./FormField";
 import { validateUsername } from "./formRules";
 import { HotlineActions } from "./HotlineActions";
 import { recoveryNavigation } from "./recoveryNavigation";
@@ -30,7 +31,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   // A new key with each opening: it marks this screen's QR card.
   const captureKey = useRef<HTMLDivElement | null>(null);
   const [username, setUsername] = useState("");
-  const [touched, setTouched] = useState(false);
+  const fields = useFormTouch<"username">();
 
   useEffect(() => {
     auth.recoveryNavigation = recoveryNavigation;
@@ -38,10 +39,8 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   }, [auth]);
 
   const problem = validateUsername(username);
-  const error = touched ? problem : null;
-
   const onNext = () => {
-    setTouched(true);
+    fields.submit();
     if (problem !== null) return;
     hideKeyboard();
     void auth.verifyUsername(username);
@@ -64,17 +63,17 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
           autoCapitalize="none"
           placeholder={tr("username")}
           value={username}
-          error={error === null || error === "" ? error : tr(error)}
+          error={fields.error("username", problem)}
+          onBlur={() => fields.touch("username")}
           icon={<FieldIcon name="person" />}
           onText={(text) => {
             const next = AppUtils.txtUsername.filter(text);
             setUsername(next);
-            setTouched(true);
             auth.setUsername(next);
           }}
         />
         <div className={styles.gap} />
-        <BtnAction label={tr("next")} onPress={onNext} />
+        <BtnAction label={tr("next")} submit />
       </form>
       <div className={styles.gap} />
       <button

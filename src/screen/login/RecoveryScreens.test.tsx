@@ -84,6 +84,7 @@ describe("password recovery", () => {
 
     type("password", "newpass1");
     type("confirmPassword", "newpass2");
+    fireEvent.blur(screen.getByLabelText("confirmPassword"));
     expect(screen.getByText("passwordNotMatch")).toBeTruthy();
     press("submit");
     expect(reset).not.toHaveBeenCalled();

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { FormField } from "../../components/FormField";
+import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { AppUtils } from "../../helper/AppUtils";
@@ -13,16 +15,11 @@ import { AuthPage } from "./AuthPage";
 import styles from "./AuthPage.module.css";
 import { AuthPicture } from "./AuthPicture";
 import { FieldIcon } from "./FieldIcon";
-import { FormField } from "./FormField";
 import { validateConfirmPassword, validateNewPassword } from "./formRules";
 
 interface Props {
   /** The one-time key of the identity check; it lives only in this screen. */
   secretKey: string;
-}
-
-function shown(key: string | null): string | null {
-  return key === null || key === "" ? key : tr(key);
 }
 
 function Eye({ hidden, onFlip }: { hidden: boolean; onFlip: () => void }) {
@@ -47,14 +44,14 @@ export const RenewPasswordScreen = observer(function RenewPasswordScreen({ secre
   const [confirmation, setConfirmation] = useState("");
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirmation, setHideConfirmation] = useState(true);
-  const [touched, setTouched] = useState({ password: false, confirmation: false });
+  const fields = useFormTouch<"password" | "confirmation">();
 
   const passwordProblem = validateNewPassword(password);
   // Against the new password as it is now, whichever of the two was changed last.
   const confirmationProblem = validateConfirmPassword(confirmation, password);
 
   const onSubmit = () => {
-    setTouched({ password: true, confirmation: true });
+    fields.submit();
     if (passwordProblem !== null || confirmationProblem !== null) return;
     hideKeyboard();
     void auth.resetPassword(secretKey, password, confirmation);
@@ -76,12 +73,12 @@ export const RenewPasswordScreen = observer(function RenewPasswordScreen({ secre
           autoComplete="new-password"
           placeholder={tr("password")}
           value={password}
-          error={touched.password ? shown(passwordProblem) : null}
+          error={fields.error("password", passwordProblem)}
+          onBlur={() => fields.touch("password")}
           icon={<FieldIcon name="lock" />}
           trailing={<Eye hidden={hidePassword} onFlip={() => setHidePassword((h) => !h)} />}
           onText={(text) => {
             setPassword(AppUtils.txtInputRegex.filter(text));
-            setTouched((t) => ({ ...t, password: true }));
           }}
         />
         <div className={styles.smallGap3} />
@@ -91,16 +88,16 @@ export const RenewPasswordScreen = observer(function RenewPasswordScreen({ secre
           autoComplete="new-password"
           placeholder={tr("confirmPassword")}
           value={confirmation}
-          error={touched.confirmation ? shown(confirmationProblem) : null}
+          error={fields.error("confirmation", confirmationProblem)}
+          onBlur={() => fields.touch("confirmation")}
           icon={<FieldIcon name="lock" />}
           trailing={<Eye hidden={hideConfirmation} onFlip={() => setHideConfirmation((h) => !h)} />}
           onText={(text) => {
             setConfirmation(AppUtils.txtInputRegex.filter(text));
-            setTouched((t) => ({ ...t, confirmation: true }));
           }}
         />
         <div className={styles.smallGap3} />
-        <BtnAction label={tr("submit")} onPress={onSubmit} />
+        <BtnAction label={tr("submit")} submit />
       </form>
     </AuthPage>
   );

@@ -43,8 +43,12 @@ describe("SignInScreen", () => {
     const password = screen.getByLabelText("password");
     fireEvent.change(name, { target: { value: "da" } });
     fireEvent.change(password, { target: { value: "abc" } });
+    // Quiet while typed; leaving the field shows what is wrong under it.
+    expect(password.getAttribute("aria-invalid")).toBe("false");
+    fireEvent.blur(password);
     expect(name.getAttribute("aria-invalid")).toBe("false");
     expect(password.getAttribute("aria-invalid")).toBe("true");
+    expect(screen.getByRole("alert").textContent).toBe("requirePassword");
     fireEvent.click(screen.getByRole("button", { name: "signIn" }));
     expect(signIn).not.toHaveBeenCalled();
     fireEvent.change(password, { target: { value: "abcd" } });

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, useEffect, useState } from "react";
+import { type MouseEvent, useEffect } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { BtnBack } from "../../components/BtnBack";
+import { FormField } from "../../components/FormField";
+import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
 import { AuthController } from "../../controller/AuthController";
 import { AuthSignUp } from "../../controller/AuthSignUp";
@@ -45,9 +47,7 @@ function SignInPicture() {
  */
 export const SignInScreen = observer(function SignInScreen() {
   const auth = useController(AuthController);
-  const [usernameTouched, setUsernameTouched] = useState(false);
-  const [passwordTouched, setPasswordTouched] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
+  const form = useFormTouch<"username" | "password">();
 
   useEffect(() => {
     void auth.fillFromRemembered();
@@ -59,11 +59,11 @@ export const SignInScreen = observer(function SignInScreen() {
     return () => appNavigator.setRootBackHandler(null);
   }, [auth]);
 
-  const usernameInvalid = (usernameTouched || submitted) && !isValidUsername(auth.username);
-  const passwordInvalid = (passwordTouched || submitted) && !isValidPassword(auth.password);
+  const usernameProblem = isValidUsername(auth.username) ? null : "requireUsername";
+  const passwordProblem = isValidPassword(auth.password) ? null : "requirePassword";
 
   const onSignIn = () => {
-    setSubmitted(true);
+    form.submit();
     if (!isValidUsername(auth.username) || !isValidPassword(auth.password)) return;
     hideKeyboard();
     void auth.signIn(new SignInRequest(auth.username.trim(), auth.password));
@@ -97,51 +97,41 @@ export const SignInScreen = observer(function SignInScreen() {
             onSignIn();
           }}
         >
-          <label className={`${styles.field} ${usernameInvalid ? styles.invalid : ""}`}>
-            <FieldIcon name="person" />
-            <input
-              maxLength={TextLimits.username}
-              className={styles.input}
-              type="text"
-              name="username"
-              autoComplete="username"
-              placeholder={tr("usernameOrPhone")}
-              aria-label={tr("usernameOrPhone")}
-              aria-invalid={usernameInvalid}
-              value={auth.username}
-              onChange={(e) => {
-                setUsernameTouched(true);
-                auth.setUsername(AppUtils.txtInputRegex.filter(e.target.value));
-              }}
-            />
-          </label>
-          <label className={`${styles.field} ${passwordInvalid ? styles.invalid : ""}`}>
-            <FieldIcon name="lock" />
-            <input
-              maxLength={TextLimits.password}
-              className={styles.input}
-              type={auth.obscurePassword ? "password" : "text"}
-              name="password"
-              autoComplete="current-password"
-              placeholder={tr("password")}
-              aria-label={tr("password")}
-              aria-invalid={passwordInvalid}
-              value={auth.password}
-              onChange={(e) => {
-                setPasswordTouched(true);
-                auth.setPassword(AppUtils.txtInputRegex.filter(e.target.value));
-              }}
-            />
-            <button
-              type="button"
-              className={styles.eye}
-              aria-label={auth.obscurePassword ? "show password" : "hide password"}
-              disabled={auth.passwordRemembered}
-              onClick={() => auth.toggleObscurePassword()}
-            >
-              <FieldIcon name={auth.obscurePassword ? "eye" : "eyeOff"} />
-            </button>
-          </label>
+          <FormField
+            maxLength={TextLimits.username}
+            type="text"
+            name="username"
+            autoComplete="username"
+            placeholder={tr("usernameOrPhone")}
+            value={auth.username}
+            error={form.error("username", usernameProblem)}
+            icon={<FieldIcon name="person" />}
+            onBlur={() => form.touch("username")}
+            onText={(text) => auth.setUsername(AppUtils.txtInputRegex.filter(text))}
+          />
+          <FormField
+            maxLength={TextLimits.password}
+            type={auth.obscurePassword ? "password" : "text"}
+            name="password"
+            autoComplete="current-password"
+            placeholder={tr("password")}
+            value={auth.password}
+            error={form.error("password", passwordProblem)}
+            icon={<FieldIcon name="lock" />}
+            onBlur={() => form.touch("password")}
+            onText={(text) => auth.setPassword(AppUtils.txtInputRegex.filter(text))}
+            trailing={
+              <button
+                type="button"
+                className={styles.eye}
+                aria-label={auth.obscurePassword ? "show password" : "hide password"}
+                disabled={auth.passwordRemembered}
+                onClick={() => auth.toggleObscurePassword()}
+              >
+                <FieldIcon name={auth.obscurePassword ? "eye" : "eyeOff"} />
+              </button>
+            }
+          />
           <label className={styles.remember}>
             <input
               className={styles.checkbox}
@@ -151,7 +141,7 @@ export const SignInScreen = observer(function SignInScreen() {
             />
             {tr("rememberMe")}
           </label>
-          <BtnAction label={tr("signIn")} onPress={onSignIn} />
+          <BtnAction label={tr("signIn")} submit />
         </form>
         <div className={styles.line}>
           {tr("doNotYouHaveAccount")}{" "}

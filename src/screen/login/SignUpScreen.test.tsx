@@ -36,6 +36,8 @@ describe("SignUpScreen", () => {
     const { preRegister } = await mount();
     type("phoneNumber", "1234567");
     const phone = screen.getByLabelText("phoneNumber");
+    expect(phone.getAttribute("aria-invalid")).toBe("false");
+    fireEvent.blur(phone);
     expect(phone.getAttribute("aria-invalid")).toBe("true");
     // Untouched fields wait for the button.
     expect(screen.getByLabelText("firstNameLastName").getAttribute("aria-invalid")).toBe("false");
@@ -43,8 +45,12 @@ describe("SignUpScreen", () => {
     expect(preRegister).not.toHaveBeenCalled();
     expect(screen.getByLabelText("firstNameLastName").getAttribute("aria-invalid")).toBe("true");
     expect(screen.getByLabelText("address").getAttribute("aria-invalid")).toBe("true");
-    // No error text on this form: the border alone tells.
-    expect(screen.queryByRole("alert")).toBeNull();
+    // Each field in fault says why under it.
+    expect(screen.getAllByRole("alert").map((m) => m.textContent)).toEqual([
+      "invalidPhoneNumber",
+      "fullNameTooShort",
+      "addressTooShort",
+    ]);
   });
 
   it("strips a leading zero and sends the whole number with the ticked types in list order", async () => {

@@ -3,7 +3,9 @@ import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import type { CountryListThemeData } from "../../components/CountryListThemeData";
+import { FormField } from "../../components/FormField";
 import { showCountryListBottomSheet } from "../../components/showCountryListBottomSheet";
+import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
 import { AuthController } from "../../controller/AuthController";
 import { AuthSignIn } from "../../controller/AuthSignIn";
@@ -80,8 +82,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
   const [phone, setPhone] = useState("");
   const [fullName, setFullName] = useState("");
   const [address, setAddress] = useState("");
-  const [touched, setTouched] = useState({ phone: false, fullName: false, address: false });
-  const [submitted, setSubmitted] = useState(false);
+  const fields = useFormTouch<"phone" | "fullName" | "address">();
   // A fresh list of the same entries: a tick here is a tick in the shared list.
   const [registerTypes] = useState(() => observable.array([...listRegisterType], { deep: false }));
 
@@ -98,9 +99,8 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
   const phoneValid = phone !== "" && isPhoneNoValid(phone);
   const fullNameValid = isFullNameValid(fullName);
   const addressValid = isAddressValid(address);
-  const phoneInvalid = (touched.phone || submitted) && !phoneValid;
-  const fullNameInvalid = (touched.fullName || submitted) && !fullNameValid;
-  const addressInvalid = (touched.address || submitted) && !addressValid;
+  const phoneProblem =
+    phone === "" ? "requirePhoneNumber" : phoneValid ? null : "invalidPhoneNumber";
 
   const openCountries = () => {
     hideKeyboard();
@@ -115,7 +115,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
   };
 
   const onSubmit = () => {
-    setSubmitted(true);
+    fields.submit();
     if (!phoneValid || !fullNameValid || !addressValid) return;
     hideKeyboard();
     const form: PreRegisterForm = {
@@ -140,8 +140,16 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
           onSubmit();
         }}
       >
-        <div className={styles.fieldBlock}>
-          <div className={`${styles.field} ${phoneInvalid ? styles.invalid : ""}`}>
+        <FormField
+          maxLength={TextLimits.phone}
+          type="tel"
+          inputMode="tel"
+          name="phone"
+          autoComplete="tel-national"
+          placeholder={tr("phoneNumber")}
+          value={phone}
+          error={fields.error("phone", phoneProblem)}
+          icon={
             <button
               type="button"
               className={own.prefix}
@@ -151,78 +159,51 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
               <PhoneFlag country={auth.phoneCountry} />
               <span>+{auth.phoneCountry.phoneCode}</span>
             </button>
-            <input
-              maxLength={TextLimits.phone}
-              className={styles.input}
-              type="tel"
-              inputMode="tel"
-              name="phone"
-              autoComplete="tel-national"
-              placeholder={tr("phoneNumber")}
-              aria-label={tr("phoneNumber")}
-              aria-invalid={phoneInvalid}
-              value={phone}
-              onChange={(e) => {
-                const next = withoutLeadingZeros(e.target.value);
-                setPhone(next);
-                setTouched((t) => ({ ...t, phone: true }));
-                runInAction(() => {
-                  auth.preRegisterPhone = next;
-                });
-              }}
-            />
-          </div>
-        </div>
-        <div className={styles.fieldBlock}>
-          <label className={`${styles.field} ${fullNameInvalid ? styles.invalid : ""}`}>
-            <FieldIcon name="person" />
-            <input
-              maxLength={TextLimits.field}
-              className={styles.input}
-              type="text"
-              name="fullName"
-              autoComplete="name"
-              placeholder={tr("firstNameLastName")}
-              aria-label={tr("firstNameLastName")}
-              aria-invalid={fullNameInvalid}
-              value={fullName}
-              onChange={(e) => {
-                const next = AppUtils.txtInputRegex.filter(e.target.value);
-                setFullName(next);
-                setTouched((t) => ({ ...t, fullName: true }));
-                runInAction(() => {
-                  auth.preRegisterFullName = next;
-                });
-              }}
-            />
-          </label>
-        </div>
-        <div className={styles.fieldBlock}>
-          <label
-            className={`${styles.field} ${styles.multiline} ${addressInvalid ? styles.invalid : ""}`}
-          >
-            <FormIcon name="home" />
-            <textarea
-              maxLength={TextLimits.address}
-              className={`${styles.input} ${styles.textarea}`}
-              name="address"
-              rows={3}
-              autoComplete="street-address"
-              placeholder={tr("address")}
-              aria-label={tr("address")}
-              aria-invalid={addressInvalid}
-              value={address}
-              onChange={(e) => {
-                const next = e.target.value;
-                setAddress(next);
-                setTouched((t) => ({ ...t, address: true }));
-                runInAction(() => {
-                  auth.preRegisterAddress = next;
-                });
-              }}
-            />
-          </label>
-        </div>
+          }
+          onBlur={() => fields.touch("phone")}
+          onText={(text) => {
+            const next = withoutLeadingZeros(text);
+            setPhone(next);
+            runInAction(() => {
+              auth.preRegisterPhone = next;
+            });
+          }}
+        />
+        <FormField
+          maxLength={TextLimits.field}
+          type="text"
+          name="fullName"
+          autoComplete="name"
+          placeholder={tr("firstNameLastName")}
+          value={fullName}
+          error={fields.error("fullName", fullNameValid ? null : "fullNameTooShort")}
+          icon={<FieldIcon name="person" />}
+          onBlur={() => fields.touch("fullName")}
+          onText={(text) => {
+            const next = AppUtils.txtInputRegex.filter(text);
+            setFullName(next);
+            runInAction(() => {
+              auth.preRegisterFullName = next;
+            });
+          }}
+        />
+        <FormField
+          maxLength={TextLimits.address}
+          lines={3}
+          name="address"
+          autoComplete="street-address"
+          placeholder={tr("address")}
+          value={address}
+          error={fields.error("address", addressValid ? null : "addressTooShort")}
+          icon={<FormIcon name="home" />}
+          onBlur={() => fields.touch("address")}
+          onText={(next) => {
+            setAddress(next);
+            runInAction(() => {
+              auth.preRegisterAddress = next;
+            });
+          }}
+        />
         {auth.registerTypesRefresh && (
           <div className={own.types}>
             {registerTypes.map((entry) => (
@@ -230,7 +211,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
             ))}
           </div>
         )}
-        <BtnAction label={tr("submit")} onPress={onSubmit} />
+        <BtnAction label={tr("submit")} submit />
       </form>
       <div className={own.signInLine}>
         <span className={own.already}>{tr("alreadyHaveAnAccount")}</span>

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { FormField } from "../../components/FormField";
+import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { AppUtils } from "../../helper/AppUtils";
@@ -13,7 +15,6 @@ import { AuthPage } from "./AuthPage";
 import styles from "./AuthPage.module.css";
 import { AuthPicture } from "./AuthPicture";
 import { FieldIcon } from "./FieldIcon";
-import { FormField } from "./FormField";
 import { FormIcon } from "./FormIcon";
 import { validateTid4DigitsPhoneNumber, validateTidNumber } from "./formRules";
 
@@ -22,10 +23,6 @@ interface Props {
   username: string;
   /** The server's hint of the registered phone number; shown as it comes, even when empty. */
   verifyPhoneNumber: string;
-}
-
-function shown(key: string | null): string | null {
-  return key === null || key === "" ? key : tr(key);
 }
 
 /** Second step: the account number (TID) and the registered phone number. */
@@ -38,13 +35,13 @@ export const VerifyTidPhoneNumber = observer(function VerifyTidPhoneNumber({
   useSystemBack(() => auth.setState(new UnAuthenticated()));
   const [tid, setTid] = useState("");
   const [phone, setPhone] = useState("");
-  const [touched, setTouched] = useState({ tid: false, phone: false });
+  const fields = useFormTouch<"tid" | "phone">();
 
   const tidProblem = validateTidNumber(tid);
   const phoneProblem = validateTid4DigitsPhoneNumber(phone);
 
   const onVerify = () => {
-    setTouched({ tid: true, phone: true });
+    fields.submit();
     if (tidProblem !== null || phoneProblem !== null) return;
     hideKeyboard();
     void auth.verifyTidPhoneNumber(username, tid, phone);
@@ -69,12 +66,12 @@ export const VerifyTidPhoneNumber = observer(function VerifyTidPhoneNumber({
           autoComplete="off"
           placeholder="TID"
           value={tid}
-          error={touched.tid ? shown(tidProblem) : null}
+          error={fields.error("tid", tidProblem)}
+          onBlur={() => fields.touch("tid")}
           icon={<FieldIcon name="person" />}
           onText={(text) => {
             const next = AppUtils.emailRegex.filter(text);
             setTid(next);
-            setTouched((t) => ({ ...t, tid: true }));
             auth.setUsername(next);
           }}
         />
@@ -87,16 +84,16 @@ export const VerifyTidPhoneNumber = observer(function VerifyTidPhoneNumber({
           autoComplete="tel-national"
           placeholder={tr("phoneNumber")}
           value={phone}
-          error={touched.phone ? shown(phoneProblem) : null}
+          error={fields.error("phone", phoneProblem)}
+          onBlur={() => fields.touch("phone")}
           icon={<FormIcon name="phone" />}
           onText={(text) => {
             setPhone(text);
-            setTouched((t) => ({ ...t, phone: true }));
             auth.setUsername(text);
           }}
         />
         <div className={styles.gap} />
-        <BtnAction label={tr("verify")} onPress={onVerify} />
+        <BtnAction label={tr("verify")} submit />
       </form>
     </AuthPage>
   );

@@ -49,7 +49,7 @@ describe("pre-registration rules", () => {
 describe("recovery rules", () => {
   it.each([
     [validateUsername, "", "requireUsername"],
-    [validateUsername, "srey", ""],
+    [validateUsername, "srey", "atLeast5Characters"],
     [validateUsername, "sreym", null],
     [validateTidNumber, "", "requireTid"],
     [validateTidNumber, "100000", "enter7DigitNumbers"],
@@ -57,16 +57,16 @@ describe("recovery rules", () => {
     [validateTid4DigitsPhoneNumber, "", "requirePhoneNumber"],
     [validateTid4DigitsPhoneNumber, "0987654", "invalidPhoneNumber"],
     [validateTid4DigitsPhoneNumber, "abcdefgh", null],
-    [validateNewPassword, "", ""],
-    [validateNewPassword, "abcde", ""],
+    [validateNewPassword, "", "atLeast6Characters"],
+    [validateNewPassword, "abcde", "atLeast6Characters"],
     [validateNewPassword, "abcdef", null],
   ])("%o(%j) gives %j", (rule, text, expected) => {
     expect(rule(text)).toBe(expected);
   });
 
   it.each([
-    ["", "secret1", ""],
-    ["short", "short", ""],
+    ["", "secret1", "atLeast6Characters"],
+    ["short", "short", "atLeast6Characters"],
     ["secret2", "secret1", "passwordNotMatch"],
     ["secret1", "secret1", null],
   ])("confirmation %j of %j gives %j", (confirmation, password, expected) => {

@@ -1,6 +1,5 @@
 // The validators of the pre-registration and password-recovery forms. A validator answers
-// null for a valid value, else a message key; the empty key marks the field invalid without a
-// text. Only lengths count here: the input filters decide which characters can be typed.
+// null for a valid value, else the message key shown under the field. Only lengths count here: the input filters decide which characters can be typed.
 
 const PHONE_NO = /^(?:[+0]9)?[0-9]{8,12}$/;
 
@@ -28,7 +27,7 @@ export function withoutLeadingZeros(text: string): string {
 
 export function validateUsername(text: string): string | null {
   if (text.trim().length === 0) return "requireUsername";
-  if (text.trim().length < 5) return "";
+  if (text.trim().length < 5) return "atLeast5Characters";
   return null;
 }
 
@@ -45,10 +44,10 @@ export function validateTid4DigitsPhoneNumber(text: string): string | null {
 }
 
 export function validateNewPassword(text: string): string | null {
-  return text.length < 6 ? "" : null;
+  return text.length < 6 ? "atLeast6Characters" : null;
 }
 
 export function validateConfirmPassword(confirmation: string, password: string): string | null {
-  if (confirmation.length < 6) return "";
+  if (confirmation.length < 6) return "atLeast6Characters";
   return confirmation === password ? null : "passwordNotMatch";
 }

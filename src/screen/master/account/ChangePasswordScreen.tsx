@@ -1,8 +1,9 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, useState } from "react";
+import { Fragment, type MouseEvent, useState } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnBack } from "../../../components/BtnBack";
+import fieldStyles from "../../../components/FormField.module.css";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
@@ -125,40 +126,45 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           {FIELDS.map((f) => {
             const invalid = (submitted || touched.has(f.name)) && !isValid(typed[f.name]);
             return (
-              <label
-                key={f.name}
-                className={invalid ? `${styles.field} ${styles.invalid}` : styles.field}
-              >
-                <AccountIcon name="lock" size={20} className={styles.icon} />
-                <input
-                  maxLength={TextLimits.password}
-                  className={styles.input}
-                  type={hidden[f.name] ? "password" : "text"}
-                  name={f.name}
-                  autoComplete={f.autoComplete}
-                  placeholder={tr(f.hint)}
-                  aria-label={tr(f.hint)}
-                  aria-invalid={invalid}
-                  value={typed[f.name]}
-                  onChange={(e) => {
-                    const value = AppUtils.txtInputRegex.filter(e.target.value);
-                    setTyped((t) => ({ ...t, [f.name]: value }));
-                    setTouched((s) => new Set(s).add(f.name));
-                  }}
-                />
-                <button
-                  type="button"
-                  className={styles.eye}
-                  aria-label={hidden[f.name] ? "show password" : "hide password"}
-                  onClick={() => toggle(f.name)}
-                >
-                  <AccountIcon name={hidden[f.name] ? "eye" : "eyeOff"} size={20} />
-                </button>
-              </label>
+              <Fragment key={f.name}>
+                <label className={invalid ? `${styles.field} ${styles.invalid}` : styles.field}>
+                  <AccountIcon name="lock" size={20} className={styles.icon} />
+                  <input
+                    maxLength={TextLimits.password}
+                    className={styles.input}
+                    type={hidden[f.name] ? "password" : "text"}
+                    name={f.name}
+                    autoComplete={f.autoComplete}
+                    placeholder={tr(f.hint)}
+                    aria-label={tr(f.hint)}
+                    aria-invalid={invalid}
+                    aria-describedby={invalid ? `${f.name}-message` : undefined}
+                    value={typed[f.name]}
+                    onChange={(e) => {
+                      const value = AppUtils.txtInputRegex.filter(e.target.value);
+                      setTyped((t) => ({ ...t, [f.name]: value }));
+                    }}
+                    onBlur={() => setTouched((s) => new Set(s).add(f.name))}
+                  />
+                  <button
+                    type="button"
+                    className={styles.eye}
+                    aria-label={hidden[f.name] ? "show password" : "hide password"}
+                    onClick={() => toggle(f.name)}
+                  >
+                    <AccountIcon name={hidden[f.name] ? "eye" : "eyeOff"} size={20} />
+                  </button>
+                </label>
+                {invalid && (
+                  <div id={`${f.name}-message`} className={fieldStyles.message} role="alert">
+                    {tr("atLeast6Characters")}
+                  </div>
+                )}
+              </Fragment>
             );
           })}
           <div className={styles.action}>
-            <BtnAction label={tr("changePassword")} onPress={() => void onChangePassword()} />
+            <BtnAction label={tr("changePassword")} submit />
           </div>
         </form>
       </div>

@@ -115,7 +115,7 @@ export const ChangeVerifyPhoneScreen = observer(function ChangeVerifyPhoneScreen
             {field("countryCode", "tel", 1)}
             {field("phoneNumber", "numeric", 2)}
           </div>
-          <BtnAction label={tr("update")} onPress={() => void onUpdate()} />
+          <BtnAction label={tr("update")} submit />
         </form>
       </div>
     </div>

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, useLayoutEffect, useState } from "react";
+import { Fragment, type MouseEvent, useId, useLayoutEffect, useState } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnBack } from "../../../components/BtnBack";
+import fieldStyles from "../../../components/FormField.module.css";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
@@ -101,7 +102,7 @@ function valuesOf(c: Customer): Values {
 
 interface FormState {
   values: Values;
-  /** Fields the user has changed: they validate themselves from then on. */
+  /** Fields the user has left: they validate themselves from then on. */
   touched: ReadonlySet<FieldName>;
   /** "update" was pressed: every field shows its state. */
   submitted: boolean;
@@ -120,6 +121,7 @@ function freshForm(c: Customer): FormState {
 export const UserAccountDetailScreen = observer(function UserAccountDetailScreen() {
   const home = useController(HomeController);
   const [form, setForm] = useState<FormState>(() => freshForm(home.customer));
+  const formId = useId();
 
   // View mode when it opens, and again once it is left (also from edit mode).
   useLayoutEffect(() => {
@@ -156,9 +158,13 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
     setForm((f) => ({
       ...f,
       values: { ...f.values, [spec.name]: value },
-      touched: new Set(f.touched).add(spec.name),
     }));
   };
+
+  const onBlur = (spec: FieldSpec) =>
+    setForm((f) =>
+      f.touched.has(spec.name) ? f : { ...f, touched: new Set(f.touched).add(spec.name) },
+    );
 
   const onBackgroundTap = (e: MouseEvent) => {
     if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
@@ -183,6 +189,7 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
           <form
             className={styles.form}
             noValidate
+            id={formId}
             aria-label={tr("personalInfo")}
             onSubmit={(e) => {
               e.preventDefault();
@@ -193,26 +200,33 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
               const value = form.values[spec.name];
               const shown = form.submitted || form.touched.has(spec.name);
               const invalid = shown && !isValid(spec, value);
+              const messageId = `${formId}-${spec.name}`;
               return (
-                <label
-                  key={spec.name}
-                  className={invalid ? `${styles.field} ${styles.invalid}` : styles.field}
-                >
-                  <AccountIcon name={spec.icon} size={20} className={styles.fieldIcon} />
-                  <span className={styles.fieldBody}>
-                    <span className={styles.fieldLabel}>{tr(spec.label)}</span>
-                    <input
-                      className={styles.input}
-                      type={spec.type}
-                      name={spec.name}
-                      aria-label={tr(spec.label)}
-                      aria-invalid={invalid}
-                      maxLength={limitOf(spec)}
-                      value={value}
-                      onChange={(e) => onChange(spec, e.target.value)}
-                    />
-                  </span>
-                </label>
+                <Fragment key={spec.name}>
+                  <label className={invalid ? `${styles.field} ${styles.invalid}` : styles.field}>
+                    <AccountIcon name={spec.icon} size={20} className={styles.fieldIcon} />
+                    <span className={styles.fieldBody}>
+                      <span className={styles.fieldLabel}>{tr(spec.label)}</span>
+                      <input
+                        className={styles.input}
+                        type={spec.type}
+                        name={spec.name}
+                        aria-label={tr(spec.label)}
+                        aria-invalid={invalid}
+                        aria-describedby={invalid ? messageId : undefined}
+                        maxLength={limitOf(spec)}
+                        value={value}
+                        onChange={(e) => onChange(spec, e.target.value)}
+                        onBlur={() => onBlur(spec)}
+                      />
+                    </span>
+                  </label>
+                  {invalid && (
+                    <div id={messageId} className={fieldStyles.message} role="alert">
+                      {tr("atLeast5Characters")}
+                    </div>
+                  )}
+                </Fragment>
               );
             })}
           </form>
@@ -242,7 +256,8 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
                   ? "var(--c-primary)"
                   : "color-mix(in srgb, var(--c-primary) 40%, var(--c-card))"
               }
-              onPress={onUpdate}
+              submit
+              form={formId}
             />
           </div>
         </footer>
