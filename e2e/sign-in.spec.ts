@@ -29,6 +29,31 @@ test.describe("sign-in", () => {
     await expect(page.getByLabel(t("usernameOrPhone"))).toHaveValue(DEMO_USER);
   });
 
+  test("Enter in the password field signs in", async ({ page, standIn }) => {
+    await openSignIn(page);
+    await page.getByLabel(t("usernameOrPhone")).fill(DEMO_USER);
+    const password = page.getByLabel(t("password"), { exact: true });
+    await password.fill(DEMO_PASSWORD);
+    await password.press("Enter");
+    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    expect(await standIn.received("/rest/v2/auth/login")).toHaveLength(1);
+  });
+
+  test("Enter on empty fields sends nothing and says what is missing under each", async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page);
+    const username = page.getByLabel(t("usernameOrPhone"));
+    await expect(username).toHaveAttribute("aria-invalid", "false");
+    await username.press("Enter");
+    await expect(username).toHaveAccessibleDescription(t("requireUsername"));
+    await expect(page.getByLabel(t("password"), { exact: true })).toHaveAccessibleDescription(
+      t("requirePassword"),
+    );
+    expect(await standIn.received("/rest/v2/auth/login")).toEqual([]);
+  });
+
   test("a right one reaches the five-tab shell", async ({ page }) => {
     await signInThroughUi(page);
     for (const tab of ["home", "consolidation", "shipment", "statement", "account"]) {

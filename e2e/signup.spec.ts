@@ -68,11 +68,32 @@ test.describe("pre-registration", () => {
     await openSignUp(page);
     await fillForm(page, "1234567");
     await page.getByRole("button", { name: t("submit") }).click();
-    await expect(page.getByLabel(t("phoneNumber"))).toHaveAttribute("aria-invalid", "true");
+    const phone = page.getByLabel(t("phoneNumber"));
+    await expect(phone).toHaveAttribute("aria-invalid", "true");
+    // The reason stands under the field, tied to it for a screen reader.
+    await expect(phone).toHaveAccessibleDescription(t("invalidPhoneNumber"));
+    await expect(page.getByRole("alert")).toHaveText([t("invalidPhoneNumber")]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await standIn.received(PRE_REGISTER)).toEqual([]);
     await page.getByRole("button", { name: t("signIn") }).click();
-    await expect(page.getByLabel(t("usernameOrPhone"))).toBeVisible();
+    // The sign-in form opens untouched: nothing is marked until it is used.
+    await expect(page.getByLabel(t("usernameOrPhone"))).toHaveAttribute("aria-invalid", "false");
+    await expect(page.getByLabel(t("password"), { exact: true })).toHaveAttribute(
+      "aria-invalid",
+      "false",
+    );
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+
+  test("the fields stay quiet while typed and say what is wrong once left", async ({ page }) => {
+    await openSignUp(page);
+    const name = page.getByLabel(t("firstNameLastName"));
+    await name.fill("Sok");
+    await expect(name).toHaveAttribute("aria-invalid", "false");
+    await page.getByLabel(t("address")).focus();
+    await expect(name).toHaveAttribute("aria-invalid", "true");
+    await expect(name).toHaveAccessibleDescription(t("fullNameTooShort"));
+    await expect(page.getByLabel(t("address"))).toHaveAttribute("aria-invalid", "false");
   });
 
   test("a 500 shows the error dialog and keeps what was typed", async ({ page, standIn }) => {
@@ -167,6 +188,7 @@ test.describe("password recovery", () => {
     // The sign-in screen beneath has a field of the same label: take the new one by name.
     await page.locator('input[name="newPassword"]').fill("fresh-pass1");
     await page.getByLabel(t("confirmPassword")).fill("fresh-pass2");
+    await page.getByLabel(t("confirmPassword")).blur();
     await expect(page.getByText(t("passwordNotMatch"))).toBeVisible();
     await page.getByLabel(t("confirmPassword")).fill("fresh-pass1");
     await page.getByRole("button", { name: t("submit") }).click();
