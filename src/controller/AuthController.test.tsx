@@ -391,6 +391,29 @@ describe("account operations", () => {
     expect(appNavigator.routes).toHaveLength(0);
   });
 
+  it("closes only its own loading dialog: one opened meanwhile stays", async () => {
+    const { auth, service } = setUp(false);
+    let fail: (e: unknown) => void = () => {};
+    vi.spyOn(service, "verifyUsername").mockReturnValue(new Promise((_, no) => (fail = no)));
+    const asked = auth.verifyUsername("sreymom");
+    await new Promise((r) => setTimeout(r, 0));
+    const other = DialogHelper.show("another");
+    fail(new AppError("canNotConnectToServer"));
+    await asked;
+    // The other dialog and the failure's message; the loading dialog is gone.
+    expect(appNavigator.isOpen(other)).toBe(true);
+    expect(appNavigator.routes).toHaveLength(2);
+  });
+
+  it("a failed hotline look-up closes no one's dialog", async () => {
+    const { auth, service } = setUp(false);
+    const other = DialogHelper.show("another");
+    vi.spyOn(service, "hotline").mockRejectedValue(new AppError("canNotConnectToServer"));
+    await auth.hotline();
+    expect(appNavigator.isOpen(other)).toBe(true);
+    expect(appNavigator.routes).toHaveLength(2);
+  });
+
   it("signs out 1 s after an accepted password change", async () => {
     vi.useFakeTimers();
     try {

@@ -422,14 +422,14 @@ export class AuthController extends ConnectivityController {
   }
 
   async signOut(): Promise<void> {
-    DialogHelper.showLoading(tr("pleaseWait"));
+    const loading = DialogHelper.showLoading(tr("pleaseWait"));
     try {
       const accepted = await this.service.signOut();
       if (!accepted) debugLog("==>LOGOUT ERROR:", "refused");
     } catch (e) {
       debugLog("==>LOGOUT ERROR:", e);
     }
-    DialogHelper.hideLoading();
+    DialogHelper.close(loading);
     await this.signOutLocally();
   }
 
@@ -493,24 +493,25 @@ export class AuthController extends ConnectivityController {
   }
 
   async changePassword(request: ChangePasswordRequest): Promise<void> {
-    DialogHelper.showLoading(tr("pleaseWait"));
+    const loading = DialogHelper.showLoading(tr("pleaseWait"));
     let envelope: ApiResponse;
     try {
       envelope = await this.service.changePassword(request);
     } catch (e) {
-      DialogHelper.hideLoading();
+      DialogHelper.close(loading);
       DialogHelper.show(failureText(e));
       return;
     }
     if (!envelope.success) {
-      DialogHelper.hideLoading();
+      DialogHelper.close(loading);
       DialogHelper.show(envelope.error.message);
       return;
     }
-    DialogHelper.success(envelope.error.message);
+    const success = DialogHelper.success(envelope.error.message);
     // One-shot: it runs even when the customer has left the screen meanwhile.
     setTimeout(() => {
-      DialogHelper.hideLoading();
+      DialogHelper.close(success);
+      DialogHelper.close(loading);
       appNavigator.back();
       void this.signOutLocally();
     }, PASSWORD_CHANGE_SIGN_OUT_MS);
@@ -524,16 +525,16 @@ export class AuthController extends ConnectivityController {
     call: () => Promise<ApiResponse>,
     onSuccess: (envelope: ApiResponse) => void | Promise<void>,
   ): Promise<void> {
-    DialogHelper.showLoading(tr("pleaseWait"));
+    const loading = DialogHelper.showLoading(tr("pleaseWait"));
     let envelope: ApiResponse;
     try {
       envelope = await call();
     } catch (e) {
-      DialogHelper.hideLoading();
+      DialogHelper.close(loading);
       DialogHelper.show(failureText(e));
       return;
     }
-    DialogHelper.hideLoading();
+    DialogHelper.close(loading);
     if (!envelope.success) {
       DialogHelper.show(envelope.error.message);
       return;
@@ -626,17 +627,17 @@ export class AuthController extends ConnectivityController {
 
   /** The full sign-up; a failure is shown and then reported to the caller. */
   async signUp(request: SignUpRequest): Promise<void> {
-    DialogHelper.showLoading();
+    const loading = DialogHelper.showLoading();
     let customer: Customer;
     try {
       customer = await this.service.signUp(request, this.languageCode);
     } catch (e) {
-      DialogHelper.hideLoading();
+      DialogHelper.close(loading);
       const text = failureText(e);
       DialogHelper.show(text);
       throw new AppError(text);
     }
-    DialogHelper.hideLoading();
+    DialogHelper.close(loading);
     this.switchLocale(this.languageCode);
     this.setState(new Authenticated(customer));
     appNavigator.back();
@@ -650,7 +651,7 @@ export class AuthController extends ConnectivityController {
         this.hotlineGroup = group;
       });
     } catch (e) {
-      DialogHelper.hideLoading();
+      // No loading dialog is open for this look-up: close none of anyone else's.
       DialogHelper.show(failureText(e));
     }
   }

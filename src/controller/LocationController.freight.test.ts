@@ -42,11 +42,13 @@ const countryOnly = FreightServiceTemplate.fromJson({
   commodity: { commodity_id: 5 },
 });
 
+const handle = { id: "freight-loading" };
+
 function make(service: Partial<Record<keyof CommodityCalls, unknown>> = {}) {
   const shipping = new ShippingController();
   const auth = { signOutLocally: vi.fn(async () => {}) };
   const showError = vi.fn();
-  const loading = { show: vi.fn(), hide: vi.fn() };
+  const loading = { show: vi.fn(() => handle), hide: vi.fn() };
   const c = new LocationController({
     auth,
     shipping,
@@ -153,7 +155,7 @@ describe("the calculation", () => {
     });
     await c.getCalculateFreight(new CalculateFreightRequest());
     expect(loading.show).toHaveBeenCalledWith("loading");
-    expect(loading.hide).toHaveBeenCalled();
+    expect(loading.hide).toHaveBeenCalledWith(handle);
     expect(c.freightPrice).toBe("10.0 USD");
     expect([c.freightOfferCode, c.chargeableAmount, c.chargeableSymbol]).toEqual([
       "OFF-1",
@@ -174,7 +176,7 @@ describe("the calculation", () => {
     await c.getCalculateFreight(new CalculateFreightRequest());
     expect([c.freightPrice, c.freightOfferCode, c.freightRoute]).toEqual(["", "", ""]);
     expect(showError).toHaveBeenCalledWith(message, "error");
-    expect(loading.hide).toHaveBeenCalled();
+    expect(loading.hide).toHaveBeenCalledWith(handle);
   });
 
   it("500 keeps the previous result and says somethingWentWrong; 401 signs out", async () => {

@@ -12,7 +12,7 @@ import type { Province } from "../model/Province";
 import type { SuggestLocation } from "../model/SuggestLocation";
 import type { Connectivity } from "../platform/connectivity";
 import { debugLog } from "../platform/log";
-import { appNavigator } from "../platform/navigator";
+import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { BaseProvider } from "../service/BaseProvider";
 import { LocationService } from "../service/LocationService";
@@ -40,9 +40,10 @@ export type FreightShipping = Pick<
 >;
 
 /** The loading dialog of a calculation. */
+/** The calculation's loading dialog: `hide` closes the one `show` opened, nothing else. */
 export interface FreightLoading {
-  show(text: string): void;
-  hide(): void;
+  show(text: string): RouteHandle;
+  hide(handle: RouteHandle): void;
 }
 
 /** What the controller finds in the registry or builds itself, given directly by tests. */
@@ -187,7 +188,7 @@ export class LocationController extends ConnectivityController {
     this.givenFreightShipping = deps.freightShipping ?? null;
     this.loadingDialog = deps.loading ?? {
       show: (text) => DialogHelper.showLoading(text),
-      hide: () => DialogHelper.hideLoading(),
+      hide: (handle) => DialogHelper.close(handle),
     };
     makeObservable(this, {
       originCountryId: observable,
@@ -706,10 +707,10 @@ export class LocationController extends ConnectivityController {
 
   /** Runs one calculation behind the loading dialog and fills the result texts; never fails. */
   async getCalculateFreight(request: CalculateFreightRequest): Promise<void> {
-    this.loadingDialog.show(FREIGHT_LOADING_TEXT);
+    const loading = this.loadingDialog.show(FREIGHT_LOADING_TEXT);
     try {
       const result = await this.shipmentService.getCalculateFreight(request);
-      this.loadingDialog.hide();
+      this.loadingDialog.hide(loading);
       if (result.code === 200) {
         // An empty data object is no price: a failure like an unreadable answer.
         if (!(result.data instanceof CalculateFreight)) throw new AppError("somethingWentWrong");
@@ -734,7 +735,7 @@ export class LocationController extends ConnectivityController {
         this.freightOfferCode = "";
         this.freightRoute = "";
       });
-      this.loadingDialog.hide();
+      this.loadingDialog.hide(loading);
       this.showError(BaseProvider.failureKey(e), FREIGHT_ERROR_TITLE);
     }
   }

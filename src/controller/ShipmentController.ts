@@ -585,16 +585,16 @@ export class ShipmentController extends ShareConfigureController {
     parcels: BookingParcels,
     home: BookingHome,
   ): Promise<void> {
-    DialogHelper.showLoading(tr("pleaseWait"));
+    const loading = DialogHelper.showLoading(tr("pleaseWait"));
     let answers: readonly ShipmentImportBookingResponse[];
     try {
       answers = await this.bookingService.executeBooking(request);
     } catch (e) {
-      DialogHelper.hideLoading();
+      DialogHelper.close(loading);
       DialogHelper.show(failureMessage(e));
       return;
     }
-    DialogHelper.hideLoading();
+    DialogHelper.close(loading);
     runInAction(() => {
       this.bookingResults = answers;
     });

@@ -50,7 +50,10 @@ function setUp(answer: ShipmentImportBookingResponse[] | Error, outcome: Booking
 beforeEach(() => {
   order = [];
   vi.spyOn(DialogHelper, "showLoading").mockReturnValue(handle);
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => order.push("hide"));
+  // The booking closes its own loading dialog, by its handle.
+  vi.spyOn(DialogHelper, "close").mockImplementation((h) => {
+    if (h === handle) order.push("hide");
+  });
   vi.spyOn(DialogHelper, "show").mockImplementation((m) => {
     order.push(`show:${m}`);
     return handle;

@@ -88,17 +88,17 @@ export function PhoneVerifyScreen({ phoneNumber, auth = phoneAuth }: Props) {
   const running = secondsLeft > 0;
 
   const verify = async () => {
-    DialogHelper.showLoading("pleaseWait");
+    const loading = DialogHelper.showLoading("pleaseWait");
     try {
       await auth.signInWithCode(verificationId.current, enteredCode);
     } catch (e) {
       const failure = toPhoneAuthFailure(e);
       debugLog("ERROR: ", failure.code);
-      DialogHelper.hideLoading();
+      DialogHelper.close(loading);
       DialogHelper.show(verifyFailureText(failure.code));
       return;
     }
-    DialogHelper.hideLoading();
+    DialogHelper.close(loading);
     void appNavigator.toNamed("/confirm_password", ["", ""]);
   };
 
