@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import type { ApiResponse } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
@@ -22,7 +23,6 @@ import type { ProtectedStore } from "../platform/protectedStore";
 import { protectedStoreOnDemand } from "../platform/protectedStoreOnDemand";
 import { tr, translations } from "../platform/translations";
 import type { AuthService } from "../service/AuthService";
-import { BaseProvider } from "../service/BaseProvider";
 import { PublicService } from "../service/PublicService";
 import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
@@ -75,12 +75,8 @@ const PRE_REGISTER_THANKS = "Our customer service contact to you soon!";
 
 /** The failures of the re-login that mean the server could not be reached. */
 function connectionFailureKey(e: unknown): string | null {
-  if (e instanceof HttpFailure && e.kind !== "other") return BaseProvider.failureKey(e);
+  if (e instanceof HttpFailure && e.kind !== "other") return failureMessageKey(e);
   return null;
-}
-
-function failureText(e: unknown): string {
-  return BaseProvider.failureKey(e);
 }
 
 function phoneCountryFor(iso2: string): PhoneCountry {
@@ -403,7 +399,7 @@ export class AuthController extends ConnectivityController {
       this.switchLocale(this.languageCode);
     } catch (e) {
       this.setState(new AuthSignIn());
-      DialogHelper.show(failureText(e));
+      DialogHelper.show(failureMessageKey(e));
       return;
     }
     try {
@@ -499,7 +495,7 @@ export class AuthController extends ConnectivityController {
       envelope = await this.service.changePassword(request);
     } catch (e) {
       DialogHelper.close(loading);
-      DialogHelper.show(failureText(e));
+      DialogHelper.show(failureMessageKey(e));
       return;
     }
     if (!envelope.success) {
@@ -531,7 +527,7 @@ export class AuthController extends ConnectivityController {
       envelope = await call();
     } catch (e) {
       DialogHelper.close(loading);
-      DialogHelper.show(failureText(e));
+      DialogHelper.show(failureMessageKey(e));
       return;
     }
     DialogHelper.close(loading);
@@ -633,7 +629,7 @@ export class AuthController extends ConnectivityController {
       customer = await this.service.signUp(request, this.languageCode);
     } catch (e) {
       DialogHelper.close(loading);
-      const text = failureText(e);
+      const text = failureMessageKey(e);
       DialogHelper.show(text);
       throw new AppError(text);
     }
@@ -652,7 +648,7 @@ export class AuthController extends ConnectivityController {
       });
     } catch (e) {
       // No loading dialog is open for this look-up: close none of anyone else's.
-      DialogHelper.show(failureText(e));
+      DialogHelper.show(failureMessageKey(e));
     }
   }
 

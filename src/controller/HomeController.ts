@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import { AppError } from "../model/AppError";
 import type { AppResponse } from "../model/AppResponse";
 import { CurrentShipmentCheckPointSummary } from "../model/CurrentShipmentCheckPointSummary";
@@ -18,7 +19,6 @@ import { debugLog } from "../platform/log";
 import type { RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
-import { BaseProvider } from "../service/BaseProvider";
 import { CsrService } from "../service/CsrService";
 import { HomeService } from "../service/HomeService";
 import { NewFeed } from "../service/NewFeed";
@@ -48,10 +48,6 @@ const TAB_COUNT_KEYS: readonly [key: string, section: (m: FunctionMenu) => Nav |
   ["statementTap", (m) => m.navStatement],
   ["consoleTap", (m) => m.navConsolidation],
 ];
-
-function messageOf(e: unknown): string {
-  return e instanceof AppError ? e.message : BaseProvider.failureKey(e);
-}
 
 /**
  * The home tab's controller, and the holder of what the whole signed-in app shares: the
@@ -229,7 +225,7 @@ export class HomeController extends ConnectivityController {
         this.endSignedInState();
         return;
       }
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
     }
   }
 
@@ -266,7 +262,7 @@ export class HomeController extends ConnectivityController {
       runInAction(() => {
         this.checkpointLoading = false;
       });
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
     }
   }
 
@@ -293,7 +289,7 @@ export class HomeController extends ConnectivityController {
         DialogHelper.show("somethingWentWrong");
       }
     } catch (e) {
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
     } finally {
       runInAction(() => {
         this.isNewsLoading = false;
@@ -339,7 +335,7 @@ export class HomeController extends ConnectivityController {
     } catch (e) {
       debugLog("[ERROR] FETCH ME:", e);
       closeLoading();
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
       return;
     }
     if (result.code === 200 && result.success === true && result.data !== null) {
@@ -368,7 +364,7 @@ export class HomeController extends ConnectivityController {
         this.termConditions = list;
       });
     } catch (e) {
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
     }
   }
 
@@ -416,7 +412,7 @@ export class HomeController extends ConnectivityController {
       runInAction(() => {
         this.csrLoading = false;
       });
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
     }
   }
 
@@ -435,7 +431,7 @@ export class HomeController extends ConnectivityController {
       runInAction(() => {
         this.feedbackLoading = false;
       });
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
     }
   }
 
@@ -458,7 +454,7 @@ export class HomeController extends ConnectivityController {
       runInAction(() => {
         this.feedbackLoading = false;
       });
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
       return false;
     }
   }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
-import { AppError } from "../model/AppError";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import type { Customer } from "../model/Customer";
 import { ImportAddress } from "../model/import/ImportAddress";
 import { WarehouseImport } from "../model/import/WarehouseImport";
@@ -9,7 +9,6 @@ import type { Connectivity } from "../platform/connectivity";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
-import { BaseProvider } from "../service/BaseProvider";
 import { ImportService } from "../service/ImportService";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
@@ -27,10 +26,6 @@ export interface ImportControllerDeps {
   importService?: ImportCalls;
   auth?: ImportAuth;
   connectivity?: Connectivity;
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof AppError ? e.message : BaseProvider.failureKey(e);
 }
 
 /**
@@ -151,7 +146,7 @@ export class ImportController extends ConnectivityController {
       runInAction(() => {
         this.loading = false;
       });
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
     }
   }
 
@@ -176,7 +171,7 @@ export class ImportController extends ConnectivityController {
         DialogHelper.show(result.message ?? "somethingWentWrong");
       }
     } catch (e) {
-      DialogHelper.show(messageOf(e));
+      DialogHelper.show(failureMessageKey(e));
     } finally {
       runInAction(() => {
         this.loading = false;

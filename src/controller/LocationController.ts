@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import { AppError } from "../model/AppError";
 import { Commodity } from "../model/Commodity";
 import type { Commune } from "../model/Commune";
@@ -14,7 +15,6 @@ import type { Connectivity } from "../platform/connectivity";
 import { debugLog } from "../platform/log";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
-import { BaseProvider } from "../service/BaseProvider";
 import { LocationService } from "../service/LocationService";
 import { ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
@@ -372,7 +372,7 @@ export class LocationController extends ConnectivityController {
       const result = await request();
       runInAction(() => store(result));
     } catch (e) {
-      this.showError(BaseProvider.failureKey(e));
+      this.showError(failureMessageKey(e));
     } finally {
       runInAction(() => setLoading(false));
     }
@@ -623,7 +623,7 @@ export class LocationController extends ConnectivityController {
       });
       void this.setFreightService(0);
     } catch (e) {
-      this.showError(BaseProvider.failureKey(e), FREIGHT_ERROR_TITLE);
+      this.showError(failureMessageKey(e), FREIGHT_ERROR_TITLE);
     } finally {
       runInAction(() => {
         this.serviceLoading = false;
@@ -736,7 +736,7 @@ export class LocationController extends ConnectivityController {
         this.freightRoute = "";
       });
       this.loadingDialog.hide(loading);
-      this.showError(BaseProvider.failureKey(e), FREIGHT_ERROR_TITLE);
+      this.showError(failureMessageKey(e), FREIGHT_ERROR_TITLE);
     }
   }
 }

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
-import { AppError } from "../model/AppError";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import type { NewsFeed } from "../model/NewsFeed";
 import { Pagination } from "../model/Pagination";
 import type { Connectivity } from "../platform/connectivity";
 import { registry } from "../platform/registry";
-import { BaseProvider } from "../service/BaseProvider";
 import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
@@ -18,10 +17,6 @@ export interface NewsFeedControllerDeps {
 }
 
 const PAGE_SIZE = 10;
-
-function messageOf(e: unknown): string {
-  return e instanceof AppError ? e.message : BaseProvider.failureKey(e);
-}
 
 /** The paged news list: a refresh loads page 1 into a fresh list, scrolling appends pages. */
 export class NewsFeedController extends ConnectivityController {
@@ -103,8 +98,8 @@ export class NewsFeedController extends ConnectivityController {
         DialogHelper.show("somethingWentWrong");
       }
     } catch (e) {
-      if (refresh) this.failure.fromAnswer({ message: messageOf(e) });
-      DialogHelper.show(messageOf(e));
+      if (refresh) this.failure.fromAnswer({ message: failureMessageKey(e) });
+      DialogHelper.show(failureMessageKey(e));
     } finally {
       runInAction(() => {
         // A failed later page is asked for again at the next end of the list, not skipped.

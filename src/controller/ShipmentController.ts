@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import {
   chargeableMockOptions,
   operationMockDates,
   shipmentMockStatus,
 } from "../helper/mockService";
-import { AppError } from "../model/AppError";
 import type { ShipmentImportBookingResponse } from "../model/import/ShipmentImportBookingResponse";
 import type { ChargeableOption } from "../model/option/ChargeableOption";
 import type { OperationDate } from "../model/option/OperationDate";
@@ -19,7 +19,6 @@ import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
 import { type ControllerType, registry } from "../platform/registry";
 import { tr } from "../platform/translations";
-import { BaseProvider } from "../service/BaseProvider";
 import { ImportService } from "../service/ImportService";
 import { ShipmentService } from "../service/ShipmentService";
 import type { BookingOutcome } from "./AddShipmentController";
@@ -93,10 +92,6 @@ interface ShipmentListTypes {
 
 /** Tab count of the shipment tab before the configuration has arrived. */
 const DEFAULT_TAB_COUNT = 5;
-
-export function failureMessage(e: unknown): string {
-  return e instanceof AppError ? e.message : BaseProvider.failureKey(e);
-}
 
 /**
  * Counts the loads of one list so that only the latest one's answer is kept: an earlier
@@ -482,7 +477,7 @@ export class ShipmentController extends ShareConfigureController {
         this.signOut();
       }
     } catch (e) {
-      DialogHelper.show(failureMessage(e));
+      DialogHelper.show(failureMessageKey(e));
     }
   }
 
@@ -565,7 +560,7 @@ export class ShipmentController extends ShareConfigureController {
         runInAction(() => store(result.data ?? []));
       }
     } catch (e) {
-      if (loads.isLatest(ticket)) DialogHelper.show(failureMessage(e));
+      if (loads.isLatest(ticket)) DialogHelper.show(failureMessageKey(e));
     } finally {
       this.trackingsInFlight -= 1;
       runInAction(() => {
@@ -591,7 +586,7 @@ export class ShipmentController extends ShareConfigureController {
       answers = await this.bookingService.executeBooking(request);
     } catch (e) {
       DialogHelper.close(loading);
-      DialogHelper.show(failureMessage(e));
+      DialogHelper.show(failureMessageKey(e));
       return;
     }
     DialogHelper.close(loading);

@@ -1,10 +1,10 @@
 import { action, makeObservable, observableShallow, runInAction } from "mobx";
 import { AppUtils } from "../helper/AppUtils";
 import { DialogHelper } from "../helper/DialogHelper";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import type { StatementRequest } from "../model/request/StatementRequest";
 import { hideKeyboard } from "../platform/keyboard";
 import { debugLog } from "../platform/log";
-import { BaseProvider } from "../service/BaseProvider";
 import { StatementController, type StatementControllerDeps } from "./StatementController";
 import {
   DataController,
@@ -147,7 +147,7 @@ export class StatementAllController extends StatementController {
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      failure = BaseProvider.failureKey(e);
+      failure = failureMessageKey(e);
     }
     const current = generation === holder.generation;
     runInAction(() => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import type { AppResponse } from "../model/AppResponse";
 import { OperationDate } from "../model/option/OperationDate";
 import { Pagination } from "../model/Pagination";
@@ -8,7 +9,6 @@ import type { Statement } from "../model/statement/Statement";
 import type { StatementDetail } from "../model/statement/StatementDetail";
 import { debugLog } from "../platform/log";
 import { type ControllerType, registry } from "../platform/registry";
-import { BaseProvider } from "../service/BaseProvider";
 import { type ExportResult, ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
@@ -226,7 +226,7 @@ export class StatementController extends ShareConfigureController {
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      if (call === this.detailRequest) DialogHelper.show(BaseProvider.failureKey(e));
+      if (call === this.detailRequest) DialogHelper.show(failureMessageKey(e));
     }
   }
 

@@ -1,4 +1,5 @@
 import { DeviceHelper } from "../helper/DeviceHelper";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import type { ApiResponse } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
@@ -48,7 +49,7 @@ export const AuthPaths = {
 function failWith(e: unknown, prefix: string): AppError {
   debugLog(prefix, e);
   if (e instanceof AppError) return e;
-  return new AppError(BaseProvider.failureKey(e));
+  return new AppError(failureMessageKey(e));
 }
 
 /**
@@ -210,7 +211,7 @@ export class AuthService extends BaseProvider {
       if (e instanceof AppError) throw e;
       // The client's own failure is not told apart here.
       if (e instanceof HttpFailure && (e.kind === "socket" || e.kind === "timeout")) {
-        throw new AppError(BaseProvider.failureKey(e));
+        throw new AppError(failureMessageKey(e));
       }
       throw new AppError(SOMETHING_WENT_WRONG);
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DecodeError } from "../helper/DecodeError";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import { JsonReader } from "../helper/JsonReader";
 import { AppError } from "../model/AppError";
 import { device } from "../platform/device";
@@ -79,7 +80,7 @@ describe("header sets", () => {
     const fetch = vi.fn();
     vi.stubGlobal("fetch", fetch);
     const failure = await new BaseProvider().postJson("/rest/v2/x").catch((e: unknown) => e);
-    expect(BaseProvider.failureKey(failure)).toBe("somethingWentWrong");
+    expect(failureMessageKey(failure)).toBe("somethingWentWrong");
     expect(fetch).not.toHaveBeenCalled();
   });
 });
@@ -162,7 +163,7 @@ describe("the common rule of AppResponse", () => {
       failure = e;
     }
     expect(failure).toBeInstanceOf(DecodeError);
-    expect(BaseProvider.failureKey(failure)).toBe("somethingWentWrong");
+    expect(failureMessageKey(failure)).toBe("somethingWentWrong");
   });
 });
 
@@ -180,7 +181,7 @@ describe("failures as message keys", () => {
     ],
     ["an AppError with the server's message", new AppError("Account locked"), "Account locked"],
   ])("%s", (_, error, key) => {
-    expect(BaseProvider.failureKey(error)).toBe(key);
+    expect(failureMessageKey(error)).toBe(key);
     expect(BaseProvider.fail(error, "test").message).toBe(key);
   });
 

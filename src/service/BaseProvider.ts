@@ -1,3 +1,4 @@
+import { failureMessageKey } from "../helper/failureMessageKey";
 import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import { type ApiResponse, fromJson } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
@@ -7,7 +8,6 @@ import {
   type HttpAnswer,
   type HttpBytesAnswer,
   type HttpClient,
-  HttpFailure,
   httpClient,
 } from "../platform/http";
 import { debugLog } from "../platform/log";
@@ -29,17 +29,10 @@ function apiBaseUrl(): string {
   return (import.meta.env.VITE_API_BASE_URL ?? "").trim().replace(/\/+$/, "");
 }
 
-/** Message keys of the transport failures, in the order they are told apart. */
-const FAILURE_KEYS = {
-  client: "noConnection",
-  socket: "canNotConnectToServer",
-  timeout: "connectionTimeout",
-  other: "somethingWentWrong",
-} as const;
-
 /**
  * The base of every service: the HTTP client, an own handle on the preference store, the
- * two header sets, addresses, the envelope and the mapping of failures to message keys.
+ * two header sets, addresses and the envelope; failures map to message keys through
+ * `failureMessageKey`.
  */
 export class BaseProvider {
   readonly http: HttpClient;
@@ -178,21 +171,10 @@ export class BaseProvider {
     return result;
   }
 
-  /**
-   * The message key of a failure: an `AppError` keeps its message (a key or the server's
-   * text); transport failures by their kind; anything else, a failed envelope or record
-   * decode and a failed header build included, is "somethingWentWrong".
-   */
-  static failureKey(e: unknown): string {
-    if (e instanceof AppError) return e.message;
-    if (e instanceof HttpFailure) return FAILURE_KEYS[e.kind];
-    return FAILURE_KEYS.other;
-  }
-
   /** Logs the failure (development builds only) and turns it into an `AppError` to throw. */
   static fail(e: unknown, where: string): AppError {
     debugLog(`[ERROR] ${where}:`, e);
     if (e instanceof AppError) return e;
-    return new AppError(BaseProvider.failureKey(e));
+    return new AppError(failureMessageKey(e));
   }
 }

@@ -1,4 +1,5 @@
 import { DecodeError } from "../helper/DecodeError";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import { AppError } from "../model/AppError";
 import { AppResponse } from "../model/AppResponse";
@@ -50,7 +51,7 @@ export class ImportService extends BaseProvider {
     } catch (e) {
       debugLog(`[ERROR] ${where}:`, e);
       result.success = false;
-      result.message = BaseProvider.failureKey(e);
+      result.message = failureMessageKey(e);
       result.data = null;
     }
     return result;

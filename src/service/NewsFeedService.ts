@@ -1,3 +1,4 @@
+import { failureMessageKey } from "../helper/failureMessageKey";
 import { JsonReader } from "../helper/JsonReader";
 import { AppError } from "../model/AppError";
 import type { AppResponse } from "../model/AppResponse";
@@ -9,15 +10,6 @@ import { BaseProvider } from "./BaseProvider";
 export const NewsFeedPaths = {
   newsFeed: "/rest/v2/application/company/newsfeed?page=PAGE",
 } as const;
-
-/**
- * What a failed news call reports: the server's message, or the failure's message key. A
- * decoder's own text ("body: not JSON") means nothing to a customer: "somethingWentWrong".
- */
-function failureText(e: unknown): string {
-  if (e instanceof AppError) return e.message.trim() || "somethingWentWrong";
-  return BaseProvider.failureKey(e);
-}
 
 /** The company's news; public, so sent without the bearer token. */
 export class NewsFeedService extends BaseProvider {
@@ -39,7 +31,7 @@ export class NewsFeedService extends BaseProvider {
       return result;
     } catch (e) {
       debugLog("pop ====> : ", e);
-      throw new AppError(failureText(e));
+      throw new AppError(failureMessageKey(e));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { exportFileName } from "../helper/exportFileName";
+import { failureMessageKey } from "../helper/failureMessageKey";
 import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import { AppError } from "../model/AppError";
 import { AppResponse } from "../model/AppResponse";
@@ -536,7 +537,7 @@ export class ShipmentService extends BaseProvider {
       message = read.message;
     } catch (e) {
       debugLog("[ERROR] EXPORT:", e);
-      message = BaseProvider.failureKey(e);
+      message = failureMessageKey(e);
     }
     await this.feedback.hideLoading();
     await this.feedback.showError(message);

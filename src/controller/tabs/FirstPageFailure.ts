@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { BaseProvider } from "../../service/BaseProvider";
+import { failureMessageKey } from "../../helper/failureMessageKey";
 
 const FALLBACK = "somethingWentWrong";
 
@@ -34,7 +34,7 @@ export class FirstPageFailure {
 
   /** A call that failed: the failure's message key ("connectionTimeout", "noConnection"...). */
   fromError(e: unknown): string {
-    this.message = BaseProvider.failureKey(e).trim() || FALLBACK;
+    this.message = failureMessageKey(e).trim() || FALLBACK;
     return this.message;
   }
 }
