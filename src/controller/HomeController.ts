@@ -351,8 +351,9 @@ export class HomeController extends ConnectivityController {
       this.endSignedInState();
       return;
     }
-    if (loading !== null) closeLoading();
-    else if (result.code !== 200) DialogHelper.hideLoading();
+    // Without a loading dialog of its own (the refresh), it closes none: what is on top is
+    // someone else's.
+    closeLoading();
     DialogHelper.show(result.message ?? "somethingWentWrong");
   }
 

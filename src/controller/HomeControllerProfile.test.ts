@@ -85,27 +85,21 @@ describe("refreshProfile and reloadProfile", () => {
   );
 
   it.each([
-    [
-      "refused",
-      new AppResponse<Customer>({ code: 200, success: false, message: "Nope" }),
-      "Nope",
-      false,
-    ],
+    ["refused", new AppResponse<Customer>({ code: 200, success: false, message: "Nope" }), "Nope"],
     [
       "server down",
       new AppResponse<Customer>({ code: 500, success: false, message: "Something went wrong" }),
       "Something went wrong",
-      true,
     ],
   ] as const)(
-    "a %s answer shows the message and keeps the customer",
-    async (_, answer, message, closesDialogs) => {
+    "a %s answer shows the message, keeps the customer and closes no one's dialog",
+    async (_, answer, message) => {
       const { home, fetchMe } = setUp();
       fetchMe.mockResolvedValue(answer);
       await home.refreshProfile();
       expect(home.customer.username).toBe("before");
       expect(DialogHelper.show).toHaveBeenCalledWith(message);
-      expect(vi.mocked(DialogHelper.hideLoading).mock.calls.length > 0).toBe(closesDialogs);
+      expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
     },
   );
 
