@@ -194,6 +194,17 @@ describe("start-up gate", () => {
     expect(auth.authState.equals(new Authenticated(c))).toBe(true);
   });
 
+  it("falls back to signed out on a lost connection when no dialog view was given", async () => {
+    localStorage.setItem("userInfo", '{"token":"t"}');
+    const { auth, service } = setUp(true, { showReloginError: undefined });
+    vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+    vi.spyOn(service, "reSignIn").mockRejectedValue(new HttpFailure("client", "fetch failed"));
+    await auth.onInit();
+    await auth.restoring;
+    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    expect(appNavigator.routes).toHaveLength(0);
+  });
+
   it.each([
     ["a time-out", new HttpFailure("timeout", "late"), "connectionTimeout"],
     ["a socket failure", new HttpFailure("socket", "reset"), "canNotConnectToServer"],
