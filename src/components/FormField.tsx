@@ -3,9 +3,12 @@ import { TextLimits } from "../config/TextLimits";
 import { tr } from "../platform/translations";
 import styles from "./FormField.module.css";
 
-interface Props extends Omit<InputHTMLAttributes<HTMLInputElement>, "onChange" | "value"> {
+interface Props
+  extends Omit<InputHTMLAttributes<HTMLInputElement>, "onChange" | "onBlur" | "value"> {
   value: string;
   onText: (text: string) => void;
+  /** Leaving the field: where a form marks it touched (see `useFormTouch`). */
+  onBlur?: () => void;
   /**
    * What is wrong with the value as a message key, or null while it is fine or not yet to be
    * shown (see `useFormTouch`); the translated message stands under the field.
@@ -31,6 +34,7 @@ export function FormField({
   label,
   lines,
   className,
+  onBlur,
   ...input
 }: Props) {
   const id = useId();
@@ -43,6 +47,7 @@ export function FormField({
     "aria-label": label === undefined ? input.placeholder : undefined,
     "aria-invalid": invalid,
     "aria-describedby": invalid ? messageId : undefined,
+    onBlur,
   };
   return (
     <div className={styles.block}>
@@ -63,7 +68,6 @@ export function FormField({
             autoComplete={input.autoComplete}
             placeholder={input.placeholder}
             readOnly={input.readOnly}
-            onBlur={input.onBlur as never}
             value={value}
             onChange={(e) => onText(e.target.value)}
           />
