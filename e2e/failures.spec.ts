@@ -139,7 +139,7 @@ test.describe("a first page that failed", () => {
     await expect(shipmentPage(page).getByText(t("found"))).toHaveCount(0);
     await retry(page).click();
     await expectTenRows(page);
-    await expect(shipmentPage(page).getByText(`${t("found")} (10/300)`)).toBeVisible();
+    await expect(shipmentPage(page).getByText(`${t("found")} (10/107)`)).toBeVisible();
     await expect(retry(page)).toHaveCount(0);
   });
 

@@ -203,6 +203,8 @@ test.describe("checkpoint listing", () => {
     standIn,
   }) => {
     const sent = recordLists(page);
+    // Each template's shipments are charged one way; without one, every option has rows.
+    await standIn.templates([]);
     await openHome(page, standIn);
     await openCounter(page, DELIVERED.title);
     await expect(cards(page)).toHaveCount(10);

@@ -16,6 +16,8 @@ const RELOGIN = "/rest/v2/auth/relogin";
 /** The shipment tab's first tab and the consolidation tab ask with these type ids. */
 const SHIPMENT_TYPES = [1, 2];
 const MASTER_TYPES = [3, 4, 5];
+/** The home tab's out-for-delivery list. */
+const OUT_FOR_DELIVERY = 701;
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const welcome = (page: Page) => page.getByRole("button", { name: t("signIn") });
@@ -133,21 +135,34 @@ test.describe("the end of a session", () => {
       await functions.getByRole("button", { name: "Create consolidation" }).click();
       await expect(flow).toBeVisible();
     };
-    // First session: template 8 (land, method 3); the shipment tab loads the templates, then
-    // the create-consolidation list asks with it.
+    const openShipmentTab = async () => {
+      await tabs(page)
+        .getByRole("button", { name: t("shipment") })
+        .click();
+      await expect(page.getByTestId("shipment-card").first()).toBeVisible();
+    };
+    let before = 0;
+    const since = async () => (await standIn.received(LIST)).slice(before) as ListBody[];
+    const shipmentTab = (bodies: ListBody[]) =>
+      bodies.filter((b) => same(b.shipment_type_ids, SHIPMENT_TYPES));
+
+    // First session: template 8 (land, method 3, from countries 3 and 4). The shipment tab is
+    // the first list of the session: its first page already asks with the template.
     await startSignedIn(page, standIn, { serviceId: "8" });
-    await tabs(page)
-      .getByRole("button", { name: t("shipment") })
-      .click();
-    await expect(page.getByTestId("shipment-card").first()).toBeVisible();
+    await openShipmentTab();
+    const firstTab = shipmentTab(await since());
+    expect(firstTab.length).toBeGreaterThan(0);
+    for (const body of firstTab) {
+      expect([body.shipping_method_ids, body.sender_country_ids]).toEqual([[3], [3, 4]]);
+    }
     await openFlow();
     await expect
-      .poll(async () => ownLists(await standIn.received(LIST)).map((b) => b.shipping_method_ids))
+      .poll(async () => ownLists(await since()).map((b) => b.shipping_method_ids))
       .toContainEqual([3]);
     await page.goBack();
 
     // Sign out from the account tab and in again: no template is stored any more, so the
-    // first one (3, sea, method 1) is the new session's.
+    // first one (3, sea, method 1, from provinces 201 and 202) is the new session's.
     await tabs(page)
       .getByRole("button", { name: t("account") })
       .click();
@@ -158,37 +173,56 @@ test.describe("the end of a session", () => {
       .getByRole("button", { name: t("confirm") })
       .click();
     await expect(welcome(page)).toBeVisible();
-    const before = (await standIn.received(LIST)).length;
-    const since = async () => (await standIn.received(LIST)).slice(before) as ListBody[];
+    before = (await standIn.received(LIST)).length;
 
     await welcome(page).click();
     await page.getByLabel(t("usernameOrPhone")).fill(DEMO_USER);
     await page.getByLabel(t("password"), { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole("button", { name: t("signIn") }).click();
-    await tabs(page)
-      .getByRole("button", { name: t("shipment") })
-      .click();
-    await expect(page.getByTestId("shipment-card").first()).toBeVisible();
+    // The create-consolidation list first, before any tab has loaded the templates.
+    await openFlow();
+    await expect.poll(async () => ownLists(await since()).length).toBe(1);
+    await page.goBack();
+    await openShipmentTab();
     await tabs(page)
       .getByRole("button", { name: t("consolidation") })
       .click();
     await expect
       .poll(async () => (await since()).some((b) => same(b.shipment_type_ids, MASTER_TYPES)))
       .toBe(true);
-    await openFlow();
-    await expect.poll(async () => ownLists(await since()).length).toBe(1);
 
     const sent = await since();
     expect(ownLists(sent).map((b) => b.shipping_method_ids)).toEqual([[1]]);
-    const templated = sent.filter((b) => (b.shipping_method_ids ?? []).length > 0);
-    // Nothing of the first session's template is asked with again.
-    for (const body of templated) expect(body.shipping_method_ids).toEqual([1]);
-    expect(templated.some((b) => same(b.shipment_type_ids, MASTER_TYPES))).toBe(true);
+    expect(shipmentTab(sent).length).toBeGreaterThan(0);
+    // Nothing of the first session's template is asked with again, and no list goes out
+    // unrestricted (the home tab's out-for-delivery list takes no template).
+    for (const body of sent.filter((b) => b.field_status !== OUT_FOR_DELIVERY)) {
+      expect([body.shipping_method_ids, body.sender_province_ids]).toEqual([[1], [201, 202]]);
+    }
+
+    // A reload starts the app afresh on the home tab; the checkpoint listing opened from a
+    // counter is then the first list: its all/kg/cbm toggle asks with the template too.
+    await page.reload();
+    before = (await standIn.received(LIST)).length;
+    await page
+      .locator('section[aria-label="Sea Freight"]')
+      .getByRole("button")
+      .filter({ hasText: "At origin warehouse" })
+      .click();
+    const listing = page.getByTestId("shipment-listing");
+    await expect(listing.getByTestId("shipment-card").first()).toBeVisible();
+    await listing.getByRole("button", { name: t("kg"), exact: true }).click();
+    await expect
+      .poll(async () => (await since()).find((b) => b.chargeable_option === 1))
+      .toMatchObject({ shipping_method_ids: [1], sender_province_ids: [201, 202] });
   });
 });
 
 interface ListBody {
   field_status?: number;
+  chargeable_option?: number;
+  sender_country_ids?: number[];
+  sender_province_ids?: number[];
   shipment_type_ids?: number[];
   shipping_method_ids?: number[];
 }

@@ -71,11 +71,14 @@ test.describe("start-up and shell", () => {
     context,
   }) => {
     await signInThroughUi(page);
+    // Loads still under way when the network goes would rightly show their own error. The home
+    // tab's first loads start only once the shell is drawn, which on a busy machine can be well
+    // after the sign-in's own requests: wait for their last answer (the counters, whose
+    // refresh button replaces the spinner), not for a quiet network.
+    await expect(page.getByRole("button", { name: "refresh" })).toBeVisible();
     // The account tab's body follows the connection; its header stays.
     const bar = page.getByRole("navigation", { name: "tabs" });
     await bar.getByRole("button", { name: t("account"), exact: true }).click();
-    // Loads still under way when the network goes would rightly show their own error.
-    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     await expect(page.getByTestId("connection-lost").first()).toBeVisible();
     await page.screenshot({ path: "test-results/screens/offline.png" });

@@ -101,7 +101,8 @@ test.describe("shipment tab", () => {
     await openShipmentTab(page, standIn);
     await expect(page.getByRole("tab")).toHaveCount(TABS.length);
     await expectRows(page, 0, 10);
-    await expect(pageOf(page, 0).getByText(`${t("found")} (10/300)`)).toBeVisible();
+    // Already the first page is restricted by the first template (sea, from two provinces).
+    await expect(pageOf(page, 0).getByText(`${t("found")} (10/107)`)).toBeVisible();
     await page.screenshot({ path: "test-results/screens/shipment-light.png" });
 
     for (const [i, tab] of TABS.entries()) {
@@ -234,6 +235,8 @@ test.describe("shipment tab", () => {
     standIn,
   }) => {
     const sent = recordLists(page);
+    // Each template's shipments are charged one way; without one, every option has rows.
+    await standIn.templates([]);
     await openShipmentTab(page, standIn);
     await expectRows(page, 0, 10);
     const toggle = (key: string) =>
@@ -348,7 +351,7 @@ test.describe("shipment tab", () => {
       .getByRole("button", { name: t("shipment", "kh") })
       .click();
     await expectRows(page, 0, 10);
-    await expect(pageOf(page, 0).getByText(`${t("found", "kh")} (10/300)`)).toBeVisible();
+    await expect(pageOf(page, 0).getByText(`${t("found", "kh")} (10/107)`)).toBeVisible();
     await expect(pageOf(page, 0).getByRole("button", { name: t("cbm", "kh") })).toBeVisible();
     await page.screenshot({ path: "test-results/screens/shipment-kh.png" });
   });

@@ -223,6 +223,26 @@ test.describe("SMS-code verification", () => {
   });
 });
 
+test("the system back on the sign-up form also closes the code screen", async ({
+  page,
+  standIn,
+  authEmulator,
+}) => {
+  await noPopups(standIn);
+  await openCodeScreen(page, "12345673");
+  await expect
+    .poll(async () => (await authEmulator.codes()).map((c) => c.phoneNumber))
+    .toContain("+85512345673");
+  await codeField(page).fill(await authEmulator.codeFor("+85512345673"));
+  await verifyButton(page).click();
+  await expect(
+    page.getByRole("heading", { name: `${t("signUpWith")} +85512345673` }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: t("register") })).toBeVisible();
+  await expect(page.getByRole("heading", { name: t("phoneVerify") })).toHaveCount(0);
+});
+
 test.describe("in Khmer, dark", () => {
   test("the code screen and the sign-up form show their translated texts", async ({
     page,

@@ -150,6 +150,16 @@ export function testSwitchRoutes(app: Hono<Env>, faults: FaultSwitch): void {
     c.get("state").tokens.clear();
     return ok(c);
   });
+  // {ids}: only these service templates are served (an empty list: none); reset serves all.
+  app.post("/__test/templates", async (c) => {
+    const body = await receivedBody(c);
+    const ids = isJsonObject(body) ? body.ids : undefined;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === "number")) {
+      return fail(c, "Expected {ids}", { status: 400 });
+    }
+    c.get("state").templateIds = ids as number[];
+    return ok(c);
+  });
   app.post("/__test/clear-faults", (c) => {
     faults.clear();
     return ok(c);

@@ -42,6 +42,8 @@ export class StandInState {
   /** Bearer token -> user name (lower case). */
   tokens = new Map<string, string>();
   popups: PopupSet = { blocking: false, items: [] };
+  /** The service templates served, by id; null: every seeded one. */
+  templateIds: number[] | null = null;
   /** The "customerApp" remote-configuration value, as the JSON text the app reads; null: absent. */
   remoteConfig: string | null = "";
   /** What the IP-geolocation stand-in answers; local callers are in Cambodia. */
@@ -63,6 +65,7 @@ export class StandInState {
     );
     this.tokens.clear();
     this.popups = seedPopups();
+    this.templateIds = null;
     this.remoteConfig = seedRemoteConfig();
     this.ipCountryCode = "KH";
     this.preRegistrations = [];

@@ -110,9 +110,12 @@ function owned(c: Context<Env>, book: ShipmentBook, id: number | null): Shipment
 
 /** Shipment lists, saved shipments, detail, gallery, branch counts, export and templates. */
 export const shipmentRoutes: RouteModule = (app, state) => {
-  app.post(`${base}/shipment/shipping_method/service/template`, requireAuth, (c) =>
-    ok(c, withFileUrls(c, { data: serviceTemplates.map(templateJson) })),
-  );
+  app.post(`${base}/shipment/shipping_method/service/template`, requireAuth, (c) => {
+    const ids = state.templateIds;
+    const served =
+      ids === null ? serviceTemplates : serviceTemplates.filter((t) => ids.includes(t.id));
+    return ok(c, withFileUrls(c, { data: served.map(templateJson) }));
+  });
 
   // Paged by ?page=N; the unpaged lists of the app read the first page of the same answer.
   app.post(`${base}/shipment/list`, requireAuth, async (c) => {

@@ -153,6 +153,11 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
   /** The first load; offline it waits (with `firstLoad` still true) for a later build. */
   async onInitView(): Promise<void> {
     if (this.connectivity().connectionStatus === "none" || this.isLoading) return;
+    // A new session's first page waits for the templates, or it would restrict nothing.
+    if (this.shipping.templates.length === 0) {
+      await this.shipping.templatesReady();
+      if (this.isLoading) return;
+    }
     runInAction(() => {
       this.page = 1;
       this.noMoreData = false;

@@ -75,6 +75,8 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
    */
   async onInitView(options: { keepBranchIds?: boolean } = {}): Promise<void> {
     if (!(await this.online())) return;
+    // A new session's first page waits for the templates, or it would restrict nothing.
+    await this.shippingController.templatesReady();
     const holder = this.currentData;
     const tab = this.tabs[this.currentTab];
     if (holder === null || tab === undefined) return;

@@ -47,7 +47,7 @@ export type ShipmentCalls = Pick<
 export type ShipmentAuth = Pick<AuthController, "signOutLocally">;
 export type ShipmentShipping = Pick<
   ShippingController,
-  "selectedTemplate" | "fetchShippingServiceTemplate"
+  "selectedTemplate" | "fetchShippingServiceTemplate" | "templatesReady"
 >;
 export type ShipmentHome = Pick<HomeController, "functionMenu" | "customer">;
 export type ShipmentConnection = Pick<ConnectivityController, "isConnected" | "connectionStatus">;

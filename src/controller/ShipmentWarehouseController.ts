@@ -51,9 +51,14 @@ export class ShipmentWarehouseController extends ShipmentPagedController {
     });
   }
 
-  /** Page 1 with the selected template's ids; offline nothing. */
+  /**
+   * Page 1 with the selected template's ids; offline nothing. This and the other loads that
+   * copy the template first wait for the session's templates: the listing can be opened from
+   * home before anything has loaded them.
+   */
   async onInitView(): Promise<void> {
     if (!(await this.online())) return;
+    await this.shippingController.templatesReady();
     this.setShipmentRequest(this.request);
     await this.fetchShipmentWarehouse(this.request, true, 1);
     runInAction(() => {
@@ -126,6 +131,7 @@ export class ShipmentWarehouseController extends ShipmentPagedController {
   /** Pull to refresh (and the toggle): template ids, the ticked branches (or none), page 1. */
   async onRefresh(): Promise<void> {
     if (!(await this.online())) return;
+    await this.shippingController.templatesReady();
     this.setShipmentRequest(this.request);
     this.request.shipmentCheckpointBranchIds = [...this.selectedBranchIds];
     await this.fetchShipmentWarehouse(this.request, true, 1);
@@ -134,6 +140,7 @@ export class ShipmentWarehouseController extends ShipmentPagedController {
   /** The search row: the trimmed text and the template's ids, page 1. */
   async onSearch(text: string): Promise<void> {
     this.request.searchData = text.trim();
+    await this.shippingController.templatesReady();
     this.setShipmentRequest(this.request);
     await this.fetchShipmentWarehouse(this.request, true, 1);
   }

@@ -65,6 +65,26 @@ describe("template selection by the stored serviceId", () => {
     expect(shipping.templateLoading).toBe(false);
   });
 
+  it("loads asked for meanwhile share one request; the lists' wait asks only until templates came", async () => {
+    const { shipping, calls } = setUp();
+    const [a, b] = [shipping.fetchShippingServiceTemplate(), shipping.templatesReady()];
+    expect(await a).toBe(true);
+    await b;
+    await shipping.templatesReady();
+    expect(calls.fetchShippingTemplate).toHaveBeenCalledTimes(1);
+    expect(shipping.selectedTemplate).toBe(A);
+  });
+
+  it("the lists' wait settles on a failed load and asks again the next time", async () => {
+    const { shipping, calls } = setUp(new AppError("noConnection"));
+    await expect(shipping.templatesReady()).resolves.toBeUndefined();
+    vi.mocked(calls.fetchShippingTemplate).mockResolvedValueOnce([B]);
+    await shipping.templatesReady();
+    expect([vi.mocked(calls.fetchShippingTemplate).mock.calls.length, shipping.serviceId]).toEqual([
+      2, 5,
+    ]);
+  });
+
   it("a failed load passes its message on and changes nothing but the loading flag", async () => {
     const { shipping } = setUp(new AppError("Service closed"));
     await expect(shipping.fetchShippingServiceTemplate()).rejects.toThrow("Service closed");

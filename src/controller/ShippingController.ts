@@ -56,6 +56,8 @@ export class ShippingController extends ShareConfigureController {
 
   readonly shipmentService: ShippingCalls;
   readonly storage: StorageService;
+  /** The template load on the way: whoever asks meanwhile shares it instead of asking again. */
+  private templateLoad: Promise<boolean> | null = null;
 
   constructor(deps: ShippingControllerDeps = {}) {
     super();
@@ -110,7 +112,29 @@ export class ShippingController extends ShareConfigureController {
    * offered (that fallback is not stored: the customer has not chosen it). True when the
    * server gave at least one template; an empty answer keeps the previous list and selection.
    */
-  async fetchShippingServiceTemplate(): Promise<boolean> {
+  fetchShippingServiceTemplate(): Promise<boolean> {
+    this.templateLoad ??= this.loadTemplates().finally(() => {
+      this.templateLoad = null;
+    });
+    return this.templateLoad;
+  }
+
+  /**
+   * Settles once this session's templates have been asked for, so that a list's first page
+   * carries the selected template's ids: at once when a load has given templates, otherwise
+   * with the load on the way or a new one. A failed load settles too (only logged): the list
+   * then restricts nothing rather than stay empty, and its next load asks again.
+   */
+  async templatesReady(): Promise<void> {
+    if (this.templates.length > 0) return;
+    try {
+      await this.fetchShippingServiceTemplate();
+    } catch (e) {
+      debugLog("[ERROR] SHIPPING TEMPLATE:", e);
+    }
+  }
+
+  private async loadTemplates(): Promise<boolean> {
     const storedId = await this.getLocalIndexServiceId();
     runInAction(() => {
       this.templateLoading = true;

@@ -102,6 +102,7 @@ export function makeDeps(online = true) {
   const shipping = {
     selectedTemplate: template,
     fetchShippingServiceTemplate: vi.fn(async () => true),
+    templatesReady: vi.fn(async () => {}),
   };
   const connection = {
     connectionStatus: online ? ("wifi" as const) : ("none" as const),

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AppUpdate } from "../model/AppUpdate";
 import { NavigatorHost } from "../platform/NavigatorHost";
 import { appNavigator } from "../platform/navigator";
@@ -9,6 +9,12 @@ import { UpdateGate } from "./UpdateGate";
 function checkerOf(update: AppUpdate): AppChecker {
   return { checkAppUpdate: async () => update } as unknown as AppChecker;
 }
+
+// The prompt's code loads on demand; loaded before the tests, a busy machine cannot time out
+// the wait for its buttons.
+beforeAll(async () => {
+  await import("./UpdatePrompt");
+});
 
 afterEach(() => {
   act(() => appNavigator.offAll());
@@ -29,7 +35,7 @@ describe("UpdateGate", () => {
     );
     const update = new AppUpdate("android", forced, "New", "Fixes", 99);
     void UpdateGate.checkForUpdate(checkerOf(update), 1, store);
-    // The prompt's code loads on demand: wait for its buttons.
+    // Drawn once the (already loaded) prompt module has been awaited: wait for its buttons.
     await waitFor(() =>
       expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(buttons),
     );

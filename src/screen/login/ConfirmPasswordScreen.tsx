@@ -5,7 +5,6 @@ import { BtnAction } from "../../components/BtnAction";
 import { FormField } from "../../components/FormField";
 import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
-import { Authenticated } from "../../controller/Authenticated";
 import { AuthSignUp } from "../../controller/AuthSignUp";
 import { LocationController } from "../../controller/LocationController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
@@ -16,6 +15,7 @@ import { appNavigator } from "../../platform/navigator";
 import { type PhoneAuth, phoneAuth } from "../../platform/phoneAuth";
 import { tr } from "../../platform/translations";
 import { useController, usePutController } from "../../platform/useController";
+import { useSystemBack } from "../../platform/useSystemBack";
 import { AuthPage } from "./AuthPage";
 import styles from "./AuthPage.module.css";
 import { AuthPicture } from "./AuthPicture";
@@ -87,20 +87,16 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
   }, [verification, request]);
 
   // Leaving the form (its arrow or the system back) also closes the SMS-code screen beneath
-  // and shows the pre-registration form; a successful sign-up has signed in instead.
-  useEffect(
-    () => () => {
-      setTimeout(() => {
-        if (auth.authState instanceof Authenticated) return;
-        if (appNavigator.top?.name === "/otp") appNavigator.back();
-        const state = auth.authState;
-        if (state instanceof UnAuthenticated || state instanceof AuthSignUp) {
-          auth.setState(new AuthSignUp());
-        }
-      }, 0);
-    },
-    [auth],
-  );
+  // and shows the pre-registration form.
+  const leave = () => {
+    appNavigator.back();
+    if (appNavigator.top?.name === "/otp") appNavigator.back();
+    const state = auth.authState;
+    if (state instanceof UnAuthenticated || state instanceof AuthSignUp) {
+      auth.setState(new AuthSignUp());
+    }
+  };
+  useSystemBack(leave);
 
   const values: Record<Field, string> = {
     firstName,
@@ -184,7 +180,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
   );
 
   return (
-    <AuthPage picture={<AuthPicture kind="signUp" />} onBack={() => appNavigator.back()}>
+    <AuthPage picture={<AuthPicture kind="signUp" />} onBack={leave}>
       <h1 className={styles.title}>
         {tr("signUpWith")} <span className={own.number}>{phone}</span>
       </h1>
