@@ -242,7 +242,7 @@ export const ConsoleCardStatus = observer(function ConsoleCardStatus({ shipment 
           buttons. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the open button is its keyboard way */}
       <div className={styles.body} data-testid="card-body" onClick={openDetail}>
-        <CardOpenButton label={number} onOpen={openDetail} />
+        <CardOpenButton label={`${tr("shipmentDetail")} ${number}`} onOpen={openDetail} />
         <div className={styles.infoRow}>
           <div className={styles.infoLines}>
             <InfoLine icon="commodity" text={ConsoleCardText.goods(shipment)} />

@@ -76,7 +76,10 @@ export const ShipmentCard = observer(function ShipmentCard({
         data-testid="card-body"
         onClick={() => openShipmentDetail(s)}
       >
-        <CardOpenButton label={s.shipmentTrackingNumber} onOpen={() => openShipmentDetail(s)} />
+        <CardOpenButton
+          label={`${tr("shipmentDetail")} ${s.shipmentTrackingNumber}`}
+          onOpen={() => openShipmentDetail(s)}
+        />
         <div className={styles.routeRow}>
           <div className={styles.route}>
             <AppTimeLine.Icon

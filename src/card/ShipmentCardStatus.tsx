@@ -93,7 +93,10 @@ export const ShipmentCardStatus = memo(function ShipmentCardStatus({ shipment: s
           reach it through the open button laid over it. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the open button is its keyboard way */}
       <div className={styles.body} data-testid="card-body" onClick={() => openShipmentDetail(s)}>
-        <CardOpenButton label={s.shipmentTrackingNumber} onOpen={() => openShipmentDetail(s)} />
+        <CardOpenButton
+          label={`${tr("shipmentDetail")} ${s.shipmentTrackingNumber}`}
+          onOpen={() => openShipmentDetail(s)}
+        />
         <div className={styles.factsRow}>
           <div className={styles.facts}>
             <Fact icon="commodity" text={commodityText(s, "N/A")} />
