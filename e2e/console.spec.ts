@@ -201,7 +201,7 @@ test.describe("consolidation tab", () => {
     await expect(card).toBeVisible();
     const children = await card.locator("li").count();
     expect(children).toBeGreaterThan(0);
-    await card.locator('[role="button"][tabindex="0"]').click({ position: { x: 20, y: 20 } });
+    await card.getByTestId("card-body").click({ position: { x: 20, y: 20 } });
     const detailTab = page.getByRole("tab", { name: t("consolidation"), exact: true });
     await expect(detailTab).toBeVisible();
     await detailTab.click();

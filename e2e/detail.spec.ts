@@ -40,7 +40,7 @@ const card = (page: Page, i: number): Locator =>
 async function openCard(page: Page, i: number): Promise<DetailAnswer> {
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === DETAIL);
   await card(page, i)
-    .locator('[role="button"][tabindex="0"]')
+    .getByTestId("card-body")
     .click({ position: { x: 20, y: 12 } });
   return (await (await answer).json()) as DetailAnswer;
 }
@@ -148,7 +148,7 @@ test.describe("shipment detail", () => {
     // B answers late: while it waits, the loading box shows, never A.
     await standIn.fault(DETAIL, "hang", 1);
     await card(page, 1)
-      .locator('[role="button"][tabindex="0"]')
+      .getByTestId("card-body")
       .click({ position: { x: 20, y: 12 } });
     await expect(page.getByRole("progressbar", { name: "loading" })).toBeVisible();
     await expect(page.getByText(numberA)).toHaveCount(0);
@@ -165,7 +165,7 @@ test.describe("shipment detail", () => {
     ] as const) {
       await standIn.fault(DETAIL, kind, 1);
       await card(page, 1)
-        .locator('[role="button"][tabindex="0"]')
+        .getByTestId("card-body")
         .click({ position: { x: 20, y: 12 } });
       await expect(page.getByTestId(shown)).toBeVisible();
       await expect(page.getByText(numberA)).toHaveCount(0);
@@ -186,7 +186,7 @@ test.describe("shipment detail", () => {
     await expect(card(page, 0)).toBeVisible();
     await standIn.fault(DETAIL, 401, 1);
     await card(page, 0)
-      .locator('[role="button"][tabindex="0"]')
+      .getByTestId("card-body")
       .click({ position: { x: 20, y: 12 } });
     await expect(page.getByTestId("no-shipment")).toBeVisible();
     await page.goBack();

@@ -125,7 +125,8 @@ test.describe("start-up and shell", () => {
       };
     });
     expect(look).toEqual({
-      color: "rgb(125, 125, 125)",
+      // The grey darkened to stay readable (4.5:1) on its strip.
+      color: "rgb(107, 107, 107)",
       background: "rgba(125, 125, 125, 0.1)",
       align: "center",
       radius: "8px",

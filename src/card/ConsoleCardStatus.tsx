@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { type KeyboardEvent, type MouseEvent, useState } from "react";
+import { type MouseEvent, useState } from "react";
 import { AppTimeLine } from "../components/AppTimeLine";
+import { CardOpenButton } from "../components/CardOpenButton";
 import { ImageViewer } from "../components/ImageViewer";
 import { NetworkImage } from "../components/NetworkImage";
 import { ConsoleController } from "../controller/ConsoleController";
@@ -220,12 +221,6 @@ export const ConsoleCardStatus = observer(function ConsoleCardStatus({ shipment 
       isShipment: false,
     });
   };
-  const onKey = (e: KeyboardEvent) => {
-    if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
-      e.preventDefault();
-      openDetail();
-    }
-  };
   return (
     <article className={styles.card} data-testid="console-card">
       <header className={orange ? `${styles.header} ${styles.orange}` : styles.header}>
@@ -243,15 +238,11 @@ export const ConsoleCardStatus = observer(function ConsoleCardStatus({ shipment 
           </span>
         </div>
       </header>
-      {/* biome-ignore lint/a11y/useSemanticElements: the body holds buttons of its own, which a button may not */}
-      <div
-        className={styles.body}
-        role="button"
-        tabIndex={0}
-        aria-label={number}
-        onClick={openDetail}
-        onKeyDown={onKey}
-      >
+      {/* Keys reach the body's tap through the open button laid over it, a sibling of its own
+          buttons. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the open button is its keyboard way */}
+      <div className={styles.body} data-testid="card-body" onClick={openDetail}>
+        <CardOpenButton label={`${tr("shipmentDetail")} ${number}`} onOpen={openDetail} />
         <div className={styles.infoRow}>
           <div className={styles.infoLines}>
             <InfoLine icon="commodity" text={ConsoleCardText.goods(shipment)} />

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AppTimeLine } from "../components/AppTimeLine";
+import { CardOpenButton } from "../components/CardOpenButton";
 import { TextRow } from "../components/TextRow";
 import { ShipmentController } from "../controller/ShipmentController";
 import type { Shipment } from "../model/shipment/Shipment";
@@ -66,21 +67,19 @@ export const ShipmentCard = observer(function ShipmentCard({
           valueClassName={styles.headerText}
         />
       </header>
-      {/* The body is one tap target; the thumbnail stops its own tap. */}
-      {/* biome-ignore lint/a11y/useSemanticElements: a button cannot hold the buttons inside */}
+      {/* The body is one tap target; the thumbnail stops its own tap. Keys reach it through
+          the open button laid over it. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the open button is its keyboard way */}
       <div
         className={styles.body}
         style={bodyColor ? { background: bodyColor } : undefined}
-        role="button"
-        tabIndex={0}
+        data-testid="card-body"
         onClick={() => openShipmentDetail(s)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") {
-            e.preventDefault();
-            openShipmentDetail(s);
-          }
-        }}
       >
+        <CardOpenButton
+          label={`${tr("shipmentDetail")} ${s.shipmentTrackingNumber}`}
+          onOpen={() => openShipmentDetail(s)}
+        />
         <div className={styles.routeRow}>
           <div className={styles.route}>
             <AppTimeLine.Icon

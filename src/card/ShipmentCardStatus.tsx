@@ -1,5 +1,6 @@
-import { type KeyboardEvent, memo } from "react";
+import { memo } from "react";
 import { AppTimeLineFull } from "../components/AppTimeLineFull";
+import { CardOpenButton } from "../components/CardOpenButton";
 import { TextRow } from "../components/TextRow";
 import { ShipmentController } from "../controller/ShipmentController";
 import type { Shipment } from "../model/shipment/Shipment";
@@ -41,13 +42,6 @@ export function openShipmentDetail(shipment: Shipment): void {
     shipmentId: shipment.shipmentId,
     isShipment: true,
   });
-}
-
-function onEnter(e: KeyboardEvent, run: () => void): void {
-  if (e.key === "Enter" || e.key === " ") {
-    e.preventDefault();
-    run();
-  }
 }
 
 function Fact({ icon, text }: { icon: CardIconName; text: string }) {
@@ -95,15 +89,14 @@ export const ShipmentCardStatus = memo(function ShipmentCardStatus({ shipment: s
           valueClassName={styles.headerText}
         />
       </header>
-      {/* The body is one tap target; its thumbnail, copies and toggle stop their own taps. */}
-      {/* biome-ignore lint/a11y/useSemanticElements: a button cannot hold the buttons inside */}
-      <div
-        className={styles.body}
-        role="button"
-        tabIndex={0}
-        onClick={() => openShipmentDetail(s)}
-        onKeyDown={(e) => onEnter(e, () => openShipmentDetail(s))}
-      >
+      {/* The body is one tap target; its thumbnail, copies and toggle stop their own taps. Keys
+          reach it through the open button laid over it. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the open button is its keyboard way */}
+      <div className={styles.body} data-testid="card-body" onClick={() => openShipmentDetail(s)}>
+        <CardOpenButton
+          label={`${tr("shipmentDetail")} ${s.shipmentTrackingNumber}`}
+          onOpen={() => openShipmentDetail(s)}
+        />
         <div className={styles.factsRow}>
           <div className={styles.facts}>
             <Fact icon="commodity" text={commodityText(s, "N/A")} />

@@ -219,13 +219,19 @@ describe("ConsoleCardStatus", () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it("a tap on the body opens the detail on its consolidation tab", async () => {
+  it.each([
+    ["a tap on the body", () => screen.getByTestId("card-body")],
+    [
+      "the open button (keys, screen readers)",
+      () => screen.getByRole("button", { name: "shipmentDetail M7" }),
+    ],
+  ])("%s opens the detail on its consolidation tab, once", async (_, target) => {
     service.pages.push(listPage([master(7)], 1, 1));
     renderScreen();
     await flush();
     const navigate = vi.spyOn(appNavigator, "toNamed").mockResolvedValue(undefined);
-    const body = screen.getAllByRole("button", { name: "M7" }).find((e) => e.tagName === "DIV");
-    fireEvent.click(body as HTMLElement);
+    fireEvent.click(target());
+    expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith("/shipment_detail", { shipmentId: 7, isShipment: false });
   });
 

@@ -33,7 +33,7 @@ const EXCLUDED_COUNTRIES = ["TH", "VN", "ID", "MY", "CN", "PH", "SG"] as const;
 
 const COUNTRY_SHEET_THEME: CountryListThemeData = {
   backgroundColor: "var(--c-card)",
-  textStyle: { color: "var(--c-text-secondary)", fontSize: 16 },
+  textStyle: { color: "var(--c-text-secondary)", fontSize: "1rem" },
   flagSize: 20,
   inputDecoration: { hintText: "Search...", border: "1px solid var(--c-divider)" },
   borderRadius: "20px 20px 0 0",
