@@ -13,6 +13,7 @@ import { ShareConfigureController } from "./controller/ShareConfigureController"
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { lazyScreen } from "./helper/lazyScreen";
 import { ShellCode } from "./helper/ShellCode";
+import { markFirstScreenDrawn } from "./platform/firstScreen";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry";
@@ -54,8 +55,24 @@ function firstScreen(state: AuthenticationState): ReactNode {
   }
 }
 
+/** Inside the first screen's boundary: its effect runs once that screen has been committed. */
+function FirstScreenMark() {
+  useEffect(markFirstScreenDrawn, []);
+  return null;
+}
+
 const Home = observer(function Home({ auth }: { auth: AuthController }) {
-  return <Suspense fallback={<SplashScreen />}>{firstScreen(auth.authState)}</Suspense>;
+  const state = auth.authState;
+  const screen = firstScreen(state);
+  const real = [Authenticated, UnAuthenticated, AuthSignIn, AuthSignUp].some(
+    (kind) => state.constructor === kind,
+  );
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      {real && <FirstScreenMark />}
+      {screen}
+    </Suspense>
+  );
 });
 
 /**

@@ -6,6 +6,7 @@ import { DeviceHelper } from "./helper/DeviceHelper";
 import { GateRequests } from "./helper/GateRequests";
 import { ShellCode } from "./helper/ShellCode";
 import { UpdateGate } from "./helper/UpdateGate";
+import { firstScreenDrawn } from "./platform/firstScreen";
 import { debugLog } from "./platform/log";
 import { nativeSplashShownMs, removeNativeSplash } from "./platform/nativeSplash";
 import { lockPortrait } from "./platform/orientation";
@@ -56,30 +57,35 @@ async function main(): Promise<void> {
   const gate = new GateRequests(authService, new AppChecker(), new PublicService());
   // The re-login's device fields: the browser tells the phone's model slowly.
   void DeviceHelper.getDeviceName();
+  const storageService = new StorageService();
+  const userInfo = await storageService.get("userInfo");
+  // The first screen's code goes out now: the language file, preloaded by the page, is in or
+  // nearly so by the time this script has run. With a stored sign-in the shell's code comes
+  // beside the gate; without one the welcome screen's, during the 4-second wait.
+  if (userInfo !== "") {
+    void ShellCode.shell();
+    void ShellCode.controllers();
+  } else {
+    void ShellCode.welcome();
+  }
   try {
     await LanguageService.initLanguages();
   } catch (e) {
     // Without the language file the app still starts; its texts then show as their keys.
     debugLog("[ERROR] LANGUAGE FILE:", e);
   }
-  // The controllers' code goes out once the language file is in, so it never shares the link.
-  void ShellCode.controllers();
-  const storageService = new StorageService();
+  if (userInfo === "") void ShellCode.controllers();
   await _initNotification();
   lockPortrait();
-  const userInfo = await storageService.get("userInfo");
   if (userInfo !== "") {
     void storageService.get("language").then((language) => {
       translations.setLocale(...localeOf(language));
     });
-    // Signed in a moment from now: the shell's code comes beside the gate.
-    void ShellCode.shell();
     registry.lazyPut(AuthController, () => newAuthController(true, authService, gate));
     startApp();
     removeNativeSplash();
   } else {
     registry.lazyPut(AuthController, () => newAuthController(false, authService, gate));
-    void ShellCode.welcome();
     // The splash's 4 s count from the page's start: on a slow link loading the app takes a good
     // part of them, and the customer should not wait for both one after the other.
     const rest = Math.max(0, START_DELAY_MS - nativeSplashShownMs());
@@ -90,15 +96,19 @@ async function main(): Promise<void> {
   }
 }
 
-// The service worker's downloads wait until the first screen is up; its prompt's code comes
-// only when a new version is there.
-void main().finally(() =>
-  registerServiceWorker({
-    onNewVersion: (apply) => {
-      void import("./helper/NewVersionPrompt").then(
-        ({ NewVersionPrompt }) => NewVersionPrompt.show(apply),
-        (e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e),
-      );
-    },
-  }),
-);
+// The service worker's downloads wait until the first screen is drawn (or, should a dialog of
+// the start-up hold it back, a while); its prompt's code comes only when a new version is there.
+const SERVICE_WORKER_AT_MOST_MS = 15_000;
+void main()
+  .catch((e: unknown) => debugLog("[ERROR] START:", e))
+  .then(() => firstScreenDrawn(SERVICE_WORKER_AT_MOST_MS))
+  .then(() =>
+    registerServiceWorker({
+      onNewVersion: (apply) => {
+        void import("./helper/NewVersionPrompt").then(
+          ({ NewVersionPrompt }) => NewVersionPrompt.show(apply),
+          (e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e),
+        );
+      },
+    }),
+  );

@@ -121,6 +121,8 @@ export class AuthController extends ConnectivityController {
    * `edited` is the profile the server just accepted, shown until the re-read answers.
    */
   refreshProfile: (edited?: UpdateProfileRequest) => Promise<void> = async () => {};
+  /** The remember-me box being opened at start; never fails. */
+  private rememberedOpen: Promise<void> = Promise.resolve();
   /** The restore started by the gate, for whoever needs to wait for it. */
   restoring: Promise<void> | null = null;
   /** The sign-out running now, shared by whoever asks meanwhile. */
@@ -242,13 +244,14 @@ export class AuthController extends ConnectivityController {
     const darkMode = await this.service.storage.get("darkMode");
     runInAction(() => {
       this.darkMode = darkMode;
-    });
-    await this.openRemembered();
-    runInAction(() => {
       this.followSystemTheme = this.darkMode === "" || this.darkMode === "system";
     });
+    // The box (a database opened from disk) is needed only by the sign-in form, so the gate
+    // does not wait for it; whoever reads the box waits instead.
+    this.rememberedOpen = this.openRemembered();
     const ipCountryEarly = this.early?.ipCountry;
     await this.appCheckerSetting();
+    await this.rememberedOpen;
     const ipCountry = await (ipCountryEarly ?? this.publicService.getCountryCode());
     runInAction(() => {
       this.ipCountryCode = ipCountry;
@@ -332,6 +335,7 @@ export class AuthController extends ConnectivityController {
     runInAction(() => {
       this.rememberMe = value;
     });
+    await this.rememberedOpen;
     try {
       await this.boxUsernamePassword?.put(REMEMBER_FLAG, value);
     } catch (e) {
@@ -341,6 +345,7 @@ export class AuthController extends ConnectivityController {
 
   /** The remembered user name and password; null when none was ever stored. */
   async remembered(): Promise<{ username: string; password: string } | null> {
+    await this.rememberedOpen;
     const box = this.boxUsernamePassword;
     if (!box) return null;
     try {
@@ -368,6 +373,7 @@ export class AuthController extends ConnectivityController {
   }
 
   private async storeRemembered(): Promise<void> {
+    await this.rememberedOpen;
     const box = this.boxUsernamePassword ?? (await this.openRememberBox(REMEMBER_BOX));
     this.boxUsernamePassword = box;
     const keep = this.rememberMe;
