@@ -12,7 +12,6 @@ import { nativeSplashShownMs, removeNativeSplash } from "./platform/nativeSplash
 import { lockPortrait } from "./platform/orientation";
 import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
-import { registerServiceWorker } from "./platform/serviceWorker";
 import { translations } from "./platform/translations";
 import { AuthService } from "./service/AuthService";
 import { LanguageService } from "./service/LanguageService";
@@ -102,7 +101,8 @@ const SERVICE_WORKER_AT_MOST_MS = 15_000;
 void main()
   .catch((e: unknown) => debugLog("[ERROR] START:", e))
   .then(() => firstScreenDrawn(SERVICE_WORKER_AT_MOST_MS))
-  .then(() =>
+  .then(() => import("./platform/serviceWorker"))
+  .then(({ registerServiceWorker }) =>
     registerServiceWorker({
       onNewVersion: (apply) => {
         void import("./helper/NewVersionPrompt").then(
@@ -111,4 +111,5 @@ void main()
         );
       },
     }),
-  );
+  )
+  .catch((e: unknown) => debugLog("[ERROR] SERVICE WORKER:", e));

@@ -5,7 +5,7 @@ import type { ApiResponse } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import type { Customer } from "../model/Customer";
-import { HotlineModel } from "../model/HotlineModel";
+import type { HotlineModel } from "../model/HotlineModel";
 import { Country as PhoneCountry } from "../model/phone/Country";
 import { countryCodes } from "../model/phone/countryCodes";
 import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
@@ -105,7 +105,8 @@ export class AuthController extends ConnectivityController {
    * (anyone holding the phone could read it), and the first edit empties the field.
    */
   passwordRemembered = false;
-  hotlineGroup: HotlineModel = new HotlineModel();
+  /** The hotline contacts; none until `hotline` has read them (their model loads then). */
+  hotlineGroup: Pick<HotlineModel, "groupTitle" | "details"> = { groupTitle: "", details: [] };
   boxUsernamePassword: Box | null = null;
   fillRemembered = true;
   rememberMe = false;
