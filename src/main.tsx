@@ -1,3 +1,5 @@
+// First: with a stored sign-in its code asks for the shell's before the rest is set up.
+import "./helper/earlyStart";
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
@@ -50,23 +52,16 @@ function startApp(): void {
 
 /** Start-up, each awaited step before the next. The native splash shows until the app starts. */
 async function main(): Promise<void> {
-  // The gate's look-ups (a few hundred bytes each) go out at once; the language file, asked for
-  // by the page itself, is on its way already.
+  // The gate's look-ups (a few hundred bytes each) go out at once; with a stored sign-in the
+  // shell's code is on its way already (earlyStart), without one the welcome screen's goes out
+  // now, for the end of the 4-second wait.
   const authService = new AuthService();
   const gate = new GateRequests(authService, new AppChecker(), new PublicService());
   // The re-login's device fields: the browser tells the phone's model slowly.
   void DeviceHelper.getDeviceName();
   const storageService = new StorageService();
   const userInfo = await storageService.get("userInfo");
-  // The first screen's code goes out now: the language file, preloaded by the page, is in or
-  // nearly so by the time this script has run. With a stored sign-in the shell's code comes
-  // beside the gate; without one the welcome screen's, during the 4-second wait.
-  if (userInfo !== "") {
-    void ShellCode.shell();
-    void ShellCode.controllers();
-  } else {
-    void ShellCode.welcome();
-  }
+  if (userInfo === "") void ShellCode.welcome();
   try {
     await LanguageService.initLanguages();
   } catch (e) {

@@ -70,15 +70,16 @@ export class Device {
    * second of locale data, and every request's headers wait for this name.
    */
   getTimeZoneName(): string | undefined {
-    const temporal = (globalThis as { Temporal?: { Now?: { timeZoneId?: () => unknown } } })
-      .Temporal;
+    let zone: unknown;
     try {
-      const zone = temporal?.Now?.timeZoneId?.();
-      if (typeof zone === "string" && zone !== "") return zone;
+      zone = (
+        globalThis as { Temporal?: { Now: { timeZoneId(): unknown } } }
+      ).Temporal?.Now.timeZoneId();
     } catch {
-      // Fall back to the formatter.
+      // The formatter below tells it too.
     }
-    const zone: unknown = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (typeof zone !== "string" || zone === "")
+      zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     return typeof zone === "string" ? zone : undefined;
   }
 }

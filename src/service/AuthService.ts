@@ -51,7 +51,7 @@ let reader: Promise<typeof import("./readSignedInCustomer")> | null = null;
 function customerReader(): Promise<typeof import("./readSignedInCustomer")> {
   reader ??= import("./readSignedInCustomer").catch((e: unknown) => {
     reader = null;
-    throw new HttpFailure("client", "the customer decoder did not load", e);
+    throw new HttpFailure("client", "no customer decoder", e);
   });
   return reader;
 }
