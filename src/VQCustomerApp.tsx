@@ -5,7 +5,8 @@ import { ErrorBoundaryPage } from "./components/ErrorBoundaryPage";
 import { AppTheme } from "./config/AppTheme";
 import { AuthController } from "./controller/AuthController";
 import { Authenticated } from "./controller/Authenticated";
-import type { AuthenticationState } from "./controller/AuthenticationState";
+import { AuthenticationLoading } from "./controller/AuthenticationLoading";
+import { AuthenticationState } from "./controller/AuthenticationState";
 import { AuthSignIn } from "./controller/AuthSignIn";
 import { AuthSignUp } from "./controller/AuthSignUp";
 import { type ControllerSet, SESSION_SCOPE } from "./controller/ControllerSet";
@@ -64,9 +65,9 @@ function FirstScreenMark() {
 const Home = observer(function Home({ auth }: { auth: AuthController }) {
   const state = auth.authState;
   const screen = firstScreen(state);
-  const real = [Authenticated, UnAuthenticated, AuthSignIn, AuthSignUp].some(
-    (kind) => state.constructor === kind,
-  );
+  // Every state but the start's own ones has a screen of its own.
+  const real =
+    !(state instanceof AuthenticationLoading) && state.constructor !== AuthenticationState;
   return (
     <Suspense fallback={<SplashScreen />}>
       {real && <FirstScreenMark />}

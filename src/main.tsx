@@ -96,7 +96,7 @@ const SERVICE_WORKER_AT_MOST_MS = 15_000;
 void main()
   .catch((e: unknown) => debugLog("[ERROR] START:", e))
   .then(() => firstScreenDrawn(SERVICE_WORKER_AT_MOST_MS))
-  .then(() => import("./platform/serviceWorker"))
+  .then(() => import("./platform/offlineCache"))
   .then(({ registerServiceWorker }) =>
     registerServiceWorker({
       onNewVersion: (apply) => {

@@ -5,7 +5,5 @@
 import { readStringNow } from "../platform/preferences";
 import { ShellCode } from "./ShellCode";
 
-if ((readStringNow("userInfo") ?? "") !== "") {
-  void ShellCode.shell();
-  void ShellCode.controllers();
-}
+// The controllers' code comes in the same files.
+if ((readStringNow("userInfo") ?? "") !== "") void ShellCode.shell();
