@@ -5,7 +5,8 @@ import { ErrorBoundaryPage } from "./components/ErrorBoundaryPage";
 import { AppTheme } from "./config/AppTheme";
 import { AuthController } from "./controller/AuthController";
 import { Authenticated } from "./controller/Authenticated";
-import type { AuthenticationState } from "./controller/AuthenticationState";
+import { AuthenticationLoading } from "./controller/AuthenticationLoading";
+import { AuthenticationState } from "./controller/AuthenticationState";
 import { AuthSignIn } from "./controller/AuthSignIn";
 import { AuthSignUp } from "./controller/AuthSignUp";
 import { type ControllerSet, SESSION_SCOPE } from "./controller/ControllerSet";
@@ -13,6 +14,7 @@ import { ShareConfigureController } from "./controller/ShareConfigureController"
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { lazyScreen } from "./helper/lazyScreen";
 import { ShellCode } from "./helper/ShellCode";
+import { markFirstScreenDrawn } from "./platform/firstScreen";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry";
@@ -54,8 +56,24 @@ function firstScreen(state: AuthenticationState): ReactNode {
   }
 }
 
+/** Inside the first screen's boundary: its effect runs once that screen has been committed. */
+function FirstScreenMark() {
+  useEffect(markFirstScreenDrawn, []);
+  return null;
+}
+
 const Home = observer(function Home({ auth }: { auth: AuthController }) {
-  return <Suspense fallback={<SplashScreen />}>{firstScreen(auth.authState)}</Suspense>;
+  const state = auth.authState;
+  const screen = firstScreen(state);
+  // Every state but the start's own ones has a screen of its own.
+  const real =
+    !(state instanceof AuthenticationLoading) && state.constructor !== AuthenticationState;
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      {real && <FirstScreenMark />}
+      {screen}
+    </Suspense>
+  );
 });
 
 /**

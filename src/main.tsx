@@ -1,3 +1,5 @@
+// First: with a stored sign-in its code asks for the shell's before the rest is set up.
+import "./helper/earlyStart";
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
@@ -6,12 +8,12 @@ import { DeviceHelper } from "./helper/DeviceHelper";
 import { GateRequests } from "./helper/GateRequests";
 import { ShellCode } from "./helper/ShellCode";
 import { UpdateGate } from "./helper/UpdateGate";
+import { firstScreenDrawn } from "./platform/firstScreen";
 import { debugLog } from "./platform/log";
 import { nativeSplashShownMs, removeNativeSplash } from "./platform/nativeSplash";
 import { lockPortrait } from "./platform/orientation";
 import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
-import { registerServiceWorker } from "./platform/serviceWorker";
 import { translations } from "./platform/translations";
 import { showReloginError } from "./screen/login/showReloginError";
 import { AuthService } from "./service/AuthService";
@@ -52,36 +54,34 @@ function startApp(): void {
 
 /** Start-up, each awaited step before the next. The native splash shows until the app starts. */
 async function main(): Promise<void> {
-  // The gate's look-ups (a few hundred bytes each) go out at once; the language file, asked for
-  // by the page itself, is on its way already.
+  // The gate's look-ups (a few hundred bytes each) go out at once; with a stored sign-in the
+  // shell's code is on its way already (earlyStart), without one the welcome screen's goes out
+  // now, for the end of the 4-second wait.
   const authService = new AuthService();
   const gate = new GateRequests(authService, new AppChecker(), new PublicService());
   // The re-login's device fields: the browser tells the phone's model slowly.
   void DeviceHelper.getDeviceName();
+  const storageService = new StorageService();
+  const userInfo = await storageService.get("userInfo");
+  if (userInfo === "") void ShellCode.welcome();
   try {
     await LanguageService.initLanguages();
   } catch (e) {
     // Without the language file the app still starts; its texts then show as their keys.
     debugLog("[ERROR] LANGUAGE FILE:", e);
   }
-  // The controllers' code goes out once the language file is in, so it never shares the link.
-  void ShellCode.controllers();
-  const storageService = new StorageService();
+  if (userInfo === "") void ShellCode.controllers();
   await _initNotification();
   lockPortrait();
-  const userInfo = await storageService.get("userInfo");
   if (userInfo !== "") {
     void storageService.get("language").then((language) => {
       translations.setLocale(...localeOf(language));
     });
-    // Signed in a moment from now: the shell's code comes beside the gate.
-    void ShellCode.shell();
     registry.lazyPut(AuthController, () => newAuthController(true, authService, gate));
     startApp();
     removeNativeSplash();
   } else {
     registry.lazyPut(AuthController, () => newAuthController(false, authService, gate));
-    void ShellCode.welcome();
     // The splash's 4 s count from the page's start: on a slow link loading the app takes a good
     // part of them, and the customer should not wait for both one after the other.
     const rest = Math.max(0, START_DELAY_MS - nativeSplashShownMs());
@@ -92,15 +92,21 @@ async function main(): Promise<void> {
   }
 }
 
-// The service worker's downloads wait until the first screen is up; its prompt's code comes
-// only when a new version is there.
-void main().finally(() =>
-  registerServiceWorker({
-    onNewVersion: (apply) => {
-      void import("./helper/NewVersionPrompt").then(
-        ({ NewVersionPrompt }) => NewVersionPrompt.show(apply),
-        (e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e),
-      );
-    },
-  }),
-);
+// The service worker's downloads wait until the first screen is drawn (or, should a dialog of
+// the start-up hold it back, a while); its prompt's code comes only when a new version is there.
+const SERVICE_WORKER_AT_MOST_MS = 15_000;
+void main()
+  .catch((e: unknown) => debugLog("[ERROR] START:", e))
+  .then(() => firstScreenDrawn(SERVICE_WORKER_AT_MOST_MS))
+  .then(() => import("./platform/offlineCache"))
+  .then(({ registerServiceWorker }) =>
+    registerServiceWorker({
+      onNewVersion: (apply) => {
+        void import("./helper/NewVersionPrompt").then(
+          ({ NewVersionPrompt }) => NewVersionPrompt.show(apply),
+          (e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e),
+        );
+      },
+    }),
+  )
+  .catch((e: unknown) => debugLog("[ERROR] SERVICE WORKER:", e));

@@ -6,7 +6,7 @@ import type { ApiResponse } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import type { Customer } from "../model/Customer";
-import { HotlineModel } from "../model/HotlineModel";
+import type { HotlineModel } from "../model/HotlineModel";
 import { Country as PhoneCountry } from "../model/phone/Country";
 import { countryCodes } from "../model/phone/countryCodes";
 import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
@@ -111,7 +111,8 @@ export class AuthController extends ConnectivityController {
    * (anyone holding the phone could read it), and the first edit empties the field.
    */
   passwordRemembered = false;
-  hotlineGroup: HotlineModel = new HotlineModel();
+  /** The hotline contacts; none until `hotline` has read them (their model loads then). */
+  hotlineGroup: Pick<HotlineModel, "groupTitle" | "details"> = { groupTitle: "", details: [] };
   boxUsernamePassword: Box | null = null;
   fillRemembered = true;
   rememberMe = false;
@@ -127,6 +128,8 @@ export class AuthController extends ConnectivityController {
    * `edited` is the profile the server just accepted, shown until the re-read answers.
    */
   refreshProfile: (edited?: UpdateProfileRequest) => Promise<void> = async () => {};
+  /** The remember-me box being opened at start; never fails. */
+  private rememberedOpen: Promise<void> = Promise.resolve();
   /** The restore started by the gate, for whoever needs to wait for it. */
   restoring: Promise<void> | null = null;
   /** The sign-out running now, shared by whoever asks meanwhile. */
@@ -250,13 +253,14 @@ export class AuthController extends ConnectivityController {
     const darkMode = await this.service.storage.get("darkMode");
     runInAction(() => {
       this.darkMode = darkMode;
-    });
-    await this.openRemembered();
-    runInAction(() => {
       this.followSystemTheme = this.darkMode === "" || this.darkMode === "system";
     });
+    // The box (a database opened from disk) is needed only by the sign-in form, so the gate
+    // does not wait for it; whoever reads the box waits instead.
+    this.rememberedOpen = this.openRemembered();
     const ipCountryEarly = this.early?.ipCountry;
     await this.appCheckerSetting();
+    await this.rememberedOpen;
     const ipCountry = await (ipCountryEarly ?? this.publicService.getCountryCode());
     runInAction(() => {
       this.ipCountryCode = ipCountry;
@@ -345,6 +349,7 @@ export class AuthController extends ConnectivityController {
     runInAction(() => {
       this.rememberMe = value;
     });
+    await this.rememberedOpen;
     try {
       await this.boxUsernamePassword?.put(REMEMBER_FLAG, value);
     } catch (e) {
@@ -354,6 +359,7 @@ export class AuthController extends ConnectivityController {
 
   /** The remembered user name and password; null when none was ever stored. */
   async remembered(): Promise<{ username: string; password: string } | null> {
+    await this.rememberedOpen;
     const box = this.boxUsernamePassword;
     if (!box) return null;
     try {
@@ -381,6 +387,7 @@ export class AuthController extends ConnectivityController {
   }
 
   private async storeRemembered(): Promise<void> {
+    await this.rememberedOpen;
     const box = this.boxUsernamePassword ?? (await this.openRememberBox(REMEMBER_BOX));
     this.boxUsernamePassword = box;
     const keep = this.rememberMe;

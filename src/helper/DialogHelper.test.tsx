@@ -131,13 +131,14 @@ describe("DialogHelper loading", () => {
 });
 
 describe("DialogHelper success dialogs", () => {
-  it("resetPasswordSuccess: ok goes back five steps, the dialog included", () => {
+  it("resetPasswordSuccess: ok goes back five steps, the dialog included", async () => {
     renderHost();
     act(() => {
       for (let i = 0; i < 5; i++) void appNavigator.to(() => <p>step {i}</p>);
       DialogHelper.resetPasswordSuccess("changePasswordSuccess");
     });
-    fireEvent.click(screen.getByRole("button", { name: "ok" }));
+    // The success dialog's code loads when it is first shown.
+    fireEvent.click(await screen.findByRole("button", { name: "ok" }, { timeout: 5000 }));
     expect(appNavigator.routes).toHaveLength(1);
   });
 

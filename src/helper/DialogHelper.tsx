@@ -1,10 +1,9 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ComponentProps, lazy, type ReactNode, Suspense } from "react";
 import { ActionDialog } from "../components/ActionDialog";
 import { BtnAction } from "../components/BtnAction";
 import { LoadingDialog } from "../components/LoadingDialog";
 import { MessageDialog } from "../components/MessageDialog";
-import { SuccessDialog } from "../components/SuccessDialog";
-import { SuccessDialogButtons } from "../components/SuccessDialogButtons";
+import type { SuccessDialogButtons as SuccessButtons } from "../components/SuccessDialogButtons";
 import type { AppUpdateView } from "../components/UpdateDialog";
 import type { AuthController } from "../controller/AuthController";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
@@ -20,6 +19,25 @@ const AppPopUpInfo = lazy(() =>
 const UpdateDialog = lazy(() =>
   import("../components/UpdateDialog").then((m) => ({ default: m.UpdateDialog })),
 );
+// The success dialogs follow an answer of the server, so the link is there to fetch them.
+const LazySuccessDialog = lazy(() =>
+  import("../components/SuccessDialog").then((m) => ({ default: m.SuccessDialog })),
+);
+const LazySuccessDialogButtons = lazy(() =>
+  import("../components/SuccessDialogButtons").then((m) => ({ default: m.SuccessDialogButtons })),
+);
+
+function SuccessDialog(props: ComponentProps<typeof LazySuccessDialog>) {
+  return (
+    <Suspense fallback={null}>
+      <LazySuccessDialog {...props} />
+    </Suspense>
+  );
+}
+
+function SuccessDialogButtons(props: ComponentProps<typeof SuccessButtons>) {
+  return <LazySuccessDialogButtons {...props} />;
+}
 
 /**
  * Every modal dialog of the app. Each is a route on the navigator's stack, so going back closes

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { parseUserAgent } from "./device";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Device, parseUserAgent } from "./device";
 
 describe("parseUserAgent", () => {
   it.each([
@@ -15,5 +15,34 @@ describe("parseUserAgent", () => {
     ["Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36", { model: "", osVersion: "" }],
   ])("%s", (ua, facts) => {
     expect(parseUserAgent(ua)).toEqual(facts);
+  });
+});
+
+describe("Device.getTimeZoneName", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("takes Temporal's zone when the browser has it", () => {
+    vi.stubGlobal("Temporal", { Now: { timeZoneId: () => "Asia/Phnom_Penh" } });
+    expect(new Device().getTimeZoneName()).toBe("Asia/Phnom_Penh");
+  });
+
+  it.each([
+    ["no Temporal", undefined],
+    [
+      "a failing Temporal",
+      {
+        Now: {
+          timeZoneId: () => {
+            throw new RangeError("no zone");
+          },
+        },
+      },
+    ],
+    ["an empty zone", { Now: { timeZoneId: () => "" } }],
+  ])("falls back to the date formatter's zone with %s", (_, temporal) => {
+    vi.stubGlobal("Temporal", temporal);
+    expect(new Device().getTimeZoneName()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
 });

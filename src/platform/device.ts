@@ -64,9 +64,22 @@ export class Device {
     return typeof v === "string" && v !== "" ? v : "1.0.0";
   }
 
-  /** The time-zone name such as "Asia/Phnom_Penh"; undefined when the platform gives none. */
+  /**
+   * The time-zone name such as "Asia/Phnom_Penh"; undefined when the platform gives none.
+   * Temporal tells it at once; the first date formatter costs a slow phone a tenth of a
+   * second of locale data, and every request's headers wait for this name.
+   */
   getTimeZoneName(): string | undefined {
-    const zone: unknown = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    let zone: unknown;
+    try {
+      zone = (
+        globalThis as { Temporal?: { Now: { timeZoneId(): unknown } } }
+      ).Temporal?.Now.timeZoneId();
+    } catch {
+      // The formatter below tells it too.
+    }
+    if (typeof zone !== "string" || zone === "")
+      zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     return typeof zone === "string" ? zone : undefined;
   }
 }

@@ -47,3 +47,15 @@ const shared = new Preferences();
 export function getPreferences(): Promise<Preferences> {
   return Promise.resolve(shared);
 }
+
+/**
+ * The text under `key` at once, for the start-up's first decision before anything is awaited;
+ * null when nothing is stored or the store cannot be read.
+ */
+export function readStringNow(key: string): string | null {
+  try {
+    return globalThis.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}

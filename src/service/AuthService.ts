@@ -5,12 +5,9 @@ import type { ApiResponse } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import { AppResponse } from "../model/AppResponse";
-import { Customer } from "../model/Customer";
-import { DeactivateAccount } from "../model/DeactivateAccount";
-import { HotlineModel } from "../model/HotlineModel";
-import { Profile } from "../model/Profile";
+import type { Customer } from "../model/Customer";
+import type { HotlineModel } from "../model/HotlineModel";
 import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
-import { Device } from "../model/request/Device";
 import type { PreRegisterForm } from "../model/request/PreRegisterForm";
 import type { SignUpRequest } from "../model/request/SignUpRequest";
 import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
@@ -44,6 +41,26 @@ export const AuthPaths = {
   registerDevice: `${AUTH}/register_device`,
   popUps: `${APPLICATION}/mobile/home`,
 } as const;
+
+let reader: Promise<typeof import("./readSignedInCustomer")> | null = null;
+
+/**
+ * The customer's decoder, loaded on first use and kept. It is asked for as a sign-in goes out,
+ * so it comes beside the answer. A fetch that fails (the link dropped just then) is a lost
+ * connection, never a refused sign-in, and is tried again next time.
+ */
+function customerReader(): Promise<typeof import("./readSignedInCustomer")> {
+  reader ??= import("./readSignedInCustomer").catch((e: unknown) => {
+    reader = null;
+    throw new HttpFailure("client", "no customer decoder", e);
+  });
+  return reader;
+}
+
+/** Starts loading the customer's decoder; its failure is reported where it is awaited. */
+function prefetchCustomerReader(): void {
+  customerReader().catch(() => {});
+}
 
 /** Logs a failure under its prefix (development builds only) and gives the error to throw. */
 function failWith(e: unknown, prefix: string): AppError {
@@ -82,15 +99,9 @@ export class AuthService extends BaseProvider {
   async setCustomerInfo(envelope: ApiResponse, languageCode: string | null): Promise<Customer> {
     const data = envelope.payload.data;
     if (data === null) throw new AppError(SOMETHING_WENT_WRONG);
-    const customerJson = JsonReader.object(data, "customer", null);
-    const profileJson = JsonReader.object(data, "profile", null);
-    const deactivateJson = JsonReader.object(data, "deactivate_account", null);
-    if (customerJson === null) throw new AppError(envelope.error.message);
-    const customer = Customer.fromJson(customerJson);
-    customer.deactivate_account =
-      deactivateJson === null ? null : DeactivateAccount.fromJson(deactivateJson);
-    customer.profile = profileJson === null ? null : Profile.fromJson(profileJson);
-    customer.ttl = JsonReader.int(data, "ttl", null);
+    const { readSignedInCustomer } = await customerReader();
+    const customer = readSignedInCustomer(data);
+    if (customer === null) throw new AppError(envelope.error.message);
     const record = UserInfo.fromSignIn(data, customer.account_number);
     if (languageCode !== null) await this.storage.save("language", languageCode);
     await this.storage.save("userInfo", JSON.stringify(record.toJson()));
@@ -105,6 +116,7 @@ export class AuthService extends BaseProvider {
   async reSignIn(): Promise<Customer | null> {
     const record = UserInfo.parse(await this.storage.get("userInfo"));
     if (record === null || record.token === null || record.token === "") return null;
+    prefetchCustomerReader();
     const device = await this.deviceFields();
     const body = {
       device_token: await this.deviceToken(),
@@ -127,6 +139,7 @@ export class AuthService extends BaseProvider {
   }
 
   async signIn(username: string, password: string, languageCode: string): Promise<Customer> {
+    prefetchCustomerReader();
     try {
       const device = await this.deviceFields();
       const body = {
@@ -148,6 +161,7 @@ export class AuthService extends BaseProvider {
   }
 
   async signUp(request: SignUpRequest, languageCode: string): Promise<Customer> {
+    prefetchCustomerReader();
     try {
       const device = await this.deviceFields();
       const body = {
@@ -324,6 +338,8 @@ export class AuthService extends BaseProvider {
       }
       const data = BaseProvider.envelope(answer).payload.data;
       if (data === null) throw new AppError(SOMETHING_WENT_WRONG);
+      // Asked for from the sign-up and sign-in screens only, so its model loads then.
+      const { HotlineModel } = await import("../model/HotlineModel");
       return HotlineModel.fromJson(data);
     } catch (e) {
       throw failWith(e, "==>hotline:");
@@ -356,6 +372,8 @@ export class AuthService extends BaseProvider {
   async getRegisterDevice(): Promise<void> {
     try {
       const fields = await this.deviceFields();
+      // Registered from the account tab only, so the request's model loads then.
+      const { Device } = await import("../model/request/Device");
       const device = new Device("", DEVICE_OS, fields.device_os_version, fields.device_name);
       const token = await this.deviceToken();
       if (token === "") return;

@@ -95,7 +95,8 @@ describe("password recovery", () => {
     await settle();
     expect(reset).toHaveBeenCalledWith("k1", "newpass2", "newpass2");
 
-    expect(screen.getByText("changePasswordSuccess")).toBeTruthy();
+    // The success dialog's code loads when it is first shown.
+    expect(await screen.findByText("changePasswordSuccess", {}, { timeout: 5000 })).toBeTruthy();
     act(() => press("ok"));
     expect(appNavigator.routes).toHaveLength(0);
     expect(screen.getByText("sign-in screen")).toBeTruthy();
