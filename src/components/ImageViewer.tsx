@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
-import { BtnBack } from "./BtnBack";
+import { AppBarPage } from "./AppBarPage";
 import styles from "./ImageViewer.module.css";
 import { Spinner } from "./Spinner";
 
@@ -25,33 +25,34 @@ export const ImageViewer = observer(function ImageViewer({
 }: ImageViewerProps) {
   const [selectIndex, setSelectIndex] = useState(initialIndex);
   return (
-    <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <BtnBack onTap={() => appNavigator.back()} />
-        <h1 className={styles.title}>{tr("viewImage")}</h1>
-      </header>
-      <main className={styles.body}>
-        {images.length === 0 ? null : (
-          <div className={styles.stack}>
-            <Suspense
-              fallback={
-                <div className={styles.loading}>
-                  <Spinner size={20} lineWidth={2} />
-                </div>
-              }
-            >
-              <ImageGallery
-                images={images}
-                initialIndex={initialIndex}
-                onIndexChange={setSelectIndex}
-              />
-            </Suspense>
-            <div className={styles.counter} aria-live="polite">
-              {`${tr("image")} ${selectIndex + 1}/${images.length}`}
-            </div>
+    <AppBarPage
+      title={tr("viewImage")}
+      onBack={() => appNavigator.back()}
+      bar="viewer"
+      layout="block"
+      className={styles.screen}
+      bodyClassName={styles.body}
+    >
+      {images.length === 0 ? null : (
+        <div className={styles.stack}>
+          <Suspense
+            fallback={
+              <div className={styles.loading}>
+                <Spinner size={20} lineWidth={2} />
+              </div>
+            }
+          >
+            <ImageGallery
+              images={images}
+              initialIndex={initialIndex}
+              onIndexChange={setSelectIndex}
+            />
+          </Suspense>
+          <div className={styles.counter} aria-live="polite">
+            {`${tr("image")} ${selectIndex + 1}/${images.length}`}
           </div>
-        )}
-      </main>
-    </div>
+        </div>
+      )}
+    </AppBarPage>
   );
 });

@@ -1,17 +1,53 @@
+import type { ReactNode } from "react";
 import { BtnBack } from "./BtnBack";
 import styles from "./SimpleAppBar.module.css";
 
-interface Props {
-  title: string;
+/** The app bar's one button at the right, drawn by the page (a glyph or a character). */
+export interface AppBarAction {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  /** The icon's colour: the brand's (default) or the bar's text colour. */
+  tone?: "primary" | "bar";
 }
 
-/** A page's top bar: the back arrow and a centred title. */
-export function SimpleAppBar({ title }: Props) {
+interface Props {
+  /** Already translated. */
+  title: string;
+  /** The back arrow's own handler; without it the arrow goes back one route. */
+  onBack?: () => void;
+  /** The button at the right of the title; a blank of the back arrow's width keeps it centred. */
+  action?: AppBarAction;
+  /** Under the title row, inside the bar (a search field). */
+  children?: ReactNode;
+  /**
+   * `app`: the app-bar colour; `clear`: over the page's own background; `viewer`: a card-coloured
+   * bar with the title at the start, over a full-screen picture or document.
+   */
+  look?: "app" | "clear" | "viewer";
+}
+
+/** A page's top bar: the back arrow, a centred title, one optional action, and what goes under. */
+export function SimpleAppBar({ title, onBack, action, children, look = "app" }: Props) {
   return (
-    <header className={styles.bar}>
-      <BtnBack />
-      <h1 className={styles.title}>{title}</h1>
-      <span className={styles.end} />
+    <header className={`${styles.bar} ${styles[look]} ${children ? styles.withHeader : ""}`}>
+      <div className={styles.titleRow}>
+        <BtnBack onTap={onBack} />
+        <h1 className={styles.title}>{title}</h1>
+        {action ? (
+          <button
+            type="button"
+            className={`${styles.action} ${action.tone === "bar" ? styles.barTone : ""}`}
+            aria-label={action.label}
+            onClick={action.onPress}
+          >
+            {action.icon}
+          </button>
+        ) : look === "viewer" ? null : (
+          <span className={styles.end} />
+        )}
+      </div>
+      {children}
     </header>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import appLogo from "../assets/images/app_logo.svg";
+import { AppBarPage } from "../components/AppBarPage";
 import { MenuTitle } from "../components/MenuTitle";
-import { SimpleAppBar } from "../components/SimpleAppBar";
 import { courierServices } from "../helper/mockService";
 import type { Temp } from "../model/option/Temp";
 import { appNavigator } from "../platform/navigator";
@@ -64,23 +64,20 @@ function CourierCard({ service }: { service: Temp }) {
 /** The company's fixed presentation: who it is, its vision and mission, its services. */
 export function AboutUsScreen() {
   return (
-    <section className={styles.page} aria-label="About us">
-      <SimpleAppBar title="About us" />
-      <div className={styles.body}>
-        <div className={styles.card}>
-          <AboutSection />
-          <MenuTitle title={VISION_HEADING} className={styles.heading} />
-          <p className={styles.small}>{VISION_TEXT}</p>
-          <MenuTitle title={MISSION_HEADING} className={styles.heading} />
-          <p className={styles.small}>{MISSION_TEXT}</p>
-        </div>
-        <MenuTitle title={COURIER_HEADING} className={styles.heading} />
-        <ul className={styles.couriers}>
-          {courierServices.map((s) => (
-            <CourierCard key={s.title} service={s} />
-          ))}
-        </ul>
+    <AppBarPage title="About us" region="About us" layout="scroll" bodyClassName={styles.body}>
+      <div className={styles.card}>
+        <AboutSection />
+        <MenuTitle title={VISION_HEADING} className={styles.heading} />
+        <p className={styles.small}>{VISION_TEXT}</p>
+        <MenuTitle title={MISSION_HEADING} className={styles.heading} />
+        <p className={styles.small}>{MISSION_TEXT}</p>
       </div>
-    </section>
+      <MenuTitle title={COURIER_HEADING} className={styles.heading} />
+      <ul className={styles.couriers}>
+        {courierServices.map((s) => (
+          <CourierCard key={s.title} service={s} />
+        ))}
+      </ul>
+    </AppBarPage>
   );
 }

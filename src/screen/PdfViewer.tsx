@@ -1,4 +1,4 @@
-import { BtnBack } from "../components/BtnBack";
+import { AppBarPage } from "../components/AppBarPage";
 import { PdfDocumentView } from "../components/PdfDocumentView";
 import styles from "./PdfViewer.module.css";
 
@@ -15,14 +15,14 @@ export interface PdfViewerProps {
  */
 export function PdfViewer({ termCondition, viewerKey }: PdfViewerProps) {
   return (
-    <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <BtnBack />
-        <h1 className={styles.title}>{termCondition.termConditionTitle}</h1>
-      </header>
-      <main className={styles.body}>
-        <PdfDocumentView key={viewerKey} url={termCondition.termConditionUrl} />
-      </main>
-    </div>
+    <AppBarPage
+      title={termCondition.termConditionTitle}
+      bar="viewer"
+      layout="block"
+      className={styles.screen}
+      bodyClassName={styles.body}
+    >
+      <PdfDocumentView key={viewerKey} url={termCondition.termConditionUrl} />
+    </AppBarPage>
   );
 }

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, type ReactNode, useEffect, useState } from "react";
 import noShipment from "../../assets/images/no_shipment.svg";
-import { BtnBack } from "../../components/BtnBack";
+import { AppBarPage } from "../../components/AppBarPage";
 import { EmptyItem } from "../../components/EmptyItem";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { ShippingController } from "../../controller/ShippingController";
@@ -99,23 +99,20 @@ export const ShippingMethodScreen = observer(function ShippingMethodScreen() {
 
   const title = tr("shippingMethod");
   return (
-    <section className={styles.page} aria-label={title}>
-      <header className={styles.bar}>
-        <BtnBack
-          onTap={() => {
-            shipping.defaultData();
-            appNavigator.back();
-          }}
-        />
-        <h1 className={styles.title}>{title}</h1>
-        <span className={styles.end} />
-      </header>
+    <AppBarPage
+      title={title}
+      region={title}
+      onBack={() => {
+        shipping.defaultData();
+        appNavigator.back();
+      }}
+    >
       <PullToRefresh
         className={styles.body}
         onRefresh={async () => load(shipping, shipping.methodRequest)}
       >
         {body}
       </PullToRefresh>
-    </section>
+    </AppBarPage>
   );
 });

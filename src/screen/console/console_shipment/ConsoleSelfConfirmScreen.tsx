@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
-import { SimpleAppBar } from "../../../components/SimpleAppBar";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { ConsoleAllShipmentController } from "../../../controller/ConsoleAllShipmentController";
 import { tr } from "../../../platform/translations";
@@ -20,53 +20,57 @@ export const ConsoleSelfConfirmScreen = observer(function ConsoleSelfConfirmScre
   const connectivity = useController(ConnectivityController);
   const online = connectivity.connectionStatus !== "none";
   return (
-    <section className={styles.screen} aria-label={tr("console")}>
-      <SimpleAppBar title={tr("console")} />
-      <div className={styles.body}>
-        <div className={styles.sheet}>
-          <table className={`${styles.table} ${styles.first}`} data-testid="self-confirm-table">
-            <colgroup>
-              <col style={{ width: "11.1%" }} />
-              <col style={{ width: "44.4%" }} />
-              <col style={{ width: "22.2%" }} />
-              <col style={{ width: "22.2%" }} />
-            </colgroup>
-            <thead>
-              <tr>
-                {HEADINGS.map((h) => (
-                  <th key={h} className={styles.heading}>
-                    {h}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              <tr>
-                {HEADINGS.map((h) => (
-                  <td key={h} className={styles.cell} />
-                ))}
-              </tr>
-            </tbody>
-          </table>
-          <table className={styles.table} aria-hidden>
-            <colgroup>
-              <col style={{ width: "55.6%" }} />
-              <col style={{ width: "22.2%" }} />
-              <col style={{ width: "22.2%" }} />
-            </colgroup>
-            <tbody />
-          </table>
+    <AppBarPage
+      title={tr("console")}
+      region={tr("console")}
+      layout="scroll"
+      bottomStyle="plain"
+      bottom={
+        <div className={styles.actions}>
+          <BtnAction
+            label={tr("reset")}
+            background="var(--c-success)"
+            onPress={() => {}}
+            online={online}
+          />
+          <BtnAction label={tr("next")} onPress={() => {}} online={online} />
         </div>
+      }
+    >
+      <div className={styles.sheet}>
+        <table className={`${styles.table} ${styles.first}`} data-testid="self-confirm-table">
+          <colgroup>
+            <col style={{ width: "11.1%" }} />
+            <col style={{ width: "44.4%" }} />
+            <col style={{ width: "22.2%" }} />
+            <col style={{ width: "22.2%" }} />
+          </colgroup>
+          <thead>
+            <tr>
+              {HEADINGS.map((h) => (
+                <th key={h} className={styles.heading}>
+                  {h}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            <tr>
+              {HEADINGS.map((h) => (
+                <td key={h} className={styles.cell} />
+              ))}
+            </tr>
+          </tbody>
+        </table>
+        <table className={styles.table} aria-hidden>
+          <colgroup>
+            <col style={{ width: "55.6%" }} />
+            <col style={{ width: "22.2%" }} />
+            <col style={{ width: "22.2%" }} />
+          </colgroup>
+          <tbody />
+        </table>
       </div>
-      <div className={styles.actions}>
-        <BtnAction
-          label={tr("reset")}
-          background="var(--c-success)"
-          onPress={() => {}}
-          online={online}
-        />
-        <BtnAction label={tr("next")} onPress={() => {}} online={online} />
-      </div>
-    </section>
+    </AppBarPage>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { HomeController } from "../../../controller/HomeController";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
@@ -22,8 +22,7 @@ function isMarked(mode: AppearanceMode, darkMode: string): boolean {
 export const AutoNightModeScreen = observer(function AutoNightModeScreen() {
   const auth = useController(HomeController).auth;
   return (
-    <div className={styles.screen}>
-      <SimpleAppBar title={tr("appearance")} />
+    <AppBarPage title={tr("appearance")}>
       <div className={styles.list}>
         {MODES.map((m) => (
           <ChoiceRow
@@ -34,6 +33,6 @@ export const AutoNightModeScreen = observer(function AutoNightModeScreen() {
           />
         ))}
       </div>
-    </div>
+    </AppBarPage>
   );
 });

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Fragment, type MouseEvent, useState } from "react";
+import { Fragment, useState } from "react";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
-import { BtnBack } from "../../../components/BtnBack";
 import fieldStyles from "../../../components/FormField.module.css";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
@@ -99,75 +99,69 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     });
   };
 
-  const onBackgroundTap = (e: MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-  };
-
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the fields only closes the keyboard
-    <div className={styles.screen} onClick={onBackgroundTap}>
-      <header className={styles.bar}>
-        <BtnBack />
-        <h1 className={styles.title}>{tr("changePassword")}</h1>
-        <span className={styles.barEnd} />
-      </header>
-      <div className={styles.scroll}>
-        <ChangePasswordPicture />
-        <form
-          className={styles.form}
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void onChangePassword();
-          }}
-        >
-          <p className={styles.rule}>{tr("changePasswordRule")}</p>
-          <p className={styles.note}>{`[*] ${tr("changePasswordNote")}`}</p>
-          {FIELDS.map((f) => {
-            const invalid = (submitted || touched.has(f.name)) && !isValid(typed[f.name]);
-            return (
-              <Fragment key={f.name}>
-                <label className={invalid ? `${styles.field} ${styles.invalid}` : styles.field}>
-                  <AccountIcon name="lock" size={20} className={styles.icon} />
-                  <input
-                    maxLength={TextLimits.password}
-                    className={styles.input}
-                    type={hidden[f.name] ? "password" : "text"}
-                    name={f.name}
-                    autoComplete={f.autoComplete}
-                    placeholder={tr(f.hint)}
-                    aria-label={tr(f.hint)}
-                    aria-invalid={invalid}
-                    aria-describedby={invalid ? `${f.name}-message` : undefined}
-                    value={typed[f.name]}
-                    onChange={(e) => {
-                      const value = AppUtils.txtInputRegex.filter(e.target.value);
-                      setTyped((t) => ({ ...t, [f.name]: value }));
-                    }}
-                    onBlur={() => setTouched((s) => new Set(s).add(f.name))}
-                  />
-                  <button
-                    type="button"
-                    className={styles.eye}
-                    aria-label={hidden[f.name] ? "show password" : "hide password"}
-                    onClick={() => toggle(f.name)}
-                  >
-                    <AccountIcon name={hidden[f.name] ? "eye" : "eyeOff"} size={20} />
-                  </button>
-                </label>
-                {invalid && (
-                  <div id={`${f.name}-message`} className={fieldStyles.message} role="alert">
-                    {tr("atLeast6Characters")}
-                  </div>
-                )}
-              </Fragment>
-            );
-          })}
-          <div className={styles.action}>
-            <BtnAction label={tr("changePassword")} submit />
-          </div>
-        </form>
-      </div>
-    </div>
+    <AppBarPage
+      title={tr("changePassword")}
+      bar="clear"
+      layout="scroll"
+      bodyClassName={styles.scroll}
+      dropsKeyboard
+    >
+      <ChangePasswordPicture />
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void onChangePassword();
+        }}
+      >
+        <p className={styles.rule}>{tr("changePasswordRule")}</p>
+        <p className={styles.note}>{`[*] ${tr("changePasswordNote")}`}</p>
+        {FIELDS.map((f) => {
+          const invalid = (submitted || touched.has(f.name)) && !isValid(typed[f.name]);
+          return (
+            <Fragment key={f.name}>
+              <label className={invalid ? `${styles.field} ${styles.invalid}` : styles.field}>
+                <AccountIcon name="lock" size={20} className={styles.icon} />
+                <input
+                  maxLength={TextLimits.password}
+                  className={styles.input}
+                  type={hidden[f.name] ? "password" : "text"}
+                  name={f.name}
+                  autoComplete={f.autoComplete}
+                  placeholder={tr(f.hint)}
+                  aria-label={tr(f.hint)}
+                  aria-invalid={invalid}
+                  aria-describedby={invalid ? `${f.name}-message` : undefined}
+                  value={typed[f.name]}
+                  onChange={(e) => {
+                    const value = AppUtils.txtInputRegex.filter(e.target.value);
+                    setTyped((t) => ({ ...t, [f.name]: value }));
+                  }}
+                  onBlur={() => setTouched((s) => new Set(s).add(f.name))}
+                />
+                <button
+                  type="button"
+                  className={styles.eye}
+                  aria-label={hidden[f.name] ? "show password" : "hide password"}
+                  onClick={() => toggle(f.name)}
+                >
+                  <AccountIcon name={hidden[f.name] ? "eye" : "eyeOff"} size={20} />
+                </button>
+              </label>
+              {invalid && (
+                <div id={`${f.name}-message`} className={fieldStyles.message} role="alert">
+                  {tr("atLeast6Characters")}
+                </div>
+              )}
+            </Fragment>
+          );
+        })}
+        <div className={styles.action}>
+          <BtnAction label={tr("changePassword")} submit />
+        </div>
+      </form>
+    </AppBarPage>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
-import { SimpleAppBar } from "../../../components/SimpleAppBar";
 import { AuthController } from "../../../controller/AuthController";
 import type { DaData } from "../../../model/DaData";
 import type { DeactivateAccount } from "../../../model/DeactivateAccount";
@@ -66,8 +66,7 @@ export const DeactivateAccountScreen = observer(function DeactivateAccountScreen
     AccountSettings.confirm("deleteAccountMsg", () => void auth.deleteAccount());
   };
   return (
-    <div className={styles.screen}>
-      <SimpleAppBar title={tr("deActivateAccount")} />
+    <AppBarPage title={tr("deActivateAccount")}>
       <ul className={styles.list}>
         {deactivateAccount.data.map((item, i) => (
           // The notice has no ids and never changes while shown.
@@ -78,6 +77,6 @@ export const DeactivateAccountScreen = observer(function DeactivateAccountScreen
       <div className={styles.action}>
         <BtnAction label={tr("deleteAccount")} onPress={onDelete} />
       </div>
-    </div>
+    </AppBarPage>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import cnFlag from "../../../assets/images/flag_cn.svg";
 import enFlag from "../../../assets/images/flag_en.svg";
 import khFlag from "../../../assets/images/flag_kh.svg";
-import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { HomeController } from "../../../controller/HomeController";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
@@ -20,8 +20,7 @@ const LANGUAGES = [
 export const LanguageScreen = observer(function LanguageScreen() {
   const auth = useController(HomeController).auth;
   return (
-    <div className={styles.screen}>
-      <SimpleAppBar title={tr("changeLanguage")} />
+    <AppBarPage title={tr("changeLanguage")}>
       <div className={styles.list}>
         {LANGUAGES.map((l) => (
           <ChoiceRow
@@ -33,6 +32,6 @@ export const LanguageScreen = observer(function LanguageScreen() {
           />
         ))}
       </div>
-    </div>
+    </AppBarPage>
   );
 });

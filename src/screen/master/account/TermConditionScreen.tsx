@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect } from "react";
-import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { HomeController } from "../../../controller/HomeController";
 import type { TermCondition } from "../../../model/TermCondition";
 import { appNavigator } from "../../../platform/navigator";
@@ -53,13 +53,12 @@ export const TermConditionScreen = observer(function TermConditionScreen() {
     void home.fetchTermConditions();
   }, [home]);
   return (
-    <div className={styles.screen}>
-      <SimpleAppBar title={tr("termAndCondition")} />
+    <AppBarPage title={tr("termAndCondition")}>
       <ul className={styles.list} aria-label={tr("termAndCondition")}>
         {home.termConditions.map((term) => (
           <TermCard key={term.termConditionId} term={term} />
         ))}
       </ul>
-    </div>
+    </AppBarPage>
   );
 });

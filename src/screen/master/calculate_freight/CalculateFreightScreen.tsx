@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
@@ -13,8 +14,6 @@ import { registry } from "../../../platform/registry";
 import { tr } from "../../../platform/translations";
 import { usePutController } from "../../../platform/useController";
 import styles from "./CalculateFreightScreen.module.css";
-import { FreightPage } from "./FreightPage";
-import pageStyles from "./FreightPage.module.css";
 import { digitsOnly, freightRequestOf, isValidWeight } from "./freightRules";
 import { ServiceCard } from "./ServiceCard";
 import { ServiceTypeScreen } from "./ServiceTypeScreen";
@@ -184,98 +183,98 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
     (weightChecked || location.weight.text !== "") && !isValidWeight(location.weight.text);
 
   return (
-    <FreightPage
+    <AppBarPage
       title={tr("calculate")}
-      onBack={() => appNavigator.back()}
-      footer={
+      region={tr("calculate")}
+      layout="scroll"
+      bottomStyle="plain"
+      bottom={
         <div className={styles.footer}>
           <BtnAction label={tr("calculate")} onPress={calculate} />
         </div>
       }
     >
-      <div className={pageStyles.body}>
-        <div className={styles.column}>
-          {service}
-          <Tile
-            text={location.originTitle}
-            hint={tr("selectOrigin")}
-            invalid={location.originError}
-            leading={<Pin className={styles.originPin} />}
-            onTap={() => void openRoute(true)}
-          />
-          <Tile
-            text={location.destinationTitle}
-            hint={tr("selectDestination")}
-            invalid={location.destinationError}
-            leading={<Pin className={styles.destinationPin} />}
-            onTap={() => void openRoute(false)}
-          />
-          <Tile
-            text={location.commodity.commodityTitle}
-            hint={tr("selectCommodity")}
-            trailing={<Arrow />}
-            onTap={async () => {
-              if (await offline()) return;
-              void appNavigator.toNamed("/commodity", ROUTE);
-            }}
-          />
-          <Tile
-            text={shipping.methodTitle}
-            hint={tr("selectShippingMethod")}
-            invalid={shipping.methodError}
-            trailing={<Arrow />}
-            onTap={() => void openMethods()}
-          />
-          <div className={styles.box}>
-            <ParcelPicture />
-            <div className={styles.fields}>
-              <input
-                maxLength={TextLimits.measure}
-                className={styles.input}
-                inputMode="decimal"
-                placeholder={tr("enterActualWeight")}
-                aria-label={tr("enterActualWeight")}
-                aria-invalid={weightInvalid}
-                value={location.weight.text}
-                onChange={(e) => location.weight.setText(e.target.value)}
-              />
-              <span className={styles.label}>{`${tr("dimension")} (L x W x H)`}</span>
-              <div className={styles.sizes}>
-                {(
-                  [
-                    ["length", location.length],
-                    ["width", location.width],
-                    ["height", location.height],
-                  ] as const
-                ).map(([key, field], i) => (
-                  <span key={key} className={styles.sizes}>
-                    {i > 0 && <span> x </span>}
-                    <input
-                      maxLength={TextLimits.measure}
-                      className={styles.input}
-                      inputMode="numeric"
-                      placeholder={tr(key)}
-                      aria-label={tr(key)}
-                      value={field.text}
-                      onChange={(e) => field.setText(digitsOnly(e.target.value))}
-                    />
-                  </span>
-                ))}
-              </div>
+      <div className={styles.column}>
+        {service}
+        <Tile
+          text={location.originTitle}
+          hint={tr("selectOrigin")}
+          invalid={location.originError}
+          leading={<Pin className={styles.originPin} />}
+          onTap={() => void openRoute(true)}
+        />
+        <Tile
+          text={location.destinationTitle}
+          hint={tr("selectDestination")}
+          invalid={location.destinationError}
+          leading={<Pin className={styles.destinationPin} />}
+          onTap={() => void openRoute(false)}
+        />
+        <Tile
+          text={location.commodity.commodityTitle}
+          hint={tr("selectCommodity")}
+          trailing={<Arrow />}
+          onTap={async () => {
+            if (await offline()) return;
+            void appNavigator.toNamed("/commodity", ROUTE);
+          }}
+        />
+        <Tile
+          text={shipping.methodTitle}
+          hint={tr("selectShippingMethod")}
+          invalid={shipping.methodError}
+          trailing={<Arrow />}
+          onTap={() => void openMethods()}
+        />
+        <div className={styles.box}>
+          <ParcelPicture />
+          <div className={styles.fields}>
+            <input
+              maxLength={TextLimits.measure}
+              className={styles.input}
+              inputMode="decimal"
+              placeholder={tr("enterActualWeight")}
+              aria-label={tr("enterActualWeight")}
+              aria-invalid={weightInvalid}
+              value={location.weight.text}
+              onChange={(e) => location.weight.setText(e.target.value)}
+            />
+            <span className={styles.label}>{`${tr("dimension")} (L x W x H)`}</span>
+            <div className={styles.sizes}>
+              {(
+                [
+                  ["length", location.length],
+                  ["width", location.width],
+                  ["height", location.height],
+                ] as const
+              ).map(([key, field], i) => (
+                <span key={key} className={styles.sizes}>
+                  {i > 0 && <span> x </span>}
+                  <input
+                    maxLength={TextLimits.measure}
+                    className={styles.input}
+                    inputMode="numeric"
+                    placeholder={tr(key)}
+                    aria-label={tr(key)}
+                    value={field.text}
+                    onChange={(e) => field.setText(digitsOnly(e.target.value))}
+                  />
+                </span>
+              ))}
             </div>
           </div>
-          {location.freightPrice !== "" && (
-            <output className={styles.result}>
-              <span className={styles.price}>{location.freightPrice}</span>
-              <span className={styles.amount}>
-                {`${location.chargeableAmount} ${location.chargeableSymbol}`}
-              </span>
-              <span className={styles.small}>{location.freightOfferCode}</span>
-              <span className={styles.route}>{location.freightRoute}</span>
-            </output>
-          )}
         </div>
+        {location.freightPrice !== "" && (
+          <output className={styles.result}>
+            <span className={styles.price}>{location.freightPrice}</span>
+            <span className={styles.amount}>
+              {`${location.chargeableAmount} ${location.chargeableSymbol}`}
+            </span>
+            <span className={styles.small}>{location.freightOfferCode}</span>
+            <span className={styles.route}>{location.freightRoute}</span>
+          </output>
+        )}
       </div>
-    </FreightPage>
+    </AppBarPage>
   );
 });

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { PullToRefresh } from "../../../components/PullToRefresh";
 import { LocationController } from "../../../controller/LocationController";
 import { ShippingController } from "../../../controller/ShippingController";
@@ -8,9 +9,8 @@ import { appNavigator } from "../../../platform/navigator";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
 import { LocationLoading } from "../../location/LocationLoading";
-import { FreightPage } from "./FreightPage";
-import styles from "./FreightPage.module.css";
 import { ServiceCard } from "./ServiceCard";
+import styles from "./ServiceTypeScreen.module.css";
 
 /** The list of freight templates; choosing another applies it and hides the old result. */
 export const ServiceTypeScreen = observer(function ServiceTypeScreen() {
@@ -43,10 +43,10 @@ export const ServiceTypeScreen = observer(function ServiceTypeScreen() {
   }
 
   return (
-    <FreightPage title={tr("serviceTypes")} onBack={() => appNavigator.back()}>
+    <AppBarPage title={tr("serviceTypes")} region={tr("serviceTypes")}>
       <PullToRefresh className={styles.body} onRefresh={() => controller.fetchServiceTypes()}>
         {body}
       </PullToRefresh>
-    </FreightPage>
+    </AppBarPage>
   );
 });

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { memo, useState } from "react";
 import placeHolder from "../../../assets/images/place_holder.svg";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { MenuTitle } from "../../../components/MenuTitle";
-import { SimpleAppBar } from "../../../components/SimpleAppBar";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { HomeController } from "../../../controller/HomeController";
 import { safeImageUrl } from "../../../helper/safeImageUrl";
@@ -93,33 +93,30 @@ export const CustomerServiceScreen = observer(function CustomerServiceScreen() {
   useLoadWhenOnline("contacts", online, () => void home.fetchCsrService());
 
   return (
-    <section className={styles.page} aria-label={tr("contactInfo")}>
-      <SimpleAppBar title={tr("contactInfo")} />
-      <div className={styles.body}>
-        {home.csrLoading ? (
-          <ShipmentLoading />
-        ) : (
-          <div className={styles.panel}>
-            {home.csrGroups.map((group, g) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: groups carry no id; the list is replaced whole
-              <section key={g} aria-label={group.groupTitle}>
-                <MenuTitle title={group.groupTitle} padding={15} />
-                <ul className={styles.list}>
-                  {group.details.map((d, i) =>
-                    d.type === "ADDRESS" ? (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
-                      <DirectRow key={i} detail={d} />
-                    ) : (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
-                      <ContactRow key={i} detail={d} />
-                    ),
-                  )}
-                </ul>
-              </section>
-            ))}
-          </div>
-        )}
-      </div>
-    </section>
+    <AppBarPage title={tr("contactInfo")} region={tr("contactInfo")} layout="scroll">
+      {home.csrLoading ? (
+        <ShipmentLoading />
+      ) : (
+        <div className={styles.panel}>
+          {home.csrGroups.map((group, g) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: groups carry no id; the list is replaced whole
+            <section key={g} aria-label={group.groupTitle}>
+              <MenuTitle title={group.groupTitle} padding={15} />
+              <ul className={styles.list}>
+                {group.details.map((d, i) =>
+                  d.type === "ADDRESS" ? (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+                    <DirectRow key={i} detail={d} />
+                  ) : (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+                    <ContactRow key={i} detail={d} />
+                  ),
+                )}
+              </ul>
+            </section>
+          ))}
+        </div>
+      )}
+    </AppBarPage>
   );
 });

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import noShipment from "../../../assets/images/no_shipment.svg";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
 import { EmptyItem } from "../../../components/EmptyItem";
-import { SimpleAppBar } from "../../../components/SimpleAppBar";
 import { TextLimits } from "../../../config/TextLimits";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { HomeController } from "../../../controller/HomeController";
@@ -124,19 +124,16 @@ export const FeedBackScreen = observer(function FeedBackScreen() {
   useLoadWhenOnline("types", online, () => void home.fetchNewFeed());
 
   return (
-    <section className={styles.page} aria-label={tr("feedback")}>
-      <SimpleAppBar title={tr("feedback")} />
-      <div className={styles.body}>
-        {home.feedbackLoading ? (
-          <ShipmentLoading />
-        ) : home.feedbackTypes.length === 0 ? (
-          <div data-testid="feedback-empty">
-            <EmptyItem asset={noShipment} padding="40px 0 0" />
-          </div>
-        ) : (
-          <FeedBackBody form={form} />
-        )}
-      </div>
-    </section>
+    <AppBarPage title={tr("feedback")} region={tr("feedback")} layout="scroll">
+      {home.feedbackLoading ? (
+        <ShipmentLoading />
+      ) : home.feedbackTypes.length === 0 ? (
+        <div data-testid="feedback-empty">
+          <EmptyItem asset={noShipment} padding="40px 0 0" />
+        </div>
+      ) : (
+        <FeedBackBody form={form} />
+      )}
+    </AppBarPage>
   );
 });

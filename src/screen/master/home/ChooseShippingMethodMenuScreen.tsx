@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { HomeController } from "../../../controller/HomeController";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
@@ -12,21 +12,18 @@ export const ChooseShippingMethodMenuScreen = observer(function ChooseShippingMe
   const home = useController(HomeController);
   const methods = home.checkpointSummary.shippingMethods ?? [];
   return (
-    <div className={styles.screen}>
-      <SimpleAppBar title={tr("shippingMethod")} />
-      <div className={styles.body}>
-        {home.checkpointLoading ? (
-          <LocationLoading />
-        ) : methods.length > 0 ? (
-          <ul className={styles.list}>
-            {methods.map((m) => (
-              <li key={m.shippingMethodId}>
-                <ChooseShippingMethodMenuCard method={m} />
-              </li>
-            ))}
-          </ul>
-        ) : null}
-      </div>
-    </div>
+    <AppBarPage title={tr("shippingMethod")} layout="scroll">
+      {home.checkpointLoading ? (
+        <LocationLoading />
+      ) : methods.length > 0 ? (
+        <ul className={styles.list}>
+          {methods.map((m) => (
+            <li key={m.shippingMethodId}>
+              <ChooseShippingMethodMenuCard method={m} />
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </AppBarPage>
   );
 });

@@ -1,9 +1,5 @@
-import type { PointerEvent, ReactNode } from "react";
-import { BtnBack } from "../../../../components/BtnBack";
-import { hideKeyboard } from "../../../../platform/keyboard";
-import styles from "./CoLoaderScaffold.module.css";
-
-const CONTROLS = "input, textarea, select, button, a";
+import type { ReactNode } from "react";
+import { AppBarPage } from "../../../../components/AppBarPage";
 
 interface Props {
   title: string;
@@ -17,34 +13,22 @@ interface Props {
 
 /** The frame of the co-loader screens: back arrow, title, one action, body and bottom bar. */
 export function CoLoaderScaffold({ title, action, header, bottom, children }: Props) {
-  // A tap outside a field gives up the keyboard.
-  const onPointerDown = (e: PointerEvent) => {
-    if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
-    hideKeyboard();
-  };
   return (
-    <div className={styles.screen} onPointerDown={onPointerDown}>
-      <header className={styles.appBar}>
-        <div className={styles.titleRow}>
-          <BtnBack />
-          <h1 className={styles.title}>{title}</h1>
-          {action ? (
-            <button
-              type="button"
-              className={styles.action}
-              aria-label={action.label}
-              onClick={action.onPress}
-            >
-              <span aria-hidden="true">{action.glyph}</span>
-            </button>
-          ) : (
-            <span className={styles.end} />
-          )}
-        </div>
-        {header}
-      </header>
-      <main className={styles.body}>{children}</main>
-      {bottom ? <footer className={styles.bottom}>{bottom}</footer> : null}
-    </div>
+    <AppBarPage
+      title={title}
+      action={
+        action && {
+          label: action.label,
+          icon: <span aria-hidden="true">{action.glyph}</span>,
+          onPress: action.onPress,
+        }
+      }
+      header={header}
+      bottom={bottom}
+      layout="scrollColumn"
+      dropsKeyboard
+    >
+      {children}
+    </AppBarPage>
   );
 }

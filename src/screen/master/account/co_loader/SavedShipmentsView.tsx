@@ -33,12 +33,18 @@ interface Props {
   /** What a search does with the typed text (online and not empty). */
   onSearch: (text: string) => void;
   action?: { label: string; glyph: string; onPress: () => void };
+  /** The search field's limit (a tracking number's by default). */
+  maxLength?: number;
 }
 
-/** The saved shipments with a search by tracking number, shared by the co-loader label screens. */
+/**
+ * The saved shipments with a search by tracking number (typed or scanned): track and trace and
+ * the co-loader label screens.
+ */
 export const SavedShipmentsView = observer(function SavedShipmentsView({
   onSearch,
   action,
+  maxLength = TextLimits.search,
 }: Props) {
   const controller = useController(ShipmentController);
   const [searchText, setSearchText] = useState("");
@@ -91,7 +97,7 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
             <span className={styles.icon} style={maskStyle(scanIcon)} />
           </button>
           <input
-            maxLength={TextLimits.search}
+            maxLength={maxLength}
             className={styles.input}
             type="search"
             enterKeyHint="search"
