@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { BottomSheet } from "../../components/BottomSheet";
 import { BtnAction } from "../../components/BtnAction";
 import { tr } from "../../platform/translations";
 import styles from "./CommodityRemarkSheet.module.css";
@@ -21,7 +22,7 @@ export function CommodityRemarkSheet({ onConfirm }: Props) {
   const [remark, setRemark] = useState("");
   const error = validateRemark(remark);
   return (
-    <div className={styles.sheet} data-testid="remark-sheet">
+    <BottomSheet className={styles.sheet} testId="remark-sheet">
       <h2 className={styles.title}>{tr("remark")}</h2>
       <textarea
         className={`${styles.box} ${error !== null ? styles.invalid : ""}`}
@@ -41,6 +42,6 @@ export function CommodityRemarkSheet({ onConfirm }: Props) {
           if (remark.trim() !== "") onConfirm(remark);
         }}
       />
-    </div>
+    </BottomSheet>
   );
 }

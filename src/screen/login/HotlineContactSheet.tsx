@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { BottomSheet } from "../../components/BottomSheet";
 import type { AuthController } from "../../controller/AuthController";
 import { safeImageUrl } from "../../helper/safeImageUrl";
 import type { HotlineDetail } from "../../model/HotlineDetail";
@@ -20,7 +21,7 @@ interface Props {
 export const HotlineContactSheet = observer(function HotlineContactSheet({ auth, onPick }: Props) {
   const contacts = auth.hotlineGroup.details;
   return (
-    <div className={styles.sheet}>
+    <BottomSheet className={styles.sheet}>
       {contacts.length === 0 ? (
         <div className={styles.empty}>{tr("noDataFound")}</div>
       ) : (
@@ -40,6 +41,6 @@ export const HotlineContactSheet = observer(function HotlineContactSheet({ auth,
           </button>
         ))
       )}
-    </div>
+    </BottomSheet>
   );
 });

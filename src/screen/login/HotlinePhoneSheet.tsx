@@ -1,3 +1,4 @@
+import { BottomSheet } from "../../components/BottomSheet";
 import { launchUrl } from "../../platform/launcher";
 import { FormIcon } from "./FormIcon";
 import styles from "./HotlineSheets.module.css";
@@ -5,7 +6,7 @@ import styles from "./HotlineSheets.module.css";
 /** The numbers of a contact that holds several, one row each with its own call button. */
 export function HotlinePhoneSheet({ numbers }: { numbers: readonly string[] }) {
   return (
-    <div className={styles.sheet}>
+    <BottomSheet className={styles.sheet}>
       {numbers.map((number, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pieces may repeat; their place is their identity
         <div key={i} className={styles.numberRow}>
@@ -20,6 +21,6 @@ export function HotlinePhoneSheet({ numbers }: { numbers: readonly string[] }) {
           </button>
         </div>
       ))}
-    </div>
+    </BottomSheet>
   );
 }

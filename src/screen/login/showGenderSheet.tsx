@@ -1,3 +1,4 @@
+import { BottomSheet } from "../../components/BottomSheet";
 import { BtnSeeMore } from "../../components/BtnSeeMore";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
@@ -15,7 +16,7 @@ const FIGURES: Record<Gender, string> = {
 /** The gender sheet of the full sign-up form; a choice closes it. */
 export function showGenderSheet(onChoose: (gender: Gender) => void): void {
   const handle = appNavigator.bottomSheet(() => (
-    <div className={styles.sheet}>
+    <BottomSheet share={30} padded className={styles.sheet}>
       <BtnSeeMore title="" action="" onTap={() => appNavigator.close(handle)} />
       <div className={styles.choices}>
         {(["Male", "Female"] as const).map((gender) => (
@@ -41,6 +42,6 @@ export function showGenderSheet(onChoose: (gender: Gender) => void): void {
           </button>
         ))}
       </div>
-    </div>
+    </BottomSheet>
   ));
 }

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AppRadioBtn } from "../../components/AppRadioBtn";
+import { BottomSheet } from "../../components/BottomSheet";
 import { BtnAction } from "../../components/BtnAction";
 import { BtnSeeMore } from "../../components/BtnSeeMore";
 import { showCustomDateRangePickers } from "../../components/showCustomDateRangePickers";
@@ -55,7 +56,7 @@ export const StatementPodSheet = observer(function StatementPodSheet({
   };
 
   return (
-    <div className={styles.panel} data-testid="pod-sheet">
+    <BottomSheet share={82} padded className={styles.panel} testId="pod-sheet">
       <BtnSeeMore
         title={tr("status")}
         action={tr("reset")}
@@ -100,6 +101,6 @@ export const StatementPodSheet = observer(function StatementPodSheet({
           );
         }}
       />
-    </div>
+    </BottomSheet>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AppRadioBtn } from "../../../components/AppRadioBtn";
+import { BottomSheet } from "../../../components/BottomSheet";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnActionExport } from "../../../components/BtnActionExport";
 import { BtnSeeMore } from "../../../components/BtnSeeMore";
@@ -78,7 +79,7 @@ export const ConsoleStatusSheet = observer(function ConsoleStatusSheet({ list, c
   };
 
   return (
-    <div className={styles.panel} data-testid="create-console-sheet">
+    <BottomSheet share={82} padded className={styles.panel} testId="create-console-sheet">
       <BtnSeeMore title={tr("status")} action={tr("reset")} onTap={() => list.resetStatus()} />
       <div className={styles.scroll}>
         <Options
@@ -111,6 +112,6 @@ export const ConsoleStatusSheet = observer(function ConsoleStatusSheet({ list, c
         />
         <BtnActionExport onTap={onExport} online={online} />
       </div>
-    </div>
+    </BottomSheet>
   );
 });

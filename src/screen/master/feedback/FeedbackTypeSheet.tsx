@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { BottomSheet } from "../../../components/BottomSheet";
 import { safeImageUrl } from "../../../helper/safeImageUrl";
 import type { NewFeedModel } from "../../../model/NewFeedModel";
 import styles from "./FeedbackTypeSheet.module.css";
@@ -50,7 +51,7 @@ function TypeIcon({ url }: { url: string }) {
 /** Every feedback type with its icon and title; a tap chooses it. */
 export function FeedbackTypeSheet({ types, dark, onChoose }: Props) {
   return (
-    <ul className={styles.sheet} aria-label="feedback types">
+    <BottomSheet list className={styles.sheet} label="feedback types">
       {types.map((t, i) => (
         <li key={t.customerFeedbackTypeId}>
           <button type="button" className={styles.row} onClick={() => onChoose(i)}>
@@ -59,6 +60,6 @@ export function FeedbackTypeSheet({ types, dark, onChoose }: Props) {
           </button>
         </li>
       ))}
-    </ul>
+    </BottomSheet>
   );
 }

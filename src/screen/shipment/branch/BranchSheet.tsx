@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { BottomSheet } from "../../../components/BottomSheet";
 import { BtnAction } from "../../../components/BtnAction";
+import { SheetHeader } from "../../../components/SheetHeader";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { HomeController } from "../../../controller/HomeController";
 import { DialogHelper } from "../../../helper/DialogHelper";
@@ -99,10 +101,11 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
   };
 
   return (
-    <div className={styles.panel} role="dialog" aria-label="branches">
-      <div className={styles.header}>
-        <span className={styles.start}>
-          {source.isLoadingBranches ? (
+    <BottomSheet className={styles.panel} role="dialog" label="branches">
+      <SheetHeader
+        className={styles.header}
+        start={
+          source.isLoadingBranches ? (
             <BouncingDots size={10} />
           ) : (
             <button
@@ -113,17 +116,11 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
             >
               <BranchGlyph name="refresh" />
             </button>
-          )}
-        </span>
-        <BranchGlyph name="arrowUp" className={styles.arrow} />
-        <button
-          type="button"
-          className={styles.reset}
-          onClick={() => void source.resetSelectBranch()}
-        >
-          {tr("reset")}
-        </button>
-      </div>
+          )
+        }
+        grabber={<BranchGlyph name="arrowUp" className={styles.arrow} />}
+        end={{ label: tr("reset"), onPress: () => void source.resetSelectBranch() }}
+      />
       <ul className={styles.rows} aria-busy={rowBusy || undefined}>
         {rows.map((row) => (
           <BranchRow
@@ -139,6 +136,6 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
       <div className={styles.action}>
         <BtnAction label={tr("filter")} onPress={onFilter} online={online} />
       </div>
-    </div>
+    </BottomSheet>
   );
 });

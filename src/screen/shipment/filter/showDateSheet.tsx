@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { BottomSheet } from "../../../components/BottomSheet";
 import { AppUtils } from "../../../helper/AppUtils";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { appNavigator } from "../../../platform/navigator";
@@ -19,7 +20,7 @@ function DateSheet({ held, limits, onCancel, onOk }: SheetProps) {
   const [pending, setPending] = useState(held);
   const [shown, setShown] = useState(limits.start);
   return (
-    <div className={`${styles.sheet} ${styles.dateSheet}`} data-testid="date-sheet">
+    <BottomSheet className={styles.dateSheet} testId="date-sheet">
       <div className={styles.dateHeader}>
         <button type="button" className={styles.headerButton} onClick={onCancel}>
           {tr("cancel")}
@@ -38,7 +39,7 @@ function DateSheet({ held, limits, onCancel, onOk }: SheetProps) {
           setPending(AppUtils.dayText(date));
         }}
       />
-    </div>
+    </BottomSheet>
   );
 }
 

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AppRadioBtn } from "../../../components/AppRadioBtn";
+import { BottomSheet } from "../../../components/BottomSheet";
 import type { OptionIcon } from "../../../model/option/OptionIcon";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { appNavigator } from "../../../platform/navigator";
@@ -34,7 +35,7 @@ const RadioSheet = observer(function RadioSheet({
   const chosen = radio.chosen();
   const height = radio.height === "status" ? styles.statusHeight : styles.chargeableHeight;
   return (
-    <div className={`${styles.sheet} ${styles.optionSheet} ${height}`} data-testid="option-sheet">
+    <BottomSheet className={`${styles.optionSheet} ${height}`} testId="option-sheet">
       <h2 className={styles.optionTitle}>{tr(radio.title)}</h2>
       {options.map((o) => (
         <AppRadioBtn
@@ -50,7 +51,7 @@ const RadioSheet = observer(function RadioSheet({
           onChange={(id) => onPick(id, tr(o.title))}
         />
       ))}
-    </div>
+    </BottomSheet>
   );
 });
 
@@ -62,7 +63,7 @@ export function showOptionSheet({ options, onPick, radio }: OptionSheetOptions):
     return;
   }
   const handle = appNavigator.bottomSheet(() => (
-    <div className={`${styles.sheet} ${styles.optionSheet}`} data-testid="option-sheet">
+    <BottomSheet className={styles.optionSheet} testId="option-sheet">
       {options.map((o) => (
         <button
           key={o.id}
@@ -79,6 +80,6 @@ export function showOptionSheet({ options, onPick, radio }: OptionSheetOptions):
           {tr(o.title)}
         </button>
       ))}
-    </div>
+    </BottomSheet>
   ));
 }

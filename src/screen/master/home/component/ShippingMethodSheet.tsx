@@ -1,4 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { BottomSheet } from "../../../../components/BottomSheet";
+import { SheetHeader } from "../../../../components/SheetHeader";
 import { Spinner } from "../../../../components/Spinner";
 import { HomeController } from "../../../../controller/HomeController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
@@ -25,10 +27,11 @@ export const ShippingMethodSheet = observer(function ShippingMethodSheet() {
   };
 
   return (
-    <div className={styles.panel}>
-      <div className={styles.header}>
-        <span className={styles.start}>
-          {loading ? (
+    <BottomSheet className={styles.panel}>
+      <SheetHeader
+        className={styles.header}
+        start={
+          loading ? (
             <Spinner size={20} lineWidth={2.5} />
           ) : (
             <button
@@ -39,13 +42,11 @@ export const ShippingMethodSheet = observer(function ShippingMethodSheet() {
             >
               <HomeGlyph name="refresh" />
             </button>
-          )}
-        </span>
-        <HomeGlyph name="arrowUp" className={styles.arrow} />
-        <button type="button" className={styles.close} onClick={() => appNavigator.back()}>
-          {tr("close")}
-        </button>
-      </div>
+          )
+        }
+        grabber={<HomeGlyph name="arrowUp" className={styles.arrow} />}
+        end={{ label: tr("close"), onPress: () => appNavigator.back() }}
+      />
       <div className={styles.body}>
         {loading ? (
           <MethodListLoading />
@@ -59,6 +60,6 @@ export const ShippingMethodSheet = observer(function ShippingMethodSheet() {
           </ul>
         ) : null}
       </div>
-    </div>
+    </BottomSheet>
   );
 });

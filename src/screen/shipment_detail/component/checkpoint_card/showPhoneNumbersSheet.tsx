@@ -1,3 +1,4 @@
+import { BottomSheet } from "../../../../components/BottomSheet";
 import { launchUrl } from "../../../../platform/launcher";
 import { appNavigator } from "../../../../platform/navigator";
 import { DetailIcon } from "../DetailIcon";
@@ -7,7 +8,7 @@ import styles from "./showPhoneNumbersSheet.module.css";
 export function showPhoneNumbersSheet(numbers: readonly string[]): void {
   appNavigator.bottomSheet(
     () => (
-      <ul className={styles.sheet} aria-label="phone numbers">
+      <BottomSheet list className={styles.sheet} label="phone numbers">
         {numbers.map((n, i) => (
           // The pieces may repeat; their places never change.
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list for the sheet's life
@@ -23,7 +24,7 @@ export function showPhoneNumbersSheet(numbers: readonly string[]): void {
             </button>
           </li>
         ))}
-      </ul>
+      </BottomSheet>
     ),
     { barrierDismissible: true },
   );
