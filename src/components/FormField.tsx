@@ -1,6 +1,6 @@
 import { type InputHTMLAttributes, type ReactNode, useId } from "react";
 import { TextLimits } from "../config/TextLimits";
-import { tr } from "../platform/translations";
+import { FieldMessage } from "./FieldMessage";
 import styles from "./FormField.module.css";
 
 interface Props
@@ -76,11 +76,7 @@ export function FormField({
         )}
         {trailing}
       </div>
-      {invalid && (
-        <div id={messageId} className={styles.message} role="alert">
-          {tr(error)}
-        </div>
-      )}
+      <FieldMessage id={messageId} error={error} />
     </div>
   );
 }

@@ -320,4 +320,10 @@ export const runtimeKeys = [
   "addressTooShort",
   "atLeast5Characters",
   "atLeast6Characters",
+  // the messages under a parcel row's tracking number and the co-loader and freight forms' fields
+  "trackingNumberLength",
+  "trackingNumberRepeated",
+  "length6To20",
+  "exactly5Characters",
+  "enterValidWeight",
 ] as const;

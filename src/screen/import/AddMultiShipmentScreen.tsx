@@ -1,7 +1,9 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useId, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { FieldMessage } from "../../components/FieldMessage";
+import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
 import { AddShipmentController, pasteText } from "../../controller/AddShipmentController";
 import { Commodity } from "../../model/Commodity";
@@ -17,11 +19,14 @@ export const AddMultiShipmentScreen = observer(function AddMultiShipmentScreen()
   const controller = useController(AddShipmentController);
   const [holder] = useState(() => AddShipmentController.pasteHolder());
   const [text, setText] = useState("");
-  const [touched, setTouched] = useState(false);
-  const invalid = touched && text === "";
+  const formId = useId();
+  const touch = useFormTouch<"list">();
+  const messageId = useId();
+  const error = touch.error("list", text === "" ? "trackingNumberRequired" : null);
+  const invalid = error !== null;
 
   const onDone = () => {
-    setTouched(true);
+    touch.submit();
     if (text === "") return;
     controller.createShipmentCollection(holder, new Commodity(), new Currency());
     appNavigator.back();
@@ -30,14 +35,23 @@ export const AddMultiShipmentScreen = observer(function AddMultiShipmentScreen()
   return (
     <ImportPage
       title={tr("addMultiShipment")}
-      bottom={<BtnAction label={tr("done")} background="var(--c-success)" onPress={onDone} />}
+      bottom={<BtnAction label={tr("done")} background="var(--c-success)" submit form={formId} />}
     >
-      <div className={styles.card}>
+      <form
+        id={formId}
+        className={styles.card}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onDone();
+        }}
+      >
         <textarea
           maxLength={TextLimits.pasteList}
           className={`${styles.box} ${invalid ? styles.invalid : ""}`}
           aria-label={controller.pasteHint}
           aria-invalid={invalid || undefined}
+          aria-describedby={invalid ? messageId : undefined}
           placeholder={controller.pasteHint}
           value={text}
           rows={10}
@@ -46,15 +60,15 @@ export const AddMultiShipmentScreen = observer(function AddMultiShipmentScreen()
           spellCheck={false}
           onChange={(e) => {
             const next = pasteText(e.target.value);
-            setTouched(true);
             setText(next);
             runInAction(() => {
               holder.trackingNumber = next;
             });
           }}
+          onBlur={() => touch.touch("list")}
         />
-        {invalid ? <div className={styles.error}>{tr("trackingNumberRequired")}</div> : null}
-      </div>
+        <FieldMessage id={messageId} error={error} />
+      </form>
     </ImportPage>
   );
 });

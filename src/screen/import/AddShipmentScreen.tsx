@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useId } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { FieldMessage } from "../../components/FieldMessage";
+import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
 import { AddShipmentController } from "../../controller/AddShipmentController";
 import { ImportController } from "../../controller/ImportController";
@@ -16,6 +18,7 @@ import { useRouteArguments } from "../../platform/useRouteArguments";
 import styles from "./AddShipmentScreen.module.css";
 import { ImportGlyph } from "./component/ImportGlyph";
 import { ImportPage } from "./component/ImportPage";
+import { trackingProblem } from "./trackingProblem";
 
 interface Args {
   isImportAddress?: boolean;
@@ -49,14 +52,16 @@ interface RowProps {
   controller: AddShipmentController;
   row: ShipmentTemp;
   index: number;
-  /** "next" was pressed: every field shows its state. */
-  submitted: boolean;
+  /** The tracking field was left, or "next" was pressed: it shows what is wrong with it. */
+  shown: boolean;
+  onLeave: (row: ShipmentTemp) => void;
 }
 
 const ParcelRow = memo(
-  observer(function ParcelRow({ controller, row, index, submitted }: RowProps) {
-    const [touched, setTouched] = useState(false);
-    const invalid = (touched || submitted) && !controller.isTrackingValid(index);
+  observer(function ParcelRow({ controller, row, index, shown, onLeave }: RowProps) {
+    const messageId = useId();
+    const error = shown ? trackingProblem(controller, index) : null;
+    const invalid = error !== null;
     const openPhoto = () => {
       const sheet = appNavigator.bottomSheet(() => (
         <PhotoSourceSheet
@@ -88,22 +93,24 @@ const ParcelRow = memo(
           )}
         </button>
         <div className={styles.fields}>
-          <input
-            maxLength={TextLimits.trackingNumber}
-            className={`${styles.input} ${invalid ? styles.invalid : ""}`}
-            aria-label={tr("enterWayBillNumber")}
-            aria-invalid={invalid || undefined}
-            placeholder={tr("enterWayBillNumber")}
-            value={row.trackingNumber}
-            readOnly={booked}
-            autoComplete="off"
-            autoCapitalize="characters"
-            spellCheck={false}
-            onChange={(e) => {
-              setTouched(true);
-              controller.setTrackingNumber(row, e.target.value);
-            }}
-          />
+          <div>
+            <input
+              maxLength={TextLimits.trackingNumber}
+              className={`${styles.input} ${invalid ? styles.invalid : ""}`}
+              aria-label={tr("enterWayBillNumber")}
+              aria-invalid={invalid || undefined}
+              aria-describedby={invalid ? messageId : undefined}
+              placeholder={tr("enterWayBillNumber")}
+              value={row.trackingNumber}
+              readOnly={booked}
+              autoComplete="off"
+              autoCapitalize="characters"
+              spellCheck={false}
+              onChange={(e) => controller.setTrackingNumber(row, e.target.value)}
+              onBlur={() => onLeave(row)}
+            />
+            <FieldMessage id={messageId} error={error} />
+          </div>
           <input
             maxLength={TextLimits.field}
             className={styles.input}
@@ -143,7 +150,12 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
     return new AddShipmentController();
   });
   const location = usePutController(LocationController, () => new LocationController());
-  const [submitted, setSubmitted] = useState(false);
+  const touch = useFormTouch<string>();
+  const formId = useId();
+  const onLeave = useCallback(
+    (row: ShipmentTemp) => touch.touch(String(rowKey(row))),
+    [touch.touch],
+  );
 
   useEffect(() => {
     // A booking without a chosen service carries no earlier choice.
@@ -156,7 +168,7 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
 
   const onNext = () => {
     controller.validateCommodity();
-    setSubmitted(true);
+    touch.submit();
     if (!controller.allTrackingValid()) return;
     // Nothing left to send once every parcel is booked: the confirmation then completes it.
     if (controller.prepareBookingRequest() === null && !controller.isBookingComplete()) {
@@ -181,19 +193,30 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
             background="var(--c-success)"
             onPress={() => controller.addShipment(controller.newRow())}
           />
-          <BtnAction label={tr("next")} onPress={onNext} />
+          <BtnAction label={tr("next")} submit form={formId} />
         </>
       }
     >
-      {controller.rows.map((row, i) => (
-        <ParcelRow
-          key={rowKey(row)}
-          controller={controller}
-          row={row}
-          index={i}
-          submitted={submitted}
-        />
-      ))}
+      <form
+        id={formId}
+        className={styles.form}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onNext();
+        }}
+      >
+        {controller.rows.map((row, i) => (
+          <ParcelRow
+            key={rowKey(row)}
+            controller={controller}
+            row={row}
+            index={i}
+            shown={touch.shown(String(rowKey(row)))}
+            onLeave={onLeave}
+          />
+        ))}
+      </form>
     </ImportPage>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect, useId, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { TextLimits } from "../../config/TextLimits";
 import { AddShipmentController } from "../../controller/AddShipmentController";
@@ -103,6 +103,7 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
   const home = useController(HomeController);
   const shipments = useController(ShipmentController);
   const [customer] = useState(() => home.customer);
+  const formId = useId();
 
   // Every visit starts with empty fields and unticked boxes.
   useEffect(() => {
@@ -148,74 +149,89 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
       title={tr("confirmBooking")}
       action={{ glyph: "close", label: "close", onPress: onLeave }}
       bottom={
-        <BtnAction label={tr("confirmBooking")} background="var(--c-success)" onPress={onConfirm} />
+        <BtnAction
+          label={tr("confirmBooking")}
+          background="var(--c-success)"
+          submit
+          form={formId}
+        />
       }
     >
-      <h2 className={styles.section}>{tr("serviceTypes")}</h2>
-      <ServiceCard
-        parcels={parcels}
-        imports={imports}
-        onChoose={() => void imports.chooseForBooking(customer)}
-      />
+      <form
+        id={formId}
+        className={styles.form}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onConfirm();
+        }}
+      >
+        <h2 className={styles.section}>{tr("serviceTypes")}</h2>
+        <ServiceCard
+          parcels={parcels}
+          imports={imports}
+          onChoose={() => void imports.chooseForBooking(customer)}
+        />
 
-      <h2 className={styles.section}>{tr("consigneeInformation")}</h2>
-      <div className={`${styles.card} ${styles.consignee}`}>
-        <Line glyph="name" text={customer.contact_name} lines={1} />
-        <Line glyph="phone" text={customer.contact_phone} lines={1} />
-        <Line glyph="place" text={customer.address} lines={1} />
-        <input
-          maxLength={TextLimits.field}
-          className={styles.input}
-          aria-label={tr("enterConsigneeReference")}
-          placeholder={tr("enterConsigneeReference")}
-          value={parcels.receiverReference}
-          onChange={(e) => parcels.setReceiverReference(e.target.value)}
-        />
-        <input
-          maxLength={TextLimits.remark}
-          className={styles.input}
-          aria-label={tr("dropBranchRemark")}
-          placeholder={tr("dropBranchRemark")}
-          value={parcels.dropBranchRemark}
-          onChange={(e) => parcels.setDropBranchRemark(e.target.value)}
-        />
-        <label className={styles.checkRow}>
+        <h2 className={styles.section}>{tr("consigneeInformation")}</h2>
+        <div className={`${styles.card} ${styles.consignee}`}>
+          <Line glyph="name" text={customer.contact_name} lines={1} />
+          <Line glyph="phone" text={customer.contact_phone} lines={1} />
+          <Line glyph="place" text={customer.address} lines={1} />
+          <input
+            maxLength={TextLimits.field}
+            className={styles.input}
+            aria-label={tr("enterConsigneeReference")}
+            placeholder={tr("enterConsigneeReference")}
+            value={parcels.receiverReference}
+            onChange={(e) => parcels.setReceiverReference(e.target.value)}
+          />
+          <input
+            maxLength={TextLimits.remark}
+            className={styles.input}
+            aria-label={tr("dropBranchRemark")}
+            placeholder={tr("dropBranchRemark")}
+            value={parcels.dropBranchRemark}
+            onChange={(e) => parcels.setDropBranchRemark(e.target.value)}
+          />
+          <label className={styles.checkRow}>
+            <input
+              type="checkbox"
+              className={styles.check}
+              checked={parcels.pickUpAtBranch}
+              onChange={(e) => parcels.setPickUpAtBranch(e.target.checked)}
+            />
+            <span className={styles.bold}>{`${tr("pickUpAtBranch")} (${branchTitle})`}</span>
+          </label>
+        </div>
+
+        <h2 className={styles.section}>{tr("shipment")}</h2>
+        {rows.map((row, i) => (
+          <BookingRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their order while shown here
+            key={i}
+            parcels={parcels}
+            row={row}
+            index={i}
+            removable={rows.length >= 2}
+          />
+        ))}
+
+        <h2 className={styles.section}>{tr("confirmBooking")}</h2>
+        <p className={styles.small}>{tr("agreeBookingTc")}</p>
+        <div className={styles.checkRow}>
           <input
             type="checkbox"
             className={styles.check}
-            checked={parcels.pickUpAtBranch}
-            onChange={(e) => parcels.setPickUpAtBranch(e.target.checked)}
+            checked={parcels.agreeTerms}
+            aria-label={tr("agreeTc")}
+            onChange={(e) => parcels.setAgreeTerms(e.target.checked)}
           />
-          <span className={styles.bold}>{`${tr("pickUpAtBranch")} (${branchTitle})`}</span>
-        </label>
-      </div>
-
-      <h2 className={styles.section}>{tr("shipment")}</h2>
-      {rows.map((row, i) => (
-        <BookingRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their order while shown here
-          key={i}
-          parcels={parcels}
-          row={row}
-          index={i}
-          removable={rows.length >= 2}
-        />
-      ))}
-
-      <h2 className={styles.section}>{tr("confirmBooking")}</h2>
-      <p className={styles.small}>{tr("agreeBookingTc")}</p>
-      <div className={styles.checkRow}>
-        <input
-          type="checkbox"
-          className={styles.check}
-          checked={parcels.agreeTerms}
-          aria-label={tr("agreeTc")}
-          onChange={(e) => parcels.setAgreeTerms(e.target.checked)}
-        />
-        <button type="button" className={styles.link} onClick={openTerms} disabled={!hasTerms}>
-          {tr("agreeTc")}
-        </button>
-      </div>
+          <button type="button" className={styles.link} onClick={openTerms} disabled={!hasTerms}>
+            {tr("agreeTc")}
+          </button>
+        </div>
+      </form>
     </ImportPage>
   );
 });

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
-import fieldStyles from "../../../components/FormField.module.css";
+import { FieldMessage } from "../../../components/FieldMessage";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
@@ -150,11 +150,10 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
                   <AccountIcon name={hidden[f.name] ? "eye" : "eyeOff"} size={20} />
                 </button>
               </label>
-              {invalid && (
-                <div id={`${f.name}-message`} className={fieldStyles.message} role="alert">
-                  {tr("atLeast6Characters")}
-                </div>
-              )}
+              <FieldMessage
+                id={`${f.name}-message`}
+                error={invalid ? "atLeast6Characters" : null}
+              />
             </Fragment>
           );
         })}

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, type MouseEvent, useId, useLayoutEffect, useState } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnBack } from "../../../components/BtnBack";
-import fieldStyles from "../../../components/FormField.module.css";
+import { FieldMessage } from "../../../components/FieldMessage";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
@@ -221,11 +221,7 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
                       />
                     </span>
                   </label>
-                  {invalid && (
-                    <div id={messageId} className={fieldStyles.message} role="alert">
-                      {tr("atLeast5Characters")}
-                    </div>
-                  )}
+                  <FieldMessage id={messageId} error={invalid ? "atLeast5Characters" : null} />
                 </Fragment>
               );
             })}

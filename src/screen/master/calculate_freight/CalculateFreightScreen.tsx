@@ -1,8 +1,10 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useId } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
+import { FieldMessage } from "../../../components/FieldMessage";
+import { useFormTouch } from "../../../components/useFormTouch";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { LocationController } from "../../../controller/LocationController";
@@ -97,7 +99,9 @@ function freightOfferCode(): string {
 export const CalculateFreightScreen = observer(function CalculateFreightScreen() {
   const location = usePutController(LocationController, () => new LocationController());
   const shipping = usePutController(ShippingController, () => new ShippingController());
-  const [weightChecked, setWeightChecked] = useState(false);
+  const touch = useFormTouch<"weight">();
+  const formId = useId();
+  const weightMessageId = useId();
 
   useEffect(() => {
     location.toDefault();
@@ -154,7 +158,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
   };
 
   const calculate = () => {
-    setWeightChecked(true);
+    touch.submit();
     const weightOk = isValidWeight(location.weight.text);
     const routeMissing = markMissingRoute();
     const noMethod = shipping.methodTitle === "";
@@ -179,8 +183,10 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
     );
   }
 
-  const weightInvalid =
-    (weightChecked || location.weight.text !== "") && !isValidWeight(location.weight.text);
+  const weightError = touch.error(
+    "weight",
+    isValidWeight(location.weight.text) ? null : "enterValidWeight",
+  );
 
   return (
     <AppBarPage
@@ -190,11 +196,19 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
       bottomStyle="plain"
       bottom={
         <div className={styles.footer}>
-          <BtnAction label={tr("calculate")} onPress={calculate} />
+          <BtnAction label={tr("calculate")} submit form={formId} />
         </div>
       }
     >
-      <div className={styles.column}>
+      <form
+        id={formId}
+        className={styles.column}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          calculate();
+        }}
+      >
         {service}
         <Tile
           text={location.originTitle}
@@ -235,10 +249,13 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
               inputMode="decimal"
               placeholder={tr("enterActualWeight")}
               aria-label={tr("enterActualWeight")}
-              aria-invalid={weightInvalid}
+              aria-invalid={weightError !== null}
+              aria-describedby={weightError !== null ? weightMessageId : undefined}
               value={location.weight.text}
               onChange={(e) => location.weight.setText(e.target.value)}
+              onBlur={() => touch.touch("weight")}
             />
+            <FieldMessage id={weightMessageId} error={weightError} />
             <span className={styles.label}>{`${tr("dimension")} (L x W x H)`}</span>
             <div className={styles.sizes}>
               {(
@@ -274,7 +291,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
             <span className={styles.route}>{location.freightRoute}</span>
           </output>
         )}
-      </div>
+      </form>
     </AppBarPage>
   );
 });

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { BtnAction } from "../../../../components/BtnAction";
 import { tr } from "../../../../platform/translations";
 import styles from "./CoLoaderForm.module.css";
@@ -10,12 +10,23 @@ import { ValidatedField } from "./ValidatedField";
 export function ChangeUserInfoScreen() {
   const [name, setName] = useState("");
   const [phone, setPhone] = useState("");
+  const [submitted, setSubmitted] = useState(false);
+  const formId = useId();
   return (
     <CoLoaderScaffold
       title={tr("change")}
-      bottom={<BtnAction label={tr("ok")} onPress={() => {}} />}
+      bottom={<BtnAction label={tr("ok")} submit form={formId} />}
     >
-      <div className={styles.card}>
+      <form
+        id={formId}
+        className={styles.card}
+        noValidate
+        onSubmit={(e) => {
+          // Nothing is sent yet: a submit only shows what is wrong.
+          e.preventDefault();
+          setSubmitted(true);
+        }}
+      >
         <ValidatedField
           hint={tr("contactName")}
           value={name}
@@ -24,6 +35,8 @@ export function ChangeUserInfoScreen() {
           maxLength={5}
           allowed={CUSTOMER_NUMBER_CHARS}
           inputMode="numeric"
+          message="exactly5Characters"
+          submitted={submitted}
           icon={
             <span className={styles.glyph} aria-hidden="true">
               ▤
@@ -38,13 +51,15 @@ export function ChangeUserInfoScreen() {
           maxLength={5}
           allowed={CUSTOMER_NUMBER_CHARS}
           inputMode="numeric"
+          message="exactly5Characters"
+          submitted={submitted}
           icon={
             <span className={styles.glyph} aria-hidden="true">
               ☏
             </span>
           }
         />
-      </div>
+      </form>
     </CoLoaderScaffold>
   );
 }

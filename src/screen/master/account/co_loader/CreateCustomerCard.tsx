@@ -11,10 +11,16 @@ import { ValidatedField } from "./ValidatedField";
 interface Props {
   row: CustomerTemp;
   index: number;
+  /** The form was sent: the fields show what is wrong with them. */
+  submitted: boolean;
 }
 
 /** One new customer: its code (kept in the row) and its starting password (masked). */
-export const CreateCustomerCard = observer(function CreateCustomerCard({ row, index }: Props) {
+export const CreateCustomerCard = observer(function CreateCustomerCard({
+  row,
+  index,
+  submitted,
+}: Props) {
   const controller = useController(AddCustomerController);
   // Kept by the row itself, so adding a row does not reset what was typed here.
   const [password, setPassword] = useState(() => `${newCustomerDefaultPassword}${index}`);
@@ -27,6 +33,8 @@ export const CreateCustomerCard = observer(function CreateCustomerCard({ row, in
           onChange={(code) => controller.setCustomerCode(row, code)}
           minLength={6}
           maxLength={20}
+          message="length6To20"
+          submitted={submitted}
         />
         <span className={styles.remove} aria-hidden="true">
           −
@@ -39,6 +47,8 @@ export const CreateCustomerCard = observer(function CreateCustomerCard({ row, in
         onChange={setPassword}
         minLength={6}
         maxLength={20}
+        message="length6To20"
+        submitted={submitted}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { BtnAction } from "../../../../components/BtnAction";
 import { tr } from "../../../../platform/translations";
 import styles from "./CoLoaderForm.module.css";
@@ -10,12 +10,23 @@ import { ValidatedField } from "./ValidatedField";
 export function CreateCustomerRankScreen() {
   const [from, setFrom] = useState("");
   const [to, setTo] = useState("");
+  const [submitted, setSubmitted] = useState(false);
+  const formId = useId();
   return (
     <CoLoaderScaffold
       title={tr("createCustomer")}
-      bottom={<BtnAction label={tr("next")} onPress={() => {}} />}
+      bottom={<BtnAction label={tr("next")} submit form={formId} />}
     >
-      <div className={styles.card}>
+      <form
+        id={formId}
+        className={styles.card}
+        noValidate
+        onSubmit={(e) => {
+          // Nothing is sent yet: a submit only shows what is wrong.
+          e.preventDefault();
+          setSubmitted(true);
+        }}
+      >
         <div className={styles.row}>
           <ValidatedField
             hint={tr("Customer No")}
@@ -25,6 +36,8 @@ export function CreateCustomerRankScreen() {
             maxLength={5}
             allowed={CUSTOMER_NUMBER_CHARS}
             inputMode="numeric"
+            message="exactly5Characters"
+            submitted={submitted}
           />
           <span className={styles.to}>TO</span>
           <ValidatedField
@@ -35,10 +48,12 @@ export function CreateCustomerRankScreen() {
             maxLength={5}
             allowed={CUSTOMER_NUMBER_CHARS}
             inputMode="numeric"
+            message="exactly5Characters"
+            submitted={submitted}
           />
         </div>
         <p className={styles.total}>Total : 0</p>
-      </div>
+      </form>
     </CoLoaderScaffold>
   );
 }

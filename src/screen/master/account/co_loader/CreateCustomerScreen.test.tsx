@@ -49,13 +49,32 @@ describe("CreateCustomerScreen", () => {
     ["abcdef", false],
     ["a".repeat(20), false],
     ["a".repeat(21), true],
-  ])("a code or password of %s is invalid: %s", async (value, invalid) => {
+  ])("a code or password of %s is invalid once left: %s", async (value, invalid) => {
     const { codes, passwords } = await mount();
-    expect(codes()[0].getAttribute("aria-invalid")).toBe("false");
-    fireEvent.change(codes()[0], { target: { value } });
-    fireEvent.change(passwords()[0], { target: { value } });
-    expect(codes()[0].getAttribute("aria-invalid")).toBe(String(invalid));
-    expect(passwords()[0].getAttribute("aria-invalid")).toBe(String(invalid));
+    for (const field of [codes()[0], passwords()[0]]) {
+      fireEvent.change(field, { target: { value } });
+      // Quiet while first typed in; marked, with the message under it, once left.
+      expect(field.getAttribute("aria-invalid")).toBe("false");
+      fireEvent.blur(field);
+      expect(field.getAttribute("aria-invalid")).toBe(String(invalid));
+      const message = field.getAttribute("aria-describedby");
+      expect(message === null ? null : document.getElementById(message)?.textContent).toBe(
+        invalid ? "length6To20" : null,
+      );
+    }
+  });
+
+  it("a submit (Enter) marks every untouched invalid field and sends nothing", async () => {
+    const { codes, passwords } = await mount();
+    expect(screen.queryAllByRole("alert")).toHaveLength(0);
+    fireEvent.change(passwords()[0], { target: { value: "abc" } });
+    fireEvent.submit(codes()[0].closest("form") as HTMLFormElement);
+    expect(codes()[0].getAttribute("aria-invalid")).toBe("true");
+    expect(passwords()[0].getAttribute("aria-invalid")).toBe("true");
+    expect(screen.getAllByRole("alert").map((a) => a.textContent)).toEqual([
+      "length6To20",
+      "length6To20",
+    ]);
   });
 });
 
@@ -79,8 +98,10 @@ describe("customer number fields", () => {
     ];
     for (const field of fields) {
       fireEvent.change(field, { target: { value: typed } });
+      fireEvent.blur(field);
       expect(field.value).toBe(kept);
       expect(field.getAttribute("aria-invalid")).toBe(String(invalid));
     }
+    expect(screen.queryAllByText("exactly5Characters")).toHaveLength(invalid ? 4 : 0);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useId, useState } from "react";
 import { BtnAction } from "../../../../components/BtnAction";
 import { AddCustomerController } from "../../../../controller/AddCustomerController";
 import { appNavigator } from "../../../../platform/navigator";
@@ -19,6 +20,8 @@ function newController(): AddCustomerController {
 export const CreateCustomerScreen = observer(function CreateCustomerScreen() {
   const controller = usePutController(AddCustomerController, newController);
   const online = controller.connectionStatus !== "none";
+  const [submitted, setSubmitted] = useState(false);
+  const formId = useId();
   return (
     <CoLoaderScaffold
       title={tr("createCustomer")}
@@ -35,17 +38,27 @@ export const CreateCustomerScreen = observer(function CreateCustomerScreen() {
             online={online}
             onPress={() => controller.addCustomer()}
           />
-          <BtnAction label={tr("next")} online={online} onPress={() => {}} />
+          <BtnAction label={tr("next")} online={online} submit form={formId} />
         </>
       }
     >
-      <ul className={styles.rows} aria-label={tr("createCustomer")}>
-        {controller.customers.map((row, index) => (
-          <li key={row.key}>
-            <CreateCustomerCard row={row} index={index} />
-          </li>
-        ))}
-      </ul>
+      <form
+        id={formId}
+        noValidate
+        onSubmit={(e) => {
+          // Nothing is sent yet: a submit only shows what is wrong.
+          e.preventDefault();
+          setSubmitted(true);
+        }}
+      >
+        <ul className={styles.rows} aria-label={tr("createCustomer")}>
+          {controller.customers.map((row, index) => (
+            <li key={row.key}>
+              <CreateCustomerCard row={row} index={index} submitted={submitted} />
+            </li>
+          ))}
+        </ul>
+      </form>
     </CoLoaderScaffold>
   );
 });

@@ -1,4 +1,5 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
+import { FieldMessage } from "../../../../components/FieldMessage";
 import styles from "./ValidatedField.module.css";
 
 interface Props {
@@ -8,6 +9,10 @@ interface Props {
   /** Valid length range, inclusive. */
   minLength: number;
   maxLength: number;
+  /** The message key shown under the field while its length is out of range. */
+  message: string;
+  /** The form was sent: the field shows what is wrong with it even if never left. */
+  submitted: boolean;
   /** Characters outside this set are dropped as typed or pasted. */
   allowed?: RegExp;
   type?: "text" | "password";
@@ -15,39 +20,50 @@ interface Props {
   icon?: ReactNode;
 }
 
-/** A form field that shows its red outline once edited and while its length is out of range. */
+/**
+ * A co-loader form field: a red outline and its message under it while its length is out of
+ * range, once the field was left or the form sent.
+ */
 export function ValidatedField({
   hint,
   value,
   onChange,
   minLength,
   maxLength,
+  message,
+  submitted,
   allowed,
   type = "text",
   inputMode = "text",
   icon,
 }: Props) {
-  const [edited, setEdited] = useState(false);
-  const invalid = edited && (value.length < minLength || value.length > maxLength);
+  const [left, setLeft] = useState(false);
+  const messageId = useId();
+  const wrong = value.length < minLength || value.length > maxLength;
+  const invalid = (left || submitted) && wrong;
   return (
-    <label className={`${styles.field} ${invalid ? styles.invalid : ""}`}>
-      {icon}
-      <input
-        className={styles.input}
-        type={type}
-        inputMode={inputMode}
-        autoComplete={type === "password" ? "new-password" : "off"}
-        placeholder={hint}
-        aria-label={hint}
-        aria-invalid={invalid}
-        maxLength={maxLength}
-        value={value}
-        onChange={(e) => {
-          setEdited(true);
-          const text = e.target.value;
-          onChange(allowed ? [...text].filter((c) => allowed.test(c)).join("") : text);
-        }}
-      />
-    </label>
+    <div className={styles.block}>
+      <label className={`${styles.field} ${invalid ? styles.invalid : ""}`}>
+        {icon}
+        <input
+          className={styles.input}
+          type={type}
+          inputMode={inputMode}
+          autoComplete={type === "password" ? "new-password" : "off"}
+          placeholder={hint}
+          aria-label={hint}
+          aria-invalid={invalid}
+          aria-describedby={invalid ? messageId : undefined}
+          maxLength={maxLength}
+          value={value}
+          onChange={(e) => {
+            const text = e.target.value;
+            onChange(allowed ? [...text].filter((c) => allowed.test(c)).join("") : text);
+          }}
+          onBlur={() => setLeft(true)}
+        />
+      </label>
+      <FieldMessage id={messageId} error={invalid ? message : null} />
+    </div>
   );
 }
