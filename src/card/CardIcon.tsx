@@ -1,3 +1,4 @@
+import { LineGlyph } from "../components/LineGlyph";
 export type CardIconName =
   | "commodity"
   | "boxes"
@@ -33,21 +34,5 @@ const paths: Record<CardIconName, string> = {
 };
 
 export function CardIcon({ name, size = 14, className }: Props) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-      focusable={false}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <LineGlyph d={paths[name]} size={size} className={className} />;
 }

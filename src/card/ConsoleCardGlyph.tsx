@@ -1,3 +1,4 @@
+import { LineGlyph } from "../components/LineGlyph";
 export type ConsoleCardGlyphName =
   | "commodity"
   | "boxes"
@@ -34,21 +35,5 @@ interface Props {
 }
 
 export function ConsoleCardGlyph({ name, size = 15, className }: Props) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-      focusable={false}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <LineGlyph d={paths[name]} size={size} className={className} />;
 }

@@ -1,3 +1,4 @@
+import { LineGlyph } from "./LineGlyph";
 export type AppIconName = "back" | "copy" | "sheet" | "wifiOff" | "arrowUp";
 
 interface Props {
@@ -17,21 +18,5 @@ const paths: Record<AppIconName, string> = {
 };
 
 export function AppIcon({ name, size = 20, className }: Props) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-      focusable={false}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <LineGlyph d={paths[name]} size={size} className={className} />;
 }

@@ -1,4 +1,5 @@
 import logo from "../assets/images/app_logo.svg";
+import { BouncingDots } from "../components/BouncingDots";
 import { AppInfo } from "../config/AppInfo";
 import { SizeConfig } from "../config/SizeConfig";
 import styles from "./SplashScreen.module.css";
@@ -13,10 +14,8 @@ export function SplashScreen() {
     <main className={styles.page}>
       <div className={styles.centre}>
         <img className={styles.logo} src={logo} alt="VQ" />
-        <div className={styles.dots} role="progressbar" aria-label="loading">
-          <span className={styles.dot} />
-          <span className={styles.dot} />
-          <span className={styles.dot} />
+        <div className={styles.dots}>
+          <BouncingDots reducedMotion="slow" />
         </div>
       </div>
       <footer className={styles.version}>{AppInfo.versionText}</footer>

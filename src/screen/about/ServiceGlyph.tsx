@@ -1,3 +1,5 @@
+import { LineGlyph } from "../../components/LineGlyph";
+
 /** Our own drawings of the courier services' icons, by the icon file's name. */
 const paths: Readonly<Record<string, string>> = {
   global:
@@ -10,19 +12,5 @@ const paths: Readonly<Record<string, string>> = {
 /** The glyph for an icon path such as "assets/icons/global.svg"; a box for an unknown one. */
 export function ServiceGlyph({ icon, size }: { icon: string; size: number }) {
   const name = icon.replace(/^.*\//, "").replace(/\.svg$/, "");
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-    >
-      <path d={paths[name] ?? "M5 5h14v14H5z"} />
-    </svg>
-  );
+  return <LineGlyph d={paths[name] ?? "M5 5h14v14H5z"} size={size} weight={1.8} />;
 }

@@ -1,3 +1,5 @@
+import { LineGlyph } from "../../components/LineGlyph";
+
 const paths = {
   person: "M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 4-6 8-6s8 2 8 6",
   lock: "M6 11h12v10H6zM8 11V8a4 4 0 0 1 8 0v3",
@@ -13,19 +15,5 @@ export type FieldIconName = keyof typeof paths;
 
 /** The small line icons of the sign-in fields. */
 export function FieldIcon({ name, size = 20 }: { name: FieldIconName; size?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <LineGlyph d={paths[name]} size={size} weight={1.8} />;
 }

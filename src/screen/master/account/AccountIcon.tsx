@@ -1,3 +1,5 @@
+import { LineGlyph } from "../../../components/LineGlyph";
+
 // Our own outline glyphs for the account screens, drawn in the current text colour.
 const paths = {
   person: "M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 4-6 8-6s8 2 8 6",
@@ -35,21 +37,5 @@ interface Props {
 }
 
 export function AccountIcon({ name, size = 20, className }: Props) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable={false}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <LineGlyph d={paths[name]} size={size} weight={1.8} className={className} />;
 }

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
+import { BouncingDots } from "../../../components/BouncingDots";
 import { HomeController } from "../../../controller/HomeController";
 import { DialogHelper } from "../../../helper/DialogHelper";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { debugLog } from "../../../platform/log";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
-import { BouncingDots } from "./BouncingDots";
 import styles from "./BranchControl.module.css";
 import { BranchGlyph } from "./BranchGlyph";
 import type { BranchPickerSource } from "./BranchPickerSource";

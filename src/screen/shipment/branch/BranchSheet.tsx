@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BottomSheet } from "../../../components/BottomSheet";
+import { BouncingDots } from "../../../components/BouncingDots";
 import { BtnAction } from "../../../components/BtnAction";
 import { SheetHeader } from "../../../components/SheetHeader";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
@@ -11,7 +12,6 @@ import type { ShipmentAtBranch } from "../../../model/shipment/ShipmentAtBranch"
 import { debugLog } from "../../../platform/log";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
-import { BouncingDots } from "./BouncingDots";
 import { BranchGlyph } from "./BranchGlyph";
 import type { BranchPickerSource } from "./BranchPickerSource";
 import styles from "./BranchSheet.module.css";
