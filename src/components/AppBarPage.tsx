@@ -18,6 +18,8 @@ interface Props {
    */
   bottom?: ReactNode;
   bottomStyle?: "flat" | "raised" | "plain";
+  /** A strip of the bar's colour under the title row even without a header (the co-loader pages). */
+  barGap?: boolean;
   /** The bar's look (see `SimpleAppBar`). */
   bar?: "app" | "clear" | "viewer";
   /** The page's own extras (a minimum height). */
@@ -53,6 +55,7 @@ export function AppBarPage({
   bottom,
   bottomStyle = "flat",
   bar = "app",
+  barGap = false,
   className,
   region,
   bodyClassName,
@@ -67,7 +70,7 @@ export function AppBarPage({
       aria-label={region}
       onPointerDown={dropsKeyboard ? onPointerDown : undefined}
     >
-      <SimpleAppBar title={title} onBack={onBack} action={action} look={bar}>
+      <SimpleAppBar title={title} onBack={onBack} action={action} look={bar} gap={barGap}>
         {header}
       </SimpleAppBar>
       <main className={`${styles[layout]} ${bodyClassName ?? ""}`}>{children}</main>

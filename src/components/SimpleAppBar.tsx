@@ -12,7 +12,7 @@ export interface AppBarAction {
 }
 
 interface Props {
-  /** Already translated. */
+  /** Already translated; empty for a page without a title. */
   title: string;
   /** The back arrow's own handler; without it the arrow goes back one route. */
   onBack?: () => void;
@@ -25,15 +25,29 @@ interface Props {
    * bar with the title at the start, over a full-screen picture or document.
    */
   look?: "app" | "clear" | "viewer";
+  /** The strip under the title row that a header row has, without one. */
+  gap?: boolean;
 }
 
 /** A page's top bar: the back arrow, a centred title, one optional action, and what goes under. */
-export function SimpleAppBar({ title, onBack, action, children, look = "app" }: Props) {
+export function SimpleAppBar({
+  title,
+  onBack,
+  action,
+  children,
+  look = "app",
+  gap = false,
+}: Props) {
   return (
-    <header className={`${styles.bar} ${styles[look]} ${children ? styles.withHeader : ""}`}>
+    <header className={`${styles.bar} ${styles[look]} ${children || gap ? styles.withHeader : ""}`}>
       <div className={styles.titleRow}>
         <BtnBack onTap={onBack} />
-        <h1 className={styles.title}>{title}</h1>
+        {/* No heading where the page has no title: the space keeps the arrow at the start. */}
+        {title === "" ? (
+          <span className={styles.title} />
+        ) : (
+          <h1 className={styles.title}>{title}</h1>
+        )}
         {action ? (
           <button
             type="button"

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, useState } from "react";
+import { useState } from "react";
+import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
-import { BtnBack } from "../../../components/BtnBack";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
 import { hideKeyboard } from "../../../platform/keyboard";
@@ -68,10 +68,6 @@ export const ChangeVerifyPhoneScreen = observer(function ChangeVerifyPhoneScreen
     await home.auth.updateVerifyPhone(`${typed.countryCode}${typed.phoneNumber}`);
   };
 
-  const onBackgroundTap = (e: MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-  };
-
   const field = (name: Field, inputMode: "tel" | "numeric", grow: number) => (
     <label
       className={invalid(name) ? `${styles.field} ${styles.invalid}` : styles.field}
@@ -93,31 +89,23 @@ export const ChangeVerifyPhoneScreen = observer(function ChangeVerifyPhoneScreen
   );
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the fields only closes the keyboard
-    <div className={styles.screen} onClick={onBackgroundTap}>
-      <header className={styles.bar}>
-        <BtnBack />
-        <span className={styles.title} />
-        <span className={styles.barEnd} />
-      </header>
-      <div className={styles.scroll}>
-        <PhonePicture />
-        <form
-          className={styles.form}
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void onUpdate();
-          }}
-        >
-          <p className={styles.note}>{`[*] ${tr("verifyPhoneForChangePassword")}`}</p>
-          <div className={own.row}>
-            {field("countryCode", "tel", 1)}
-            {field("phoneNumber", "numeric", 2)}
-          </div>
-          <BtnAction label={tr("update")} submit />
-        </form>
-      </div>
-    </div>
+    <AppBarPage title="" bar="clear" layout="scroll" bodyClassName={styles.scroll} dropsKeyboard>
+      <PhonePicture />
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void onUpdate();
+        }}
+      >
+        <p className={styles.note}>{`[*] ${tr("verifyPhoneForChangePassword")}`}</p>
+        <div className={own.row}>
+          {field("countryCode", "tel", 1)}
+          {field("phoneNumber", "numeric", 2)}
+        </div>
+        <BtnAction label={tr("update")} submit />
+      </form>
+    </AppBarPage>
   );
 });

@@ -24,6 +24,7 @@ export function CoLoaderScaffold({ title, action, header, bottom, children }: Pr
         }
       }
       header={header}
+      barGap
       bottom={bottom}
       layout="scrollColumn"
       dropsKeyboard
