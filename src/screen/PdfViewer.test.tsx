@@ -26,7 +26,9 @@ describe("PdfViewer", () => {
 
   it("an empty title leaves the bar without a title; the document still loads", async () => {
     render(<PdfViewer termCondition={terms("", "https://cdn.example/t.pdf")} viewerKey="b" />);
-    expect(screen.getByRole("heading").textContent).toBe("");
+    // No empty heading: the bar keeps only its back arrow.
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(screen.getByRole("button", { name: "back" })).toBeTruthy();
     expect(await screen.findByTestId("pdf-pages")).toBeTruthy();
   });
 
