@@ -14,6 +14,7 @@ import type { CheckpointImage } from "../model/shipment/CheckpointImage";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { type ControllerType, registry } from "../platform/registry";
+import type { CallOptions } from "../service/BaseProvider";
 import { ShipmentService } from "../service/ShipmentService";
 import { TemplateTabController, type TemplateTabControllerDeps } from "./TemplateTabController";
 
@@ -24,6 +25,7 @@ export interface ConsoleCalls {
     request: ShipmentRequest,
     tabIndex: number,
     page: number,
+    call?: CallOptions,
   ): Promise<AppResponse<Pagination<Shipment>>>;
 }
 

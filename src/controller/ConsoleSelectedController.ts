@@ -95,55 +95,37 @@ export class ConsoleSelectedController extends ConsoleController {
     if (holder === undefined) return;
     const entry = this.tabEntry(tab);
     if (entry !== null) request.shipmentTypeId = [...entry.shipmentTypeIds];
-    const generation = first ? ++holder.generation : holder.generation;
+    const ticket = holder.begin(first);
     const loading = first ? DialogHelper.showLoading() : null;
-    runInAction(() => {
-      if (owner >= 0) {
+    if (owner >= 0) {
+      runInAction(() => {
         holder.listingStatus = request.listingStatus ?? 1;
         holder.chargeableOption = request.chargeableOption ?? CHARGEABLE_ALL;
-      }
-      if (first) holder.isLoading = true;
-      else holder.isLoadingMore = true;
-    });
-    if (first) holder.failure.clear();
+      });
+    }
     let message: string | null = null;
-    let failed = false;
+    let loaded = false;
     let unauthorised = false;
     try {
-      const answer = await this.shipmentService.getShipments(request, tab, page);
-      const received = answer.data;
-      if (answer.code === 200 && received !== null) {
-        if (generation === holder.generation) {
-          runInAction(() => {
-            holder.pagination = received;
-            const rows = received.data ?? [];
-            if (first) holder.rows = rows;
-            else if (rows.length > 0) holder.rows.push(...rows);
-          });
-        }
+      const answer = await this.shipmentService.getShipments(request, tab, page, ticket);
+      if (answer.code === 200 && answer.data !== null) {
+        loaded = true;
+        holder.receive(ticket, first, answer.data);
       } else if (answer.code === 401) {
         unauthorised = true;
       } else {
-        failed = true;
         message = answer.message || "somethingWentWrong";
       }
     } catch (e) {
       // These lists report a failed call in the debug log only; the rows stay.
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      failed = true;
-      if (first && generation === holder.generation) holder.failure.fromError(e);
+      if (first && ticket.current) holder.failure.fromError(e);
     }
-    const current = generation === holder.generation;
-    if (first && current && message !== null) holder.failure.fromAnswer({ message });
-    runInAction(() => {
-      // A newer first load owns the loading flag until it ends itself.
-      if (!first) holder.isLoadingMore = false;
-      else if (current) holder.isLoading = false;
-      if (!first && failed && current && holder.page === page) holder.page = page - 1;
-    });
+    if (first && ticket.current && message !== null) holder.failure.fromAnswer({ message });
+    holder.end(ticket, first, page, loaded);
     if (loading !== null) DialogHelper.close(loading);
     if (unauthorised) await this.signOut();
-    else if (message !== null && current) DialogHelper.show(message);
+    else if (message !== null && ticket.current) DialogHelper.show(message);
   }
 
   /** Attaches the page-end listener to the selected tab's list, once per holder. */

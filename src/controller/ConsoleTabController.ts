@@ -13,6 +13,7 @@ import type { Pagination } from "../model/Pagination";
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { registry } from "../platform/registry";
+import type { CallOptions } from "../service/BaseProvider";
 import { type ExportResult, ShipmentService } from "../service/ShipmentService";
 import { ShippingController } from "./ShippingController";
 import { TemplateTabController, type TemplateTabControllerDeps } from "./TemplateTabController";
@@ -23,6 +24,7 @@ export interface CreateConsoleCalls {
     request: ShipmentRequest,
     tabIndex: number,
     page: number,
+    call?: CallOptions,
   ): Promise<AppResponse<Pagination<Shipment>>>;
   /** Shows its own loading and error dialogs; never fails towards the caller. */
   export(request: ShipmentRequest, prefix: string): Promise<ExportResult>;

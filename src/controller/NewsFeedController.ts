@@ -1,14 +1,15 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import { failureMessageKey } from "../helper/failureMessageKey";
 import type { NewsFeed } from "../model/NewsFeed";
-import { Pagination } from "../model/Pagination";
+import type { Pagination } from "../model/Pagination";
 import type { Connectivity } from "../platform/connectivity";
 import { registry } from "../platform/registry";
 import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
-import { FirstPageFailure } from "./tabs/FirstPageFailure";
+import type { FirstPageFailure } from "./tabs/FirstPageFailure";
+import { PagedList } from "./tabs/PagedList";
 
 export interface NewsFeedControllerDeps {
   auth?: AuthController;
@@ -23,29 +24,57 @@ export class NewsFeedController extends ConnectivityController {
   readonly auth: AuthController;
   readonly newsFeedService: NewsFeedService;
 
-  isLoading = false;
-  isLoadingMore = false;
-  /** The end was reached past the last page; cleared only by a refresh. */
-  reachedEnd = false;
-  newsFeeds: readonly NewsFeed[] = [];
-  pagination: Pagination<NewsFeed> = new Pagination<NewsFeed>();
-  page = 1;
-  /** Why the first page is not shown, until one loads. */
-  readonly failure = new FirstPageFailure();
+  /** The news rows, page and loading state. */
+  readonly list = new PagedList<NewsFeed>();
 
   constructor(deps: NewsFeedControllerDeps = {}) {
     super(deps.connectivity);
     this.auth = deps.auth ?? registry.find(AuthController);
     this.newsFeedService = deps.newsFeedService ?? new NewsFeedService();
     makeObservable(this, {
-      isLoading: observable,
-      isLoadingMore: observable,
-      reachedEnd: observable,
-      newsFeeds: observableRef,
-      pagination: observableRef,
-      page: observable,
       onScrollChanged: action,
     });
+  }
+
+  get newsFeeds(): readonly NewsFeed[] {
+    return this.list.rows;
+  }
+
+  get pagination(): Pagination<NewsFeed> {
+    return this.list.pagination;
+  }
+
+  get failure(): FirstPageFailure {
+    return this.list.failure;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  set isLoadingMore(loading: boolean) {
+    this.list.isLoadingMore = loading;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(page: number) {
+    this.list.page = page;
+  }
+
+  /** The end was reached past the last page; cleared only by a refresh. */
+  get reachedEnd(): boolean {
+    return this.list.noMoreData;
+  }
+
+  set reachedEnd(end: boolean) {
+    this.list.noMoreData = end;
   }
 
   /**
@@ -72,41 +101,29 @@ export class NewsFeedController extends ConnectivityController {
   }
 
   async fetchNewsFeed(refresh: boolean, page: number): Promise<void> {
-    runInAction(() => {
-      if (refresh) this.isLoading = true;
-      else this.isLoadingMore = true;
-    });
-    if (refresh) this.failure.clear();
+    const ticket = this.list.begin(refresh);
     let loaded = false;
     try {
-      const result = await this.newsFeedService.fetchNewsFeed(refresh ? this.page : page, {
+      const result = await this.newsFeedService.fetchNewsFeed(refresh ? 1 : page, {
         paginate: PAGE_SIZE,
+        signal: ticket.signal,
       });
       if (result.code === 200 && result.data !== null) {
-        const next = result.data;
         loaded = true;
-        runInAction(() => {
-          this.pagination = next;
-          const rows = next.data ?? [];
-          if (refresh) this.newsFeeds = rows;
-          else if (rows.length > 0) this.newsFeeds = [...this.newsFeeds, ...rows];
-        });
+        this.list.receive(ticket, refresh, result.data);
       } else if (result.code === 401) {
         void this.auth.signOutLocally();
-      } else {
+      } else if (ticket.current) {
         if (refresh) this.failure.fromAnswer({ message: null });
         DialogHelper.show("somethingWentWrong");
       }
     } catch (e) {
-      if (refresh) this.failure.fromAnswer({ message: failureMessageKey(e) });
-      DialogHelper.show(failureMessageKey(e));
+      if (ticket.current) {
+        if (refresh) this.failure.fromAnswer({ message: failureMessageKey(e) });
+        DialogHelper.show(failureMessageKey(e));
+      }
     } finally {
-      runInAction(() => {
-        // A failed later page is asked for again at the next end of the list, not skipped.
-        if (!refresh && !loaded && this.page === page) this.page = page - 1;
-        if (refresh) this.isLoading = false;
-        else this.isLoadingMore = false;
-      });
+      this.list.end(ticket, refresh, page, loaded);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import type { AppNotification } from "../model/AppNotification";
 import { Pagination } from "../model/Pagination";
@@ -12,7 +12,8 @@ import { ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
-import { FirstPageFailure } from "./tabs/FirstPageFailure";
+import type { FirstPageFailure } from "./tabs/FirstPageFailure";
+import { PagedList } from "./tabs/PagedList";
 
 export interface NotificationControllerDeps {
   home?: HomeController;
@@ -32,17 +33,10 @@ export class NotificationController extends ConnectivityController {
   readonly notificationService: NotificationService;
   readonly shipmentService: ShipmentService;
 
-  isLoading = false;
-  isLoadingMore = false;
-  /** The end was reached past the last page; cleared only by a refresh. */
-  reachedEnd = false;
   /** The shipments of the last tapped notification. */
   shipments: readonly Shipment[] = [];
-  notifications: readonly AppNotification[] = [];
-  pagination: Pagination<AppNotification> = new Pagination<AppNotification>();
-  page = 1;
-  /** Why the first page is not shown, until one loads. */
-  readonly failure = new FirstPageFailure();
+  /** The notification rows, page and loading state. */
+  readonly list = new PagedList<AppNotification>();
   /** Counts taps: only the latest tap's shipments are kept. */
   private shipmentTicket = 0;
 
@@ -53,15 +47,50 @@ export class NotificationController extends ConnectivityController {
     this.notificationService = deps.notificationService ?? new NotificationService();
     this.shipmentService = deps.shipmentService ?? new ShipmentService();
     makeObservable(this, {
-      isLoading: observable,
-      isLoadingMore: observable,
-      reachedEnd: observable,
       shipments: observableRef,
-      notifications: observableRef,
-      pagination: observableRef,
-      page: observable,
       onScrollChanged: action,
     });
+  }
+
+  get notifications(): readonly AppNotification[] {
+    return this.list.rows;
+  }
+
+  get pagination(): Pagination<AppNotification> {
+    return this.list.pagination;
+  }
+
+  get failure(): FirstPageFailure {
+    return this.list.failure;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  set isLoadingMore(loading: boolean) {
+    this.list.isLoadingMore = loading;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(page: number) {
+    this.list.page = page;
+  }
+
+  /** The end was reached past the last page; cleared only by a refresh. */
+  get reachedEnd(): boolean {
+    return this.list.noMoreData;
+  }
+
+  set reachedEnd(end: boolean) {
+    this.list.noMoreData = end;
   }
 
   /**
@@ -92,48 +121,35 @@ export class NotificationController extends ConnectivityController {
   }
 
   async fetchNotifications(refresh: boolean, page: number): Promise<void> {
-    runInAction(() => {
-      if (refresh) this.isLoading = true;
-      else this.isLoadingMore = true;
-    });
-    if (refresh) this.failure.clear();
+    const ticket = this.list.begin(refresh);
     let appended = false;
     try {
       const customerId = String(this.home.customer.customer_id ?? "");
-      const result = await this.notificationService.fetchNotification(customerId, page);
+      const result = await this.notificationService.fetchNotification(customerId, page, ticket);
       if (result.code === 401) {
         this.endSignedInState();
+      } else if (!ticket.current) {
+        // A refresh took this load's place; its answer is not the list's any more.
       } else if (result.code !== 200) {
         if (refresh) this.failure.fromAnswer({ message: null });
         DialogHelper.show("somethingWentWrong");
       } else if (result.data !== null) {
-        const next = result.data;
         appended = true;
-        runInAction(() => {
-          this.pagination = next;
-          const rows = next.data ?? [];
-          if (refresh) this.notifications = rows;
-          else if (rows.length > 0) this.notifications = [...this.notifications, ...rows];
-        });
+        this.list.receive(ticket, refresh, result.data);
       } else if (refresh && result.success === false) {
         DialogHelper.show(this.failure.fromAnswer(result));
       } else {
         debugLog("[notification] fetch error:", "no page");
-        if (refresh) runInAction(() => (this.notifications = []));
+        if (refresh) this.list.receive(ticket, true, new Pagination<AppNotification>());
       }
     } catch (e) {
       debugLog("[notification] fetch error:", e);
-      if (refresh) {
-        runInAction(() => (this.notifications = []));
+      if (refresh && ticket.current) {
+        this.list.receive(ticket, true, new Pagination<AppNotification>());
         this.failure.fromError(e);
       }
     } finally {
-      runInAction(() => {
-        // A failed later page is asked for again at the next end of the list, not skipped.
-        if (!refresh && !appended && this.page === page) this.page = page - 1;
-        if (refresh) this.isLoading = false;
-        else this.isLoadingMore = false;
-      });
+      this.list.end(ticket, refresh, page, appended);
     }
   }
 

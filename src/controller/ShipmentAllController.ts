@@ -206,41 +206,25 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     request: ShipmentRequest,
     tabIndex: number,
   ): Promise<void> {
-    holder.generation += 1;
-    const generation = holder.generation;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-      holder.isLoading = true;
-    });
-    holder.failure.clear();
+    const ticket = holder.begin(true);
     const loading = DialogHelper.showLoading();
     let message: string | null = null;
+    let loaded = false;
     try {
-      const result = await this.shipmentService.getShipments(request, tabIndex, 1);
-      const current = generation === holder.generation;
+      const result = await this.shipmentService.getShipments(request, tabIndex, 1, ticket);
       if (result.code === 200 && result.data !== null) {
-        const pageOf = result.data;
-        if (current) {
-          runInAction(() => {
-            holder.pagination = pageOf;
-            holder.rows = pageOf.data ?? [];
-          });
-        }
+        loaded = true;
+        holder.receive(ticket, true, result.data);
       } else if (result.code === 401) {
         this.signOut();
-      } else if (current) {
+      } else if (ticket.current) {
         message = holder.failure.fromAnswer(result);
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      if (generation === holder.generation) holder.failure.fromError(e);
+      if (ticket.current) holder.failure.fromError(e);
     }
-    if (generation === holder.generation) {
-      runInAction(() => {
-        holder.isLoading = false;
-      });
-    }
+    holder.end(ticket, true, 1, loaded);
     // Only this load's dialog: a message or popup the user has open stays.
     DialogHelper.close(loading);
     if (message !== null) DialogHelper.show(message);
@@ -252,40 +236,23 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     tabIndex: number,
     page: number,
   ): Promise<void> {
-    const generation = holder.generation;
-    runInAction(() => {
-      holder.isLoadingMore = true;
-    });
+    const ticket = holder.begin(false);
     let loaded = false;
     let message: string | null = null;
     try {
-      const result = await this.shipmentService.getShipments(request, tabIndex, page);
-      const current = generation === holder.generation;
+      const result = await this.shipmentService.getShipments(request, tabIndex, page, ticket);
       if (result.code === 200 && result.data !== null) {
-        const pageOf = result.data;
         loaded = true;
-        if (current) {
-          runInAction(() => {
-            holder.pagination = pageOf;
-            const rows = pageOf.data ?? [];
-            if (rows.length > 0) holder.rows = [...holder.rows, ...rows];
-          });
-        }
+        holder.receive(ticket, false, result.data);
       } else if (result.code === 401) {
         this.signOut();
-      } else if (current) {
+      } else if (ticket.current) {
         message = result.message || "somethingWentWrong";
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
     }
-    runInAction(() => {
-      // A failed page is asked for again at the next end of the list, not skipped.
-      if (!loaded && generation === holder.generation && holder.page === page) {
-        holder.page = page - 1;
-      }
-      holder.isLoadingMore = false;
-    });
+    holder.end(ticket, false, page, loaded);
     if (message !== null) DialogHelper.show(message);
   }
 

@@ -119,27 +119,16 @@ export class StatementAllController extends StatementController {
   async fetchStatementAll(request: StatementRequest, first: boolean, page: number): Promise<void> {
     const holder = this.tabData.find((h) => h.request === request) ?? this.currentHolder;
     if (holder === null) return;
-    const generation = first ? ++holder.generation : holder.generation;
+    const ticket = holder.begin(first);
     const loading = DialogHelper.showLoading();
-    runInAction(() => {
-      if (first) holder.isLoading = true;
-      else holder.isLoadingMore = true;
-    });
-    if (first) holder.failure.clear();
     let failure: string | null = null;
     let unauthorised = false;
+    let loaded = false;
     try {
-      const answer = await this.shipmentService.getStatements(request, page);
-      const received = answer.data;
-      if (answer.code === 200 && received !== null) {
-        if (generation === holder.generation) {
-          runInAction(() => {
-            holder.pagination = received;
-            const rows = received.data ?? [];
-            if (first) holder.rows = rows;
-            else if (rows.length > 0) holder.rows.push(...rows);
-          });
-        }
+      const answer = await this.shipmentService.getStatements(request, page, ticket);
+      if (answer.code === 200 && answer.data !== null) {
+        loaded = true;
+        holder.receive(ticket, first, answer.data);
       } else if (answer.code === 401) {
         unauthorised = true;
       } else {
@@ -149,17 +138,12 @@ export class StatementAllController extends StatementController {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
       failure = failureMessageKey(e);
     }
-    const current = generation === holder.generation;
-    runInAction(() => {
-      // A newer first load owns the loading flag until it ends itself.
-      if (!first) holder.isLoadingMore = false;
-      else if (current) holder.isLoading = false;
-      if (!first && failure !== null && current && holder.page === page) holder.page = page - 1;
-    });
-    if (first && current && failure !== null) holder.failure.fromAnswer({ message: failure });
+    holder.end(ticket, first, page, loaded);
+    if (first && ticket.current && failure !== null)
+      holder.failure.fromAnswer({ message: failure });
     DialogHelper.close(loading);
     if (unauthorised) await this.signOut();
-    else if (failure !== null && current) DialogHelper.show(failure);
+    else if (failure !== null && ticket.current) DialogHelper.show(failure);
   }
 
   /** Pull to refresh: starts page 1 of the current tab and returns at once. */

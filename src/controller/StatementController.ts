@@ -9,6 +9,7 @@ import type { Statement } from "../model/statement/Statement";
 import type { StatementDetail } from "../model/statement/StatementDetail";
 import { debugLog } from "../platform/log";
 import { type ControllerType, registry } from "../platform/registry";
+import type { CallOptions } from "../service/BaseProvider";
 import { type ExportResult, ShipmentService } from "../service/ShipmentService";
 import type { DataController } from "./statement/DataController";
 import { TemplateTabController, type TemplateTabControllerDeps } from "./TemplateTabController";
@@ -21,8 +22,12 @@ export interface StatementCalls {
   getStatements(
     request: StatementRequest,
     page: number,
+    call?: CallOptions,
   ): Promise<AppResponse<Pagination<Statement>>>;
-  getStatementDetail(body: StatementDetailBody): Promise<AppResponse<Pagination<StatementDetail>>>;
+  getStatementDetail(
+    body: StatementDetailBody,
+    call?: CallOptions,
+  ): Promise<AppResponse<Pagination<StatementDetail>>>;
   /** Shows its own loading dialog and failure message; never fails. */
   exportStatement(request: StatementRequest): Promise<ExportResult>;
 }
