@@ -130,7 +130,9 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
     let failed = false;
     let loaded = false;
     try {
-      const answer = await this.shipmentService.getShipments(request, 0, page, ticket);
+      const answer = await this.shipmentService.getShipments(request, 0, page, {
+        signal: ticket.signal,
+      });
       if (answer.code === 200 && answer.data !== null) {
         loaded = true;
         this.list.receive(ticket, first, answer.data);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { LatestRequest } from "../helper/LatestRequest";
 import {
   chargeableMockOptions,
   operationMockDates,
@@ -31,7 +32,7 @@ export interface ConsoleCalls {
 
 /** The gallery call the consolidation card's picture uses. */
 export interface ConsoleGalleryCalls {
-  fetchShipmentImages(shipmentId: number): Promise<CheckpointImage[]>;
+  fetchShipmentImages(shipmentId: number, call?: CallOptions): Promise<CheckpointImage[]>;
 }
 
 export interface ConsoleControllerDeps extends TemplateTabControllerDeps {
@@ -54,6 +55,8 @@ export class ConsoleController extends TemplateTabController {
   listingStatusOptions: readonly ShipmentStatus[] = [];
   chargeableOptions: readonly ChargeableOption[] = [];
   operationDateOptions: readonly OperationDate[] = [];
+
+  private readonly galleryLookUps = new LatestRequest();
 
   constructor(deps: ConsoleControllerDeps = {}) {
     super(deps);
@@ -103,13 +106,17 @@ export class ConsoleController extends TemplateTabController {
 
   /**
    * The pictures a consolidation card's gallery opens on: the shipment's images, or its
-   * thumbnail alone when it has none (or no id to ask with); null when the request fails, so
-   * the tap opens nothing.
+   * thumbnail alone when it has none (or no id to ask with); null when the request fails or a
+   * later tap took its place (that look-up is aborted), so the tap opens nothing.
    */
   async galleryUrls(shipmentId: number | null, thumbnailUrl: string): Promise<string[] | null> {
+    const tap = this.galleryLookUps.start();
     if (shipmentId === null) return [thumbnailUrl];
     try {
-      const images = await this.galleryService.fetchShipmentImages(shipmentId);
+      const images = await this.galleryService.fetchShipmentImages(shipmentId, {
+        signal: tap.signal,
+      });
+      if (!tap.current) return null;
       return images.length > 0 ? images.map((i) => i.fileUrl) : [thumbnailUrl];
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT IMAGES:", e);

@@ -107,7 +107,9 @@ export class ConsoleSelectedController extends ConsoleController {
     let loaded = false;
     let unauthorised = false;
     try {
-      const answer = await this.shipmentService.getShipments(request, tab, page, ticket);
+      const answer = await this.shipmentService.getShipments(request, tab, page, {
+        signal: ticket.signal,
+      });
       if (answer.code === 200 && answer.data !== null) {
         loaded = true;
         holder.receive(ticket, first, answer.data);

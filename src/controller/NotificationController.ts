@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
+import { LatestRequest } from "../helper/LatestRequest";
 import type { AppNotification } from "../model/AppNotification";
 import { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
@@ -37,8 +38,8 @@ export class NotificationController extends ConnectivityController {
   shipments: readonly Shipment[] = [];
   /** The notification rows, page and loading state. */
   readonly list = new PagedList<AppNotification>();
-  /** Counts taps: only the latest tap's shipments are kept. */
-  private shipmentTicket = 0;
+  /** Only the latest tap's shipments are kept; a new tap aborts the look-up before. */
+  private readonly shipmentLookUps = new LatestRequest();
 
   constructor(deps: NotificationControllerDeps = {}) {
     super(deps.connectivity);
@@ -125,7 +126,9 @@ export class NotificationController extends ConnectivityController {
     let appended = false;
     try {
       const customerId = String(this.home.customer.customer_id ?? "");
-      const result = await this.notificationService.fetchNotification(customerId, page, ticket);
+      const result = await this.notificationService.fetchNotification(customerId, page, {
+        signal: ticket.signal,
+      });
       if (result.code === 401) {
         this.endSignedInState();
       } else if (!ticket.current) {
@@ -159,8 +162,7 @@ export class NotificationController extends ConnectivityController {
    * shipments to show (empty: nothing to open).
    */
   async fetchShipmentNotification(notification: AppNotification): Promise<readonly Shipment[]> {
-    this.shipmentTicket += 1;
-    const ticket = this.shipmentTicket;
+    const ticket = this.shipmentLookUps.start();
     runInAction(() => {
       this.shipments = [];
     });
@@ -170,11 +172,11 @@ export class NotificationController extends ConnectivityController {
     request.shipmentTrackingNumbers = numbers;
     let found: readonly Shipment[] = [];
     try {
-      found = await this.shipmentService.fetchShipments(request);
+      found = await this.shipmentService.fetchShipments(request, { signal: ticket.signal });
     } catch (e) {
       debugLog("[notification-shipment] fetch error:", e);
     }
-    if (ticket !== this.shipmentTicket) return [];
+    if (!ticket.current) return [];
     runInAction(() => {
       this.shipments = found;
     });

@@ -211,7 +211,9 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     let message: string | null = null;
     let loaded = false;
     try {
-      const result = await this.shipmentService.getShipments(request, tabIndex, 1, ticket);
+      const result = await this.shipmentService.getShipments(request, tabIndex, 1, {
+        signal: ticket.signal,
+      });
       if (result.code === 200 && result.data !== null) {
         loaded = true;
         holder.receive(ticket, true, result.data);
@@ -240,7 +242,9 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     let loaded = false;
     let message: string | null = null;
     try {
-      const result = await this.shipmentService.getShipments(request, tabIndex, page, ticket);
+      const result = await this.shipmentService.getShipments(request, tabIndex, page, {
+        signal: ticket.signal,
+      });
       if (result.code === 200 && result.data !== null) {
         loaded = true;
         holder.receive(ticket, false, result.data);

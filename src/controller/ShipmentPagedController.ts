@@ -103,7 +103,9 @@ export abstract class ShipmentPagedController
     let loaded = false;
     let showError = false;
     try {
-      const result = await this.shipmentService.getShipments(request, 0, first ? 1 : page, ticket);
+      const result = await this.shipmentService.getShipments(request, 0, first ? 1 : page, {
+        signal: ticket.signal,
+      });
       if (result.code === 200 && result.data !== null) {
         loaded = true;
         this.list.receive(ticket, first, result.data);

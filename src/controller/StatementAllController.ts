@@ -125,7 +125,9 @@ export class StatementAllController extends StatementController {
     let unauthorised = false;
     let loaded = false;
     try {
-      const answer = await this.shipmentService.getStatements(request, page, ticket);
+      const answer = await this.shipmentService.getStatements(request, page, {
+        signal: ticket.signal,
+      });
       if (answer.code === 200 && answer.data !== null) {
         loaded = true;
         holder.receive(ticket, first, answer.data);

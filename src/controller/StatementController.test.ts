@@ -95,7 +95,10 @@ describe("statement lines of a shipment", () => {
     const { statement, getStatementDetail } = setUp();
     getStatementDetail.mockResolvedValue(lines(7, 3));
     await statement.fetchStatementDetail(7);
-    expect(getStatementDetail).toHaveBeenCalledWith({ shipment_id: 7, paginate: 500 });
+    expect(getStatementDetail).toHaveBeenCalledWith(
+      { shipment_id: 7, paginate: 500 },
+      { signal: expect.any(AbortSignal) },
+    );
     expect(statement.statementDetails.map((l) => l.statementCreatedAt)).toEqual([
       "line 0",
       "line 1",

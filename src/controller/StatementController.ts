@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import { failureMessageKey } from "../helper/failureMessageKey";
+import { LatestRequest } from "../helper/LatestRequest";
 import type { AppResponse } from "../model/AppResponse";
 import { OperationDate } from "../model/option/OperationDate";
 import { Pagination } from "../model/Pagination";
@@ -60,7 +61,8 @@ export class StatementController extends TemplateTabController {
   protected readonly now: () => Date;
   /** The shipment whose lines `statementDetails` holds or is loading. */
   private detailShipmentId: number | null = null;
-  private detailRequest = 0;
+  /** Only the latest detail load's answer is kept; a new one aborts the one before. */
+  private readonly detailLoads = new LatestRequest();
 
   constructor(deps: StatementControllerDeps = {}) {
     super(deps);
@@ -122,7 +124,7 @@ export class StatementController extends TemplateTabController {
    * dropped.
    */
   async fetchStatementDetail(shipmentId: number): Promise<void> {
-    const call = ++this.detailRequest;
+    const ticket = this.detailLoads.start();
     if (shipmentId !== this.detailShipmentId) {
       this.detailShipmentId = shipmentId;
       runInAction(() => {
@@ -132,8 +134,8 @@ export class StatementController extends TemplateTabController {
     }
     const body: StatementDetailBody = { shipment_id: shipmentId, paginate: DETAIL_PAGE_SIZE };
     try {
-      const answer = await this.shipmentService.getStatementDetail(body);
-      if (call !== this.detailRequest) return;
+      const answer = await this.shipmentService.getStatementDetail(body, { signal: ticket.signal });
+      if (!ticket.current) return;
       const page = answer.data;
       if (answer.code === 200 && page !== null) {
         runInAction(() => {
@@ -147,7 +149,7 @@ export class StatementController extends TemplateTabController {
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      if (call === this.detailRequest) DialogHelper.show(failureMessageKey(e));
+      if (ticket.current) DialogHelper.show(failureMessageKey(e));
     }
   }
 

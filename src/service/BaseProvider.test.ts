@@ -185,6 +185,11 @@ describe("failures as message keys", () => {
     expect(BaseProvider.fail(error, "test").message).toBe(key);
   });
 
+  it("a request its caller gave up is passed on as it is, so the caller can tell it apart", () => {
+    const aborted = new HttpFailure("aborted", "given up");
+    expect(BaseProvider.fail(aborted, "test")).toBe(aborted);
+  });
+
   async function keyOf(run: Promise<unknown>): Promise<string> {
     return run.then(
       () => "no failure",
