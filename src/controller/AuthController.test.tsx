@@ -68,7 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  DialogHelper.hideLoading();
+  DialogHelper.closeAllLoading();
   appNavigator.offAll();
   appNavigator.closeNotice();
 });

@@ -118,7 +118,7 @@ function scrollToEnd(list: ConsoleSelectedController): Promise<void> {
 beforeEach(() => {
   vi.spyOn(DialogHelper, "showLoading").mockReturnValue({ id: "loading" });
   vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
+  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
   vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
 });
 

@@ -63,7 +63,7 @@ beforeEach(() => {
   vi.spyOn(device, "getTimeZoneName").mockReturnValue("Asia/Phnom_Penh");
   vi.spyOn(DialogHelper, "showLoading").mockReturnValue(handle);
   vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
+  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
   vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
 });
 
@@ -93,7 +93,7 @@ describe("fetchFunctionMenu", () => {
     ).toEqual(["4", "3", "2"]);
     expect(DialogHelper.showLoading).toHaveBeenCalledWith("Loading ...");
     expect(DialogHelper.close).toHaveBeenCalledWith(handle);
-    expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
+    expect(DialogHelper.closeAllLoading).not.toHaveBeenCalled();
     expect(DialogHelper.show).not.toHaveBeenCalled();
     expect(home.menuLoading).toBe(false);
   });

@@ -55,7 +55,7 @@ beforeEach(() => {
   vi.spyOn(device, "getTimeZoneName").mockReturnValue("Asia/Phnom_Penh");
   vi.spyOn(DialogHelper, "showLoading").mockReturnValue(loadingHandle);
   vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
+  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
   vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
 });
 
@@ -99,7 +99,7 @@ describe("refreshProfile and reloadProfile", () => {
       await home.refreshProfile();
       expect(home.customer.username).toBe("before");
       expect(DialogHelper.show).toHaveBeenCalledWith(message);
-      expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
+      expect(DialogHelper.closeAllLoading).not.toHaveBeenCalled();
     },
   );
 

@@ -17,7 +17,7 @@ import { makeDeps, okPage, settle, status } from "./shipmentTestKit";
 beforeEach(() => {
   vi.spyOn(DialogHelper, "showLoading").mockImplementation(() => ({ id: "l" }) as RouteHandle);
   vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
+  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
   vi.spyOn(DialogHelper, "show").mockImplementation(() => ({ id: "m" }) as RouteHandle);
   vi.spyOn(ShareConfigureController, "rebuildControllers").mockResolvedValue();
 });
@@ -65,7 +65,7 @@ describe.each(lists)("%s list paging", (_name, make) => {
     await settle();
     expect(list.page).toBe(1);
     expect(list.isLoadingMore).toBe(false);
-    expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
+    expect(DialogHelper.closeAllLoading).not.toHaveBeenCalled();
     expect(DialogHelper.close).not.toHaveBeenCalled();
     list.onScrollEnd();
     expect(kit.sent[2].page).toBe(2);

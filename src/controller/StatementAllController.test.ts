@@ -134,7 +134,7 @@ function scrollToEnd(list: StatementAllController, tabIndex = list.currentTab): 
 beforeEach(() => {
   vi.spyOn(DialogHelper, "showLoading").mockReturnValue({ id: "loading" });
   vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
+  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
   vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
 });
 

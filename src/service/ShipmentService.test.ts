@@ -82,9 +82,10 @@ function feedbackLog(): ExportFeedback & { steps: string[] } {
     steps,
     showLoading: async () => {
       steps.push("loading");
+      return { id: `loading-${steps.length}` };
     },
-    hideLoading: async () => {
-      steps.push("hide");
+    hideLoading: async (handle) => {
+      steps.push(`hide:${handle.id}`);
     },
     showError: async (key) => {
       steps.push(`error:${key}`);
@@ -594,7 +595,7 @@ describe("export", () => {
     expect(shared).toHaveBeenCalledWith([
       { bytes: workbook, fileName: "all_shipment202403050207.xlsx", mime: XLSX_MIME },
     ]);
-    expect(feedback.steps).toEqual(["loading", "hide"]);
+    expect(feedback.steps).toEqual(["loading", "hide:loading-1"]);
   });
 
   it("signed out, the empty token is sent: no token is no failure", async () => {
@@ -640,7 +641,7 @@ describe("export", () => {
       setUp();
       const { service, feedback, files } = makeService();
       await expect(service.export(new ShipmentRequest(), "all_shipment")).resolves.toBe("failed");
-      expect(feedback.steps).toEqual(["loading", "hide", `error:${message}`]);
+      expect(feedback.steps).toEqual(["loading", "hide:loading-1", `error:${message}`]);
       expect(files.written("/exports/all_shipment202403050207.xlsx")).toBeNull();
       expect(shared).not.toHaveBeenCalled();
     },
@@ -650,7 +651,7 @@ describe("export", () => {
     answer(envelope(false, null, "Unauthenticated."), "application/json", 401)();
     const { service, feedback } = makeService();
     await expect(service.exportStatement(new StatementRequest())).resolves.toBe("unauthorised");
-    expect(feedback.steps).toEqual(["loading", "hide"]);
+    expect(feedback.steps).toEqual(["loading", "hide:loading-1"]);
     expect(shared).not.toHaveBeenCalled();
   });
 
@@ -670,7 +671,7 @@ describe("export", () => {
       },
     });
     await service.export(new ShipmentRequest(), "all_shipment");
-    expect(feedback.steps).toEqual(["loading", "hide", "error:somethingWentWrong"]);
+    expect(feedback.steps).toEqual(["loading", "hide:loading-1", "error:somethingWentWrong"]);
     expect(shared).not.toHaveBeenCalled();
   });
 

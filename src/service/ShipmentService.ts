@@ -540,7 +540,7 @@ export class ShipmentService extends BaseProvider {
     prefix: string,
     body: () => unknown,
   ): Promise<ExportResult> {
-    await this.feedback.showLoading();
+    const loading = await this.feedback.showLoading();
     let message: string;
     try {
       const token = await this.getToken();
@@ -555,11 +555,11 @@ export class ShipmentService extends BaseProvider {
         const filePath = await this.getFilePath(prefix);
         const file = await this.files.writeBytes(filePath, answer.bytes, XLSX_MIME);
         this.shareFileDownload([file]);
-        await this.feedback.hideLoading();
+        await this.feedback.hideLoading(loading);
         return "shared";
       }
       if (read.kind === "unauthorised") {
-        await this.feedback.hideLoading();
+        await this.feedback.hideLoading(loading);
         return "unauthorised";
       }
       debugLog("[ERROR] EXPORT:", `status ${answer.status}, ${answer.contentType}`);
@@ -568,7 +568,7 @@ export class ShipmentService extends BaseProvider {
       debugLog("[ERROR] EXPORT:", e);
       message = failureMessageKey(e);
     }
-    await this.feedback.hideLoading();
+    await this.feedback.hideLoading(loading);
     await this.feedback.showError(message);
     return "failed";
   }
