@@ -159,10 +159,7 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
       await this.shipping.templatesReady();
       if (this.isLoading) return;
     }
-    runInAction(() => {
-      this.page = 1;
-      this.noMoreData = false;
-    });
+    this.list.toFirstPage();
     this.setShipmentRequest(this.request);
     debugLog("[CREATE CONSOLE] request:", JSON.stringify(this.request.toJson()));
     await this.fetchShipmentAll(this.request, true, 1);
@@ -205,10 +202,7 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
    */
   async onShipmentFilterClosed(requestBefore: string): Promise<void> {
     if (JSON.stringify(this.request.toJson()) === requestBefore) return;
-    runInAction(() => {
-      this.page = 1;
-      this.noMoreData = false;
-    });
+    this.list.toFirstPage();
     await this.fetchShipmentAll(this.request, true, 1);
   }
 
@@ -242,9 +236,6 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
   private firstPage(): void {
     this.request.listingStatus = this.listingStatus;
     this.request.chargeableOption = this.chargeableOption;
-    runInAction(() => {
-      this.page = 1;
-      this.noMoreData = false;
-    });
+    this.list.toFirstPage();
   }
 }

@@ -66,10 +66,7 @@ export class ConsoleSelectedController extends ConsoleController {
     if (holder === null || holder.isLoading || this.isOffline()) return;
     const entry = this.tabEntry(this.activeTab);
     const request = holder.request;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setShipmentRequest(request);
     request.listingStatus = holder.listingStatus;
     if (entry !== null) {
@@ -144,20 +141,11 @@ export class ConsoleSelectedController extends ConsoleController {
   /** The list reached a scroll position: at its end, the next page unless it is the last. */
   async onPageEnd(holder: DataController): Promise<void> {
     if (!holder.scrollController.atEnd) return;
-    if (holder.isLoadingMore || holder.isLoading) return;
-    runInAction(() => {
-      holder.page += 1;
-    });
-    const lastPage = holder.pagination.lastPage;
-    if (lastPage === null || lastPage < holder.page) {
-      runInAction(() => {
-        holder.noMoreData = true;
-      });
-      return;
-    }
+    const page = holder.nextPage();
+    if (page === null) return;
     holder.request.listingStatus = holder.listingStatus;
     holder.request.chargeableOption = holder.chargeableOption;
-    await this.fetchShipmentAll(holder.request, false, holder.page);
+    await this.fetchShipmentAll(holder.request, false, page);
   }
 
   /** Pull to refresh: starts page 1 of the selected tab and returns at once. */
@@ -174,10 +162,7 @@ export class ConsoleSelectedController extends ConsoleController {
     request.listingStatus = holder.listingStatus;
     request.chargeableOption = holder.chargeableOption;
     request.searchData = text.trim();
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setShipmentRequest(request);
     return this.fetchShipmentAll(request, true, 1);
   }
@@ -201,10 +186,7 @@ export class ConsoleSelectedController extends ConsoleController {
   protected override async applyFilter(request: ShipmentRequest): Promise<void> {
     const holder = this.selectedHolder;
     if (holder === null) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     await this.fetchShipmentAll(request, true, 1);
   }
 
@@ -214,10 +196,7 @@ export class ConsoleSelectedController extends ConsoleController {
    */
   private async refresh(holder: DataController): Promise<void> {
     if (!(await this.connectivity().isConnected())) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     holder.request.searchData = holder.searchController.text;
     this.setShipmentRequest(holder.request);
     void this.fetchShipmentAll(holder.request, true, 1);

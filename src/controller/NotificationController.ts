@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import { LatestRequest } from "../helper/LatestRequest";
 import type { AppNotification } from "../model/AppNotification";
@@ -11,10 +11,8 @@ import { registry } from "../platform/registry";
 import { NotificationService } from "../service/NotificationService";
 import { ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
-import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
-import type { FirstPageFailure } from "./tabs/FirstPageFailure";
-import { PagedList } from "./tabs/PagedList";
+import { PagedFeedController } from "./PagedFeedController";
 
 export interface NotificationControllerDeps {
   home?: HomeController;
@@ -28,7 +26,7 @@ export interface NotificationControllerDeps {
  * The customer's notifications, page by page, and the shipments of the one last tapped. A
  * refresh replaces the list with page 1; reaching the end of the list appends the next page.
  */
-export class NotificationController extends ConnectivityController {
+export class NotificationController extends PagedFeedController<AppNotification> {
   readonly home: HomeController;
   readonly auth: AuthController;
   readonly notificationService: NotificationService;
@@ -36,8 +34,6 @@ export class NotificationController extends ConnectivityController {
 
   /** The shipments of the last tapped notification. */
   shipments: readonly Shipment[] = [];
-  /** The notification rows, page and loading state. */
-  readonly list = new PagedList<AppNotification>();
   /** Only the latest tap's shipments are kept; a new tap aborts the look-up before. */
   private readonly shipmentLookUps = new LatestRequest();
 
@@ -49,7 +45,6 @@ export class NotificationController extends ConnectivityController {
     this.shipmentService = deps.shipmentService ?? new ShipmentService();
     makeObservable(this, {
       shipments: observableRef,
-      onScrollChanged: action,
     });
   }
 
@@ -57,64 +52,8 @@ export class NotificationController extends ConnectivityController {
     return this.list.rows;
   }
 
-  get pagination(): Pagination<AppNotification> {
-    return this.list.pagination;
-  }
-
-  get failure(): FirstPageFailure {
-    return this.list.failure;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.list.isLoadingMore;
-  }
-
-  set isLoadingMore(loading: boolean) {
-    this.list.isLoadingMore = loading;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  set page(page: number) {
-    this.list.page = page;
-  }
-
-  /** The end was reached past the last page; cleared only by a refresh. */
-  get reachedEnd(): boolean {
-    return this.list.noMoreData;
-  }
-
-  set reachedEnd(end: boolean) {
-    this.list.noMoreData = end;
-  }
-
-  /**
-   * The list's scroll position, given by the screen on every change. At the very end, with
-   * no next page loading, asks for the next page, or marks the end past the last page.
-   */
-  onScrollChanged(pixels: number, maxScrollExtent: number): void {
-    if (pixels !== maxScrollExtent || this.isLoadingMore) return;
-    this.page += 1;
-    if (this.page > (this.pagination.lastPage ?? 1)) {
-      this.reachedEnd = true;
-      return;
-    }
-    void this.fetchNotifications(false, this.page);
-  }
-
-  /** Pull to refresh: back to page 1. Resolves when the load has ended. */
-  onRefresh(): Promise<void> {
-    runInAction(() => {
-      this.page = 1;
-      this.reachedEnd = false;
-    });
-    return this.fetchNotifications(true, 1);
+  protected loadPage(refresh: boolean, page: number): Promise<void> {
+    return this.fetchNotifications(refresh, page);
   }
 
   private endSignedInState(): void {

@@ -81,10 +81,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     const tab = this.tabs[this.currentTab];
     if (holder === null || tab === undefined) return;
     const request = holder.request;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setShipmentRequest(request);
     request.listingStatus = holder.listingStatus;
     if (!options.keepBranchIds) {
@@ -105,10 +102,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     if (!(await this.online())) return;
     const holder = this.currentData;
     if (holder === null) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     holder.request.searchData = holder.searchText;
     void this.fetchShipmentAll(holder.request, true, 1);
   }
@@ -121,10 +115,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     request.listingStatus = holder.listingStatus;
     request.chargeableOption = holder.chargeableOption;
     request.searchData = text.trim();
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setShipmentRequest(request);
     void this.fetchShipmentAll(request, true, 1);
   }
@@ -148,10 +139,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     const holder = this.currentData;
     if (holder === null) return;
     if (request !== holder.request) holder.request.searchData = request.searchData;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     await this.fetchShipmentAll(holder.request, true, 1);
   }
 

@@ -20,6 +20,7 @@ import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
 import { type ControllerType, registry } from "../platform/registry";
 import { tr } from "../platform/translations";
+import type { CallOptions } from "../service/BaseProvider";
 import { ImportService } from "../service/ImportService";
 import { ShipmentService } from "../service/ShipmentService";
 import type { BookingOutcome } from "./AddShipmentController";
@@ -371,48 +372,53 @@ export class ShipmentController extends ShareConfigureController {
     request: ShipmentRequest,
     sent?: Promise<readonly Shipment[]>,
   ): Promise<void> {
-    const ticket = this.ofdLoads.start();
-    runInAction(() => {
-      this.isLoadingOfd = true;
-    });
-    let rows: readonly Shipment[];
-    try {
-      rows = await (sent ??
-        this.shipmentService.fetchShipments(request, { signal: ticket.signal }));
-    } catch (e) {
-      debugLog("[ERROR] FETCH SHIPMENT OFD:", e);
-      rows = [];
-    }
-    if (!ticket.current) return;
-    runInAction(() => {
-      this.ofdShipments = rows;
-      this.isLoadingOfd = false;
-    });
+    await this.loadRowsOrNone(
+      this.ofdLoads,
+      (call) => sent ?? this.shipmentService.fetchShipments(request, call),
+      "[ERROR] FETCH SHIPMENT OFD:",
+      (loading, rows) => {
+        this.isLoadingOfd = loading;
+        if (rows !== null) this.ofdShipments = rows;
+      },
+    );
   }
 
   /** The shipments at one warehouse branch; a failure empties the list. */
   async fetchShipmentsInWarehouse(branchId: number): Promise<void> {
-    const ticket = this.inWarehouseLoads.start();
-    runInAction(() => {
-      this.isLoadingInWarehouse = true;
-    });
     const request = new ShipmentRequest();
     request.fieldsGenerated = 2;
     request.newUpdateCheckpointBranchIds = [branchId];
+    await this.loadRowsOrNone(
+      this.inWarehouseLoads,
+      (call) => this.shipmentService.fetchShipmentInWarehouse(request, call),
+      "[ERROR] FETCH SHIPMENT IN-WAREHOUSE:",
+      (loading, rows) => {
+        this.isLoadingInWarehouse = loading;
+        if (rows !== null) this.inWarehouseShipments = rows;
+      },
+    );
+  }
+
+  /**
+   * An unpaged list whose failure empties it: `store` gets the loading flag, and the rows when
+   * the latest load ends (null while it runs). An overtaken load stores nothing.
+   */
+  private async loadRowsOrNone(
+    loads: LatestRequest,
+    fetch: (call: CallOptions) => Promise<readonly Shipment[]>,
+    logPrefix: string,
+    store: (loading: boolean, rows: readonly Shipment[] | null) => void,
+  ): Promise<void> {
+    const ticket = loads.start();
+    runInAction(() => store(true, null));
     let rows: readonly Shipment[];
     try {
-      rows = await this.shipmentService.fetchShipmentInWarehouse(request, {
-        signal: ticket.signal,
-      });
+      rows = await fetch({ signal: ticket.signal });
     } catch (e) {
-      debugLog("[ERROR] FETCH SHIPMENT IN-WAREHOUSE:", e);
+      debugLog(logPrefix, e);
       rows = [];
     }
-    if (!ticket.current) return;
-    runInAction(() => {
-      this.inWarehouseShipments = rows;
-      this.isLoadingInWarehouse = false;
-    });
+    if (ticket.current) runInAction(() => store(false, rows));
   }
 
   /** The saved (track and trace) list. */

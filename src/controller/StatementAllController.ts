@@ -68,10 +68,7 @@ export class StatementAllController extends StatementController {
     const holder = this.currentHolder;
     // A build while the first load is on the way must not send it again.
     if (holder === null || holder.isLoading || this.isOffline()) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setStatementRequest(holder.request);
     await this.fetchStatementAll(holder.request, true, 1);
     runInAction(() => {
@@ -97,18 +94,9 @@ export class StatementAllController extends StatementController {
   /** The list reached a scroll position: at its end, the next page unless it is the last. */
   async onPageEnd(holder: DataController): Promise<void> {
     if (!holder.scrollController.atEnd) return;
-    if (holder.isLoadingMore || holder.isLoading) return;
-    runInAction(() => {
-      holder.page += 1;
-    });
-    const lastPage = holder.pagination.lastPage;
-    if (lastPage === null || holder.page > lastPage) {
-      runInAction(() => {
-        holder.noMoreData = true;
-      });
-      return;
-    }
-    await this.fetchStatementAll(holder.request, false, holder.page);
+    const page = holder.nextPage();
+    if (page === null) return;
+    await this.fetchStatementAll(holder.request, false, page);
   }
 
   /**
@@ -153,10 +141,7 @@ export class StatementAllController extends StatementController {
     if (!(await this.connectivity().isConnected())) return;
     const holder = this.currentHolder;
     if (holder === null) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     void this.fetchStatementAll(holder.request, true, 1);
   }
 
@@ -167,10 +152,7 @@ export class StatementAllController extends StatementController {
     const trimmed = text.trim();
     holder.request.trackingNumber = trimmed;
     holder.request.trackingNumbers = trimmed === "" ? [] : [trimmed];
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setStatementRequest(holder.request);
     return this.fetchStatementAll(holder.request, true, 1);
   }
@@ -205,10 +187,7 @@ export class StatementAllController extends StatementController {
     }
     request.podCreatedAtFrom = range[0];
     request.podCreatedAtTo = range[1];
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     hideKeyboard();
     if (request.podCreatedAtFrom === "") {
       DialogHelper.show("selectDate");

@@ -44,6 +44,21 @@ export class PagedList<T> {
   }
 
   /**
+   * The end of the list was reached: the number of the next page to ask for, counted as asked.
+   * Null while a page loads, and past the server's last page, which marks the end.
+   */
+  nextPage(): number | null {
+    if (this.isLoading || this.isLoadingMore) return null;
+    const next = this.page + 1;
+    const lastPage = this.pagination.lastPage;
+    runInAction(() => {
+      this.page = next;
+      if (lastPage === null || next > lastPage) this.noMoreData = true;
+    });
+    return this.noMoreData ? null : next;
+  }
+
+  /**
    * A load starts. A first page aborts the load running and is page 1; a further page belongs
    * to the first page before it and is aborted with it. Its ticket says whether its answer is
    * still the list's.
