@@ -3,7 +3,6 @@ import { DialogHelper } from "../helper/DialogHelper";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import { Customer } from "../model/Customer";
 import { PopInfo } from "../model/PopInfo";
-import type { Connectivity } from "../platform/connectivity";
 import { device } from "../platform/device";
 import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
@@ -13,14 +12,10 @@ import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
+import { online } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
 
 function envelope(success: boolean, data: unknown = null, message = ""): string {
   return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });

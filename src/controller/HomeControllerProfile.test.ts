@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogHelper } from "../helper/DialogHelper";
 import { AppResponse } from "../model/AppResponse";
 import { Customer } from "../model/Customer";
-import type { Connectivity } from "../platform/connectivity";
 import { device } from "../platform/device";
 import { HttpClient, HttpFailure } from "../platform/http";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
@@ -11,14 +10,10 @@ import { AuthService } from "../service/AuthService";
 import { HomePaths, HomeService } from "../service/HomeService";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
+import { online } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
 
 function envelope(success: boolean, data: unknown = null, message = ""): string {
   return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
