@@ -12,7 +12,7 @@ import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
-import { online } from "./controllerTestKit";
+import { online, stubDialogs } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
@@ -56,10 +56,7 @@ const handle: RouteHandle = { id: "loading-1" };
 
 beforeEach(() => {
   vi.spyOn(device, "getTimeZoneName").mockReturnValue("Asia/Phnom_Penh");
-  vi.spyOn(DialogHelper, "showLoading").mockReturnValue(handle);
-  vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
+  stubDialogs(handle);
 });
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import { AuthService } from "../service/AuthService";
 import { HomePaths, HomeService } from "../service/HomeService";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
-import { online } from "./controllerTestKit";
+import { online, stubDialogs } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
@@ -48,10 +48,7 @@ const loadingHandle: RouteHandle = { id: "loading" };
 
 beforeEach(() => {
   vi.spyOn(device, "getTimeZoneName").mockReturnValue("Asia/Phnom_Penh");
-  vi.spyOn(DialogHelper, "showLoading").mockReturnValue(loadingHandle);
-  vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
+  stubDialogs(loadingHandle);
 });
 
 afterEach(() => {

@@ -1,6 +1,8 @@
 import { type MockInstance, vi } from "vitest";
+import { DialogHelper } from "../helper/DialogHelper";
 import type { Connectivity } from "../platform/connectivity";
 import type { HttpAnswer, HttpClient } from "../platform/http";
+import type { RouteHandle } from "../platform/navigator";
 
 /** A network that is always up and never changes. */
 export const online: Connectivity = {
@@ -26,4 +28,12 @@ export function queuePosts(http: HttpClient, answers: (HttpAnswer | Error)[]) {
       .filter(([url]) => url.includes(path))
       .map(([url]) => Number(new URL(url, "http://x").searchParams.get("page")));
   return { post, pagesAsked };
+}
+
+/** No dialog opens: the loading dialog gives `loading` as its handle, a message gives "message". */
+export function stubDialogs(loading: RouteHandle = { id: "loading" }): void {
+  vi.spyOn(DialogHelper, "showLoading").mockReturnValue(loading);
+  vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
+  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
+  vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
 }
