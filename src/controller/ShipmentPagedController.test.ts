@@ -135,13 +135,14 @@ describe("checkpoint listing", () => {
     expect(kit.sent[1].body).toMatchObject({ search_data: "VQ1", shipping_method_ids: [11, 12] });
   });
 
-  it("reopening drops the answer of the previous opening", async () => {
+  it("reopening aborts the previous opening and drops its late answer", async () => {
     const kit = makeDeps();
     const listing = new ShipmentWarehouseController(kit.deps);
     listing.onOpenListing(checkpoint, 7);
     await settle();
     listing.onOpenListing(checkpoint, 8);
     await settle();
+    expect(kit.sent.map((s) => s.signal?.aborted)).toEqual([true, false]);
     kit.sent[1].answer(okPage(1, 1, [80]));
     await settle();
     kit.sent[0].answer(okPage(1, 1, [70]));
