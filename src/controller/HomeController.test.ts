@@ -9,6 +9,7 @@ import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { AuthService } from "../service/AuthService";
 import { HomePaths, HomeService } from "../service/HomeService";
 import { NewsFeedService } from "../service/NewsFeedService";
+import { envelope } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
@@ -16,10 +17,6 @@ import { online, stubDialogs } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 type Answer = HttpAnswer | Error;
 

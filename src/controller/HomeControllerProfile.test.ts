@@ -8,16 +8,13 @@ import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
 import { HomePaths, HomeService } from "../service/HomeService";
+import { envelope } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 import { online, stubDialogs } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 const customerNamed = (username: string) =>
   Customer.fromJson({

@@ -8,16 +8,13 @@ import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
 import { AuthService } from "../service/AuthService";
 import { NotificationService } from "../service/NotificationService";
 import { ShipmentService } from "../service/ShipmentService";
+import { envelope } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { online, queuePosts } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { NotificationController } from "./NotificationController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-function envelope(success: boolean, data: unknown, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 function page(ids: number[], lastPage: number): HttpAnswer {
   const rows = ids.map((id) => ({

@@ -6,14 +6,11 @@ import { AppError } from "../model/AppError";
 import { device } from "../platform/device";
 import { HttpClient, HttpFailure } from "../platform/http";
 import { BaseProvider } from "./BaseProvider";
+import { envelope } from "./serviceTestKit";
 
 vi.mock("../platform/translations", () => ({ tr: (key: string) => key }));
 
 const ZONE = "Asia/Phnom_Penh";
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 beforeEach(() => {
   vi.spyOn(device, "getTimeZoneName").mockReturnValue(ZONE);

@@ -10,6 +10,7 @@ import { debugLog } from "../platform/log";
 import { type ShareOutcome, XLSX_MIME } from "../platform/share";
 import type { ExportFeedback } from "./exportDialogs";
 import { ShipmentService, type ShipmentServiceDeps } from "./ShipmentService";
+import { envelope } from "./serviceTestKit";
 
 vi.mock("../platform/log", () => ({ debugLog: vi.fn() }));
 
@@ -24,10 +25,6 @@ interface Sent {
 }
 
 type Route = (sent: Sent) => Response | Promise<Response>;
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 const ok = (data: unknown, message = "") => new Response(envelope(true, data, message));
 const refused = (message: string, status = 200) =>
