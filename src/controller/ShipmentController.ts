@@ -265,17 +265,7 @@ export class ShipmentController extends ShareConfigureController {
 
   /** Loads the service templates until one load has given some. */
   async onShippingInit(): Promise<void> {
-    if (!this.templatesNotLoaded) return;
-    try {
-      const loaded = await this.shippingController.fetchShippingServiceTemplate();
-      if (loaded) {
-        runInAction(() => {
-          this.templatesNotLoaded = false;
-        });
-      }
-    } catch (e) {
-      debugLog("[ERROR] SHIPPING TEMPLATE:", e);
-    }
+    if (this.templatesNotLoaded) await this.loadTemplates();
   }
 
   /** Pull to refresh of the template picker. */
@@ -284,6 +274,11 @@ export class ShipmentController extends ShareConfigureController {
       DialogHelper.show("noConnection", "error");
       return;
     }
+    await this.loadTemplates();
+  }
+
+  /** A failed load is only logged; the next build or refresh tries again. */
+  private async loadTemplates(): Promise<void> {
     try {
       const loaded = await this.shippingController.fetchShippingServiceTemplate();
       if (loaded) {
