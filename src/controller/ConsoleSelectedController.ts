@@ -5,6 +5,7 @@ import type { TabMain } from "../model/TabMain";
 import { debugLog } from "../platform/log";
 import { ConsoleController, type ConsoleControllerDeps } from "./ConsoleController";
 import { CHARGEABLE_ALL, DataController } from "./console/DataController";
+import { PageEndListeners } from "./tabs/PageEndListeners";
 
 /**
  * The consolidation tab's lists: one holder per configured tab, and their first load, paging,
@@ -19,7 +20,9 @@ import { CHARGEABLE_ALL, DataController } from "./console/DataController";
 export class ConsoleSelectedController extends ConsoleController {
   activeTab = 0;
   tabData: DataController[] = [];
-  private readonly pageEndListeners = new WeakMap<DataController, () => void>();
+  private readonly pageEnds = new PageEndListeners<DataController>((holder) => {
+    void this.onPageEnd(holder);
+  });
 
   constructor(deps: ConsoleControllerDeps = {}) {
     super(deps);
@@ -129,13 +132,7 @@ export class ConsoleSelectedController extends ConsoleController {
 
   /** Attaches the page-end listener to the selected tab's list, once per holder. */
   addScroll(): void {
-    const holder = this.selectedHolder;
-    if (holder === null || this.pageEndListeners.has(holder)) return;
-    const listener = () => {
-      void this.onPageEnd(holder);
-    };
-    this.pageEndListeners.set(holder, listener);
-    holder.scrollController.addListener(listener);
+    this.pageEnds.attach(this.selectedHolder);
   }
 
   /** The list reached a scroll position: at its end, the next page unless it is the last. */

@@ -12,6 +12,7 @@ import {
   POD_THIS_MONTH,
   POD_THIS_WEEK,
 } from "./statement/DataController";
+import { PageEndListeners } from "./tabs/PageEndListeners";
 
 /** What the POD sheet has picked for a custom range. */
 export interface PodPick {
@@ -34,7 +35,9 @@ function datePart(text: string): string {
  */
 export class StatementAllController extends StatementController {
   tabData: DataController[] = [];
-  private readonly pageEndListeners = new WeakMap<DataController, () => void>();
+  private readonly pageEnds = new PageEndListeners<DataController>((holder) => {
+    void this.onPageEnd(holder);
+  });
 
   constructor(deps: StatementControllerDeps = {}) {
     super(deps);
@@ -82,13 +85,7 @@ export class StatementAllController extends StatementController {
    * not undo a range chosen since.
    */
   addScroll(): void {
-    const holder = this.currentHolder;
-    if (holder === null || this.pageEndListeners.has(holder)) return;
-    const listener = () => {
-      void this.onPageEnd(holder);
-    };
-    this.pageEndListeners.set(holder, listener);
-    holder.scrollController.addListener(listener);
+    this.pageEnds.attach(this.currentHolder);
   }
 
   /** The list reached a scroll position: at its end, the next page unless it is the last. */
