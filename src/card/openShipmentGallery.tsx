@@ -1,16 +1,17 @@
 import { ImageViewer } from "../components/ImageViewer";
 import { AuthController } from "../controller/AuthController";
+import { LatestRequest } from "../helper/LatestRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
 import type { ShipmentService } from "../service/ShipmentService";
 
-/** Raised by every tap and at sign-out: only the latest tap's answer opens a gallery. */
-let latestTap = 0;
+/** Only the latest tap's answer opens a gallery; a new tap aborts the look-up before. */
+const taps = new LatestRequest();
 
-/** Answers still on the way open nothing (the session that asked has ended). */
+/** Look-ups still on the way are aborted and open nothing (the session that asked has ended). */
 export function forgetPendingGalleries(): void {
-  latestTap += 1;
+  taps.cancel();
 }
 
 AuthController.sessionLeftovers.push(forgetPendingGalleries);
@@ -26,16 +27,15 @@ export async function openShipmentGallery(
 ): Promise<void> {
   const thumbnail = shipment.thumbnailImage;
   if (thumbnail === null || shipment.shipmentId === null) return;
-  latestTap += 1;
-  const tap = latestTap;
+  const tap = taps.start();
   let urls: string[];
   try {
-    const images = await service.fetchShipmentImages(shipment.shipmentId);
+    const images = await service.fetchShipmentImages(shipment.shipmentId, { signal: tap.signal });
     urls = images.length > 0 ? images.map((i) => i.fileUrl) : [thumbnail.fileUrl];
   } catch (e) {
     debugLog("[ERROR] SHIPMENT IMAGES:", e);
     return;
   }
-  if (tap !== latestTap) return;
+  if (!tap.current) return;
   void appNavigator.to(() => <ImageViewer initialIndex={0} images={urls} />);
 }

@@ -8,15 +8,10 @@ import { ShipmentImportBookingResponse } from "../model/import/ShipmentImportBoo
 import { ShipmentTemp } from "../model/import/ShipmentTemp";
 import { WarehouseImport } from "../model/import/WarehouseImport";
 import { OperationBranch } from "../model/OperationBranch";
-import type { Connectivity } from "../platform/connectivity";
 import type { ImagePicker } from "../platform/imagePicker";
 import { appNavigator } from "../platform/navigator";
 import { AddShipmentController, pasteText, trackingText } from "./AddShipmentController";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
+import { online } from "./controllerTestKit";
 
 function customer(withCountry = true): Customer {
   return new Customer({

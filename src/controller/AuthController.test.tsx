@@ -11,7 +11,6 @@ import { PopInfo } from "../model/PopInfo";
 import { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
 import { SignInRequest } from "../model/request/SignInRequest";
 import { openBox } from "../platform/boxStore";
-import type { Connectivity } from "../platform/connectivity";
 import { HttpFailure } from "../platform/http";
 import { appNavigator } from "../platform/navigator";
 import { ProtectedStore } from "../platform/protectedStore";
@@ -26,13 +25,9 @@ import { AuthenticationLoading } from "./AuthenticationLoading";
 import { AuthenticationState } from "./AuthenticationState";
 import { AuthSignIn } from "./AuthSignIn";
 import { type ControllerSet, emptyControllerSet, SESSION_SCOPE } from "./ControllerSet";
+import { online } from "./controllerTestKit";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
 
 let run = 0;
 
@@ -68,7 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  DialogHelper.hideLoading();
+  DialogHelper.closeAllLoading();
   appNavigator.offAll();
   appNavigator.closeNotice();
 });

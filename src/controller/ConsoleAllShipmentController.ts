@@ -1,22 +1,16 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { AppUtils } from "../helper/AppUtils";
 import { DialogHelper } from "../helper/DialogHelper";
 import type { ConsoleTabShipment } from "../model/console/ConsoleTabShipment";
 import { listConsoleTabShipment } from "../model/console/consoleSamples";
-import { Pagination } from "../model/Pagination";
+import type { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { ConsoleTabController, type ConsoleTabControllerDeps } from "./ConsoleTabController";
-import { FirstPageFailure } from "./tabs/FirstPageFailure";
+import type { FirstPageFailure } from "./tabs/FirstPageFailure";
 import { ListScrollController } from "./tabs/ListScrollController";
+import { PagedList } from "./tabs/PagedList";
 import { SearchTextController } from "./tabs/SearchTextController";
 
 /** Every request of this list asks for this field status. */
@@ -42,19 +36,11 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
   operationDate = DEFAULT_DATE;
   /** Kept and changed in place for the controller's life (the shipment filter edits it too). */
   readonly request = new ShipmentRequest();
-  isLoading = false;
-  isLoadingMore = false;
-  rows: Shipment[] = [];
-  pagination: Pagination<Shipment> = new Pagination<Shipment>();
-  page = 1;
-  noMoreData = false;
-  /** Why the first page is not shown, until one loads. */
-  readonly failure = new FirstPageFailure();
+  /** The server list's rows, page and loading state. */
+  readonly list = new PagedList<Shipment>();
   readonly scrollController = new ListScrollController();
   /** The shared sample rows themselves, not a copy. */
   readonly sampleRows: readonly ConsoleTabShipment[] = listConsoleTabShipment();
-  /** Raised by every first page: an answer overtaken by a newer first page is dropped. */
-  private generation = 0;
   private readonly pageEnd = () => {
     void this.onPageEnd();
   };
@@ -65,17 +51,47 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
       listingStatus: observable,
       chargeableOption: observable,
       operationDate: observable,
-      isLoading: observable,
-      isLoadingMore: observable,
-      rows: observableShallow,
-      pagination: observableRef,
-      page: observable,
-      noMoreData: observable,
       resetStatus: action,
       setListingStatus: action,
       setChargeableOption: action,
       setOperationDate: action,
     });
+  }
+
+  get rows(): readonly Shipment[] {
+    return this.list.rows;
+  }
+
+  get pagination(): Pagination<Shipment> {
+    return this.list.pagination;
+  }
+
+  get failure(): FirstPageFailure {
+    return this.list.failure;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(page: number) {
+    this.list.page = page;
+  }
+
+  get noMoreData(): boolean {
+    return this.list.noMoreData;
+  }
+
+  set noMoreData(end: boolean) {
+    this.list.noMoreData = end;
   }
 
   override onInit(): void | Promise<void> {
@@ -109,45 +125,30 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
    */
   async fetchShipmentAll(request: ShipmentRequest, first: boolean, page: number): Promise<void> {
     request.fieldStatus = CREATE_CONSOLE_FIELD_STATUS;
-    const generation = first ? ++this.generation : this.generation;
-    runInAction(() => {
-      if (first) this.isLoading = true;
-      else this.isLoadingMore = true;
-    });
-    if (first) this.failure.clear();
+    const ticket = this.list.begin(first);
     let unauthorised = false;
     let failed = false;
+    let loaded = false;
     try {
-      const answer = await this.shipmentService.getShipments(request, 0, page);
-      const received = answer.data;
-      if (answer.code === 200 && received !== null) {
-        if (generation === this.generation) {
-          runInAction(() => {
-            this.pagination = received;
-            const rows = received.data ?? [];
-            if (first) this.rows = rows;
-            else if (rows.length > 0) this.rows.push(...rows);
-          });
-        }
+      const answer = await this.shipmentService.getShipments(request, 0, page, {
+        signal: ticket.signal,
+      });
+      if (answer.code === 200 && answer.data !== null) {
+        loaded = true;
+        this.list.receive(ticket, first, answer.data);
       } else if (answer.code === 401) {
         unauthorised = true;
       } else {
         failed = true;
-        if (first && generation === this.generation) this.failure.fromAnswer(answer);
+        if (first && ticket.current) this.failure.fromAnswer(answer);
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      if (first && generation === this.generation) this.failure.fromError(e);
-      // A further page that failed is asked for again at the next scroll to the end.
-      if (!first && this.page === page) runInAction(() => (this.page = page - 1));
+      if (first && ticket.current) this.failure.fromError(e);
     }
-    const current = generation === this.generation;
-    runInAction(() => {
-      if (!first) this.isLoadingMore = false;
-      else if (current) this.isLoading = false;
-    });
+    this.list.end(ticket, first, page, loaded);
     if (unauthorised) await this.signOut();
-    else if (failed && current) DialogHelper.show("somethingWentWrong");
+    else if (failed && ticket.current) DialogHelper.show("somethingWentWrong");
   }
 
   /** The first load; offline it waits (with `firstLoad` still true) for a later build. */
@@ -158,10 +159,7 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
       await this.shipping.templatesReady();
       if (this.isLoading) return;
     }
-    runInAction(() => {
-      this.page = 1;
-      this.noMoreData = false;
-    });
+    this.list.toFirstPage();
     this.setShipmentRequest(this.request);
     debugLog("[CREATE CONSOLE] request:", JSON.stringify(this.request.toJson()));
     await this.fetchShipmentAll(this.request, true, 1);
@@ -204,10 +202,7 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
    */
   async onShipmentFilterClosed(requestBefore: string): Promise<void> {
     if (JSON.stringify(this.request.toJson()) === requestBefore) return;
-    runInAction(() => {
-      this.page = 1;
-      this.noMoreData = false;
-    });
+    this.list.toFirstPage();
     await this.fetchShipmentAll(this.request, true, 1);
   }
 
@@ -241,9 +236,6 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
   private firstPage(): void {
     this.request.listingStatus = this.listingStatus;
     this.request.chargeableOption = this.chargeableOption;
-    runInAction(() => {
-      this.page = 1;
-      this.noMoreData = false;
-    });
+    this.list.toFirstPage();
   }
 }

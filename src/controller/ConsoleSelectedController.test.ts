@@ -17,6 +17,7 @@ import { ConnectivityController } from "./ConnectivityController";
 import { type ConsoleCalls, ConsoleController } from "./ConsoleController";
 import { ConsoleSelectedController } from "./ConsoleSelectedController";
 import { CHARGEABLE_VOLUME, CHARGEABLE_WEIGHT } from "./console/DataController";
+import { stubDialogs } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
@@ -116,10 +117,7 @@ function scrollToEnd(list: ConsoleSelectedController): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(DialogHelper, "showLoading").mockReturnValue({ id: "loading" });
-  vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
+  stubDialogs();
 });
 
 afterEach(async () => {

@@ -5,6 +5,7 @@ import type { TabMain } from "../model/TabMain";
 import { debugLog } from "../platform/log";
 import { ConsoleController, type ConsoleControllerDeps } from "./ConsoleController";
 import { CHARGEABLE_ALL, DataController } from "./console/DataController";
+import { PageEndListeners } from "./tabs/PageEndListeners";
 
 /**
  * The consolidation tab's lists: one holder per configured tab, and their first load, paging,
@@ -19,7 +20,9 @@ import { CHARGEABLE_ALL, DataController } from "./console/DataController";
 export class ConsoleSelectedController extends ConsoleController {
   activeTab = 0;
   tabData: DataController[] = [];
-  private readonly pageEndListeners = new WeakMap<DataController, () => void>();
+  private readonly pageEnds = new PageEndListeners<DataController>((holder) => {
+    void this.onPageEnd(holder);
+  });
 
   constructor(deps: ConsoleControllerDeps = {}) {
     super(deps);
@@ -66,10 +69,7 @@ export class ConsoleSelectedController extends ConsoleController {
     if (holder === null || holder.isLoading || this.isOffline()) return;
     const entry = this.tabEntry(this.activeTab);
     const request = holder.request;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setShipmentRequest(request);
     request.listingStatus = holder.listingStatus;
     if (entry !== null) {
@@ -95,85 +95,54 @@ export class ConsoleSelectedController extends ConsoleController {
     if (holder === undefined) return;
     const entry = this.tabEntry(tab);
     if (entry !== null) request.shipmentTypeId = [...entry.shipmentTypeIds];
-    const generation = first ? ++holder.generation : holder.generation;
+    const ticket = holder.begin(first);
     const loading = first ? DialogHelper.showLoading() : null;
-    runInAction(() => {
-      if (owner >= 0) {
+    if (owner >= 0) {
+      runInAction(() => {
         holder.listingStatus = request.listingStatus ?? 1;
         holder.chargeableOption = request.chargeableOption ?? CHARGEABLE_ALL;
-      }
-      if (first) holder.isLoading = true;
-      else holder.isLoadingMore = true;
-    });
-    if (first) holder.failure.clear();
+      });
+    }
     let message: string | null = null;
-    let failed = false;
+    let loaded = false;
     let unauthorised = false;
     try {
-      const answer = await this.shipmentService.getShipments(request, tab, page);
-      const received = answer.data;
-      if (answer.code === 200 && received !== null) {
-        if (generation === holder.generation) {
-          runInAction(() => {
-            holder.pagination = received;
-            const rows = received.data ?? [];
-            if (first) holder.rows = rows;
-            else if (rows.length > 0) holder.rows.push(...rows);
-          });
-        }
+      const answer = await this.shipmentService.getShipments(request, tab, page, {
+        signal: ticket.signal,
+      });
+      if (answer.code === 200 && answer.data !== null) {
+        loaded = true;
+        holder.receive(ticket, first, answer.data);
       } else if (answer.code === 401) {
         unauthorised = true;
       } else {
-        failed = true;
         message = answer.message || "somethingWentWrong";
       }
     } catch (e) {
       // These lists report a failed call in the debug log only; the rows stay.
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      failed = true;
-      if (first && generation === holder.generation) holder.failure.fromError(e);
+      if (first && ticket.current) holder.failure.fromError(e);
     }
-    const current = generation === holder.generation;
-    if (first && current && message !== null) holder.failure.fromAnswer({ message });
-    runInAction(() => {
-      // A newer first load owns the loading flag until it ends itself.
-      if (!first) holder.isLoadingMore = false;
-      else if (current) holder.isLoading = false;
-      if (!first && failed && current && holder.page === page) holder.page = page - 1;
-    });
+    if (first && ticket.current && message !== null) holder.failure.fromAnswer({ message });
+    holder.end(ticket, first, page, loaded);
     if (loading !== null) DialogHelper.close(loading);
     if (unauthorised) await this.signOut();
-    else if (message !== null && current) DialogHelper.show(message);
+    else if (message !== null && ticket.current) DialogHelper.show(message);
   }
 
   /** Attaches the page-end listener to the selected tab's list, once per holder. */
   addScroll(): void {
-    const holder = this.selectedHolder;
-    if (holder === null || this.pageEndListeners.has(holder)) return;
-    const listener = () => {
-      void this.onPageEnd(holder);
-    };
-    this.pageEndListeners.set(holder, listener);
-    holder.scrollController.addListener(listener);
+    this.pageEnds.attach(this.selectedHolder);
   }
 
   /** The list reached a scroll position: at its end, the next page unless it is the last. */
   async onPageEnd(holder: DataController): Promise<void> {
     if (!holder.scrollController.atEnd) return;
-    if (holder.isLoadingMore || holder.isLoading) return;
-    runInAction(() => {
-      holder.page += 1;
-    });
-    const lastPage = holder.pagination.lastPage;
-    if (lastPage === null || lastPage < holder.page) {
-      runInAction(() => {
-        holder.noMoreData = true;
-      });
-      return;
-    }
+    const page = holder.nextPage();
+    if (page === null) return;
     holder.request.listingStatus = holder.listingStatus;
     holder.request.chargeableOption = holder.chargeableOption;
-    await this.fetchShipmentAll(holder.request, false, holder.page);
+    await this.fetchShipmentAll(holder.request, false, page);
   }
 
   /** Pull to refresh: starts page 1 of the selected tab and returns at once. */
@@ -190,10 +159,7 @@ export class ConsoleSelectedController extends ConsoleController {
     request.listingStatus = holder.listingStatus;
     request.chargeableOption = holder.chargeableOption;
     request.searchData = text.trim();
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setShipmentRequest(request);
     return this.fetchShipmentAll(request, true, 1);
   }
@@ -217,10 +183,7 @@ export class ConsoleSelectedController extends ConsoleController {
   protected override async applyFilter(request: ShipmentRequest): Promise<void> {
     const holder = this.selectedHolder;
     if (holder === null) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     await this.fetchShipmentAll(request, true, 1);
   }
 
@@ -230,10 +193,7 @@ export class ConsoleSelectedController extends ConsoleController {
    */
   private async refresh(holder: DataController): Promise<void> {
     if (!(await this.connectivity().isConnected())) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     holder.request.searchData = holder.searchController.text;
     this.setShipmentRequest(holder.request);
     void this.fetchShipmentAll(holder.request, true, 1);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import {
   chargeableMockOptions,
   operationMockDates,
@@ -12,14 +12,11 @@ import type { ShipmentStatus } from "../model/option/ShipmentStatus";
 import type { Pagination } from "../model/Pagination";
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
-import { debugLog } from "../platform/log";
 import { registry } from "../platform/registry";
+import type { CallOptions } from "../service/BaseProvider";
 import { type ExportResult, ShipmentService } from "../service/ShipmentService";
-import { AuthController } from "./AuthController";
-import { ConnectivityController } from "./ConnectivityController";
-import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
-import { InnerTabController } from "./tabs/InnerTabController";
+import { TemplateTabController, type TemplateTabControllerDeps } from "./TemplateTabController";
 
 /** The shipment-service calls of the create-consolidation flow. */
 export interface CreateConsoleCalls {
@@ -27,66 +24,46 @@ export interface CreateConsoleCalls {
     request: ShipmentRequest,
     tabIndex: number,
     page: number,
+    call?: CallOptions,
   ): Promise<AppResponse<Pagination<Shipment>>>;
   /** Shows its own loading and error dialogs; never fails towards the caller. */
   export(request: ShipmentRequest, prefix: string): Promise<ExportResult>;
 }
 
-export interface ConsoleTabControllerDeps {
-  auth?: AuthController;
-  shipping?: ShippingController;
-  connection?: ConnectivityController;
+export interface ConsoleTabControllerDeps extends TemplateTabControllerDeps {
   shipmentService?: CreateConsoleCalls;
 }
 
 /** The file name prefix of the flow's export. */
 export const CONSOLE_EXPORT_PREFIX = "all_shipment";
 
-function ids(list: readonly number[] | null): number[] {
-  return list === null ? [] : [...list];
-}
-
 /**
  * The create-consolidation screen: its five fixed tabs, the option lists of the status sheet,
  * the service templates and the export. The list page works on the subclass
  * `ConsoleAllShipmentController`, a separate registered instance.
  */
-export class ConsoleTabController extends ShareConfigureController {
-  connection: ConnectivityController | null = null;
-  tabController: InnerTabController | null = null;
+export class ConsoleTabController extends TemplateTabController {
   readonly shipmentService: CreateConsoleCalls;
   listingStatusOptions: readonly ShipmentStatus[] = [];
   chargeableOptions: readonly ChargeableOption[] = [];
   operationDateOptions: readonly OperationDate[] = [];
   firstLoad = true;
-  templatesPending = true;
-
-  private givenAuth: AuthController | null;
-  private readonly givenShipping: ShippingController | null;
-  private readonly givenConnection: ConnectivityController | null;
-  private templateLoad: Promise<void> | null = null;
 
   constructor(deps: ConsoleTabControllerDeps = {}) {
-    super();
-    this.givenAuth = deps.auth ?? null;
-    this.givenShipping = deps.shipping ?? null;
-    this.givenConnection = deps.connection ?? null;
+    super(deps);
     this.shipmentService = deps.shipmentService ?? new ShipmentService();
     makeObservable(this, {
-      tabController: observableRef,
       listingStatusOptions: observableRef,
       chargeableOptions: observableRef,
       operationDateOptions: observableRef,
       firstLoad: observable,
-      templatesPending: observable,
       fetchFilterStatus: action,
     });
   }
 
   override onInit(): void | Promise<void> {
     this.fetchFilterStatus();
-    this.tabController = new InnerTabController(listConsoleTab.length);
-    this.connection = this.connectivity();
+    this.makeTabBar(listConsoleTab.length);
     return super.onInit();
   }
 
@@ -95,18 +72,12 @@ export class ConsoleTabController extends ShareConfigureController {
     return super.onClose();
   }
 
-  /** Found on first use, so the order of the root view's registrations does not matter. */
-  get auth(): AuthController {
-    this.givenAuth ??= registry.find(AuthController);
-    return this.givenAuth;
-  }
-
   /**
    * Asked of the registry each time, never kept: `rebuild` renews the shipping controller while
    * this one stays, and a kept one would go on filtering by a template chosen before.
    */
-  get shipping(): ShippingController {
-    return this.givenShipping ?? registry.find(ShippingController);
+  override get shipping(): ShippingController {
+    return this.givenShippingController ?? registry.find(ShippingController);
   }
 
   /** The status sheet's choices; their titles are message keys. */
@@ -116,59 +87,9 @@ export class ConsoleTabController extends ShareConfigureController {
     this.operationDateOptions = [...operationMockDates];
   }
 
-  /**
-   * Loads the service templates until one load has given some. Called on every build without
-   * waiting, so a load on the way is shared and a failure only logged; the next build retries.
-   */
-  onShippingInit(): Promise<void> {
-    if (!this.templatesPending) return Promise.resolve();
-    if (this.templateLoad === null) {
-      this.templateLoad = (async () => {
-        try {
-          const loaded = await this.shipping.fetchShippingServiceTemplate();
-          if (loaded) runInAction(() => (this.templatesPending = false));
-        } catch (e) {
-          debugLog("[ERROR] SHIPPING TEMPLATE:", e);
-        } finally {
-          this.templateLoad = null;
-        }
-      })();
-    }
-    return this.templateLoad;
-  }
-
   /** The list as a spreadsheet, "all_shipment" + date and time + ".xlsx", to the share sheet. */
   async exportExcel(request: ShipmentRequest): Promise<void> {
     const result = await this.shipmentService.export(request, CONSOLE_EXPORT_PREFIX);
     if (result === "unauthorised") await this.signOut();
-  }
-
-  /**
-   * Copies the selected template's location and shipping-method ids into the request. A
-   * template with an id below 1 is no template: the lists are emptied, restricting nothing.
-   */
-  setShipmentRequest(request: ShipmentRequest): ShipmentRequest {
-    const template = this.shipping.selectedTemplate;
-    const none = template.templateId < 1;
-    request.senderCountryIds = none ? [] : ids(template.oriCountryIds);
-    request.senderProvinceIds = none ? [] : ids(template.oriProvinceIds);
-    request.senderDistrictIds = none ? [] : ids(template.oriDistrictIds);
-    request.senderCommuneIds = none ? [] : ids(template.oriCommuneIds);
-    request.receiverCountryIds = none ? [] : ids(template.desCountryIds);
-    request.receiverProvinceIds = none ? [] : ids(template.desProvinceIds);
-    request.receiverDistrictIds = none ? [] : ids(template.desDistrictIds);
-    request.receiverCommuneIds = none ? [] : ids(template.desCommuneIds);
-    request.shippingMethodIds = none ? [] : ids(template.shippingMethodIds);
-    return request;
-  }
-
-  /** A 401: the session ends (stored keys first, then the controllers). */
-  protected async signOut(): Promise<void> {
-    await this.auth.signOutLocally();
-  }
-
-  protected connectivity(): ConnectivityController {
-    this.connection ??= this.givenConnection ?? registry.find(ConnectivityController);
-    return this.connection;
   }
 }

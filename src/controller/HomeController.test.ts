@@ -3,28 +3,20 @@ import { DialogHelper } from "../helper/DialogHelper";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import { Customer } from "../model/Customer";
 import { PopInfo } from "../model/PopInfo";
-import type { Connectivity } from "../platform/connectivity";
 import { device } from "../platform/device";
 import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { AuthService } from "../service/AuthService";
 import { HomePaths, HomeService } from "../service/HomeService";
 import { NewsFeedService } from "../service/NewsFeedService";
+import { envelope } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
+import { online, stubDialogs } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 type Answer = HttpAnswer | Error;
 
@@ -61,10 +53,7 @@ const handle: RouteHandle = { id: "loading-1" };
 
 beforeEach(() => {
   vi.spyOn(device, "getTimeZoneName").mockReturnValue("Asia/Phnom_Penh");
-  vi.spyOn(DialogHelper, "showLoading").mockReturnValue(handle);
-  vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
+  stubDialogs(handle);
 });
 
 afterEach(() => {
@@ -93,7 +82,7 @@ describe("fetchFunctionMenu", () => {
     ).toEqual(["4", "3", "2"]);
     expect(DialogHelper.showLoading).toHaveBeenCalledWith("Loading ...");
     expect(DialogHelper.close).toHaveBeenCalledWith(handle);
-    expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
+    expect(DialogHelper.closeAllLoading).not.toHaveBeenCalled();
     expect(DialogHelper.show).not.toHaveBeenCalled();
     expect(home.menuLoading).toBe(false);
   });

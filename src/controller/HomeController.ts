@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import { failureMessageKey } from "../helper/failureMessageKey";
+import { LatestRequest } from "../helper/LatestRequest";
 import { AppError } from "../model/AppError";
 import type { AppResponse } from "../model/AppResponse";
 import { CurrentShipmentCheckPointSummary } from "../model/CurrentShipmentCheckPointSummary";
@@ -64,8 +65,8 @@ export class HomeController extends ConnectivityController {
   isStaffLoading = false;
   /** The person of the last staff look-up; null while one runs and after one failed. */
   staff: Staff | null = null;
-  /** Counts staff look-ups: only the latest one's answer is kept. */
-  private staffTicket = 0;
+  /** Only the latest staff look-up's answer is kept; a new one aborts the one before. */
+  private readonly staffLookUps = new LatestRequest();
   /** The home screen's first online load has not started yet. */
   firstLoadPending = true;
   /** The customer has not yet been taken from the sign-in state. */
@@ -374,23 +375,22 @@ export class HomeController extends ConnectivityController {
    * never shows someone else's details; any failure shows "staffNotFound".
    */
   async fetchStaffInfo(staffId: string): Promise<void> {
-    this.staffTicket += 1;
-    const ticket = this.staffTicket;
+    const ticket = this.staffLookUps.start();
     runInAction(() => {
       this.isStaffLoading = true;
       this.staff = null;
     });
     try {
-      const staff = await this.homeService.fetchStaffInfo(staffId);
-      if (ticket !== this.staffTicket) return;
+      const staff = await this.homeService.fetchStaffInfo(staffId, { signal: ticket.signal });
+      if (!ticket.current) return;
       runInAction(() => {
         this.staff = staff;
       });
     } catch (e) {
       debugLog("[ERROR] STAFF INFO:", e);
-      if (ticket === this.staffTicket) DialogHelper.show("staffNotFound");
+      if (ticket.current) DialogHelper.show("staffNotFound");
     } finally {
-      if (ticket === this.staffTicket) {
+      if (ticket.current) {
         runInAction(() => {
           this.isStaffLoading = false;
         });

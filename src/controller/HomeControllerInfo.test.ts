@@ -3,19 +3,14 @@ import { DialogHelper } from "../helper/DialogHelper";
 import { AppError } from "../model/AppError";
 import { CustomerServiceModel } from "../model/CustomerServiceModel";
 import { NewFeedModel } from "../model/NewFeedModel";
-import type { Connectivity } from "../platform/connectivity";
 import { AuthService } from "../service/AuthService";
 import { CsrService } from "../service/CsrService";
 import { NewFeed } from "../service/NewFeed";
 import { AuthController } from "./AuthController";
+import { online } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 
 vi.mock("../platform/translations", () => ({ tr: (key: string) => `tr:${key}` }));
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
 
 function setUp() {
   const auth = new AuthController(new AuthService({ baseUrl: "" }), false, {

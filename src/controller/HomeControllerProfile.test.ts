@@ -2,27 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogHelper } from "../helper/DialogHelper";
 import { AppResponse } from "../model/AppResponse";
 import { Customer } from "../model/Customer";
-import type { Connectivity } from "../platform/connectivity";
 import { device } from "../platform/device";
 import { HttpClient, HttpFailure } from "../platform/http";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
 import { HomePaths, HomeService } from "../service/HomeService";
+import { envelope } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
+import { online, stubDialogs } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 const customerNamed = (username: string) =>
   Customer.fromJson({
@@ -53,10 +45,7 @@ const loadingHandle: RouteHandle = { id: "loading" };
 
 beforeEach(() => {
   vi.spyOn(device, "getTimeZoneName").mockReturnValue("Asia/Phnom_Penh");
-  vi.spyOn(DialogHelper, "showLoading").mockReturnValue(loadingHandle);
-  vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
+  stubDialogs(loadingHandle);
 });
 
 afterEach(() => {
@@ -99,7 +88,7 @@ describe("refreshProfile and reloadProfile", () => {
       await home.refreshProfile();
       expect(home.customer.username).toBe("before");
       expect(DialogHelper.show).toHaveBeenCalledWith(message);
-      expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
+      expect(DialogHelper.closeAllLoading).not.toHaveBeenCalled();
     },
   );
 

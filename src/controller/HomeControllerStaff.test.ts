@@ -1,17 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { DialogHelper } from "../helper/DialogHelper";
 import { Staff } from "../model/staff/Staff";
-import type { Connectivity } from "../platform/connectivity";
 import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
 import { AuthService } from "../service/AuthService";
 import { HomePaths, HomeService } from "../service/HomeService";
 import { AuthController } from "./AuthController";
+import { online } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
 
 const SEEN = {
   staff_id: "ST1002",

@@ -6,19 +6,14 @@ import { Customer } from "../model/Customer";
 import { ImportAddress } from "../model/import/ImportAddress";
 import { WarehouseImport } from "../model/import/WarehouseImport";
 import { ImportServiceRequest } from "../model/request/ImportServiceRequest";
-import type { Connectivity } from "../platform/connectivity";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { ImportService } from "../service/ImportService";
 import { Authenticated } from "./Authenticated";
 import type { AuthenticationState } from "./AuthenticationState";
+import { online } from "./controllerTestKit";
 import { ImportController } from "./ImportController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
 
 const route = (id: number) =>
   WarehouseImport.fromJson({ shipping_method_transit_id: id, origin_country_id: 2 });

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogHelper } from "../helper/DialogHelper";
-import type { Connectivity } from "../platform/connectivity";
 import { device } from "../platform/device";
 import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
 import { AuthService } from "../service/AuthService";
 import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
+import { online, queuePosts } from "./controllerTestKit";
 import { NewsFeedController } from "./NewsFeedController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
 
 function newsPage(titles: string[], lastPage: number): HttpAnswer {
   const data = { lastPage, data: titles.map((t, i) => ({ newsfeed_id: i, newsfeed_title: t })) };
@@ -26,12 +21,7 @@ function newsPage(titles: string[], lastPage: number): HttpAnswer {
 /** The news controller over a client that gives the queued answers in turn. */
 function setUp(answers: (HttpAnswer | Error)[]) {
   const http = new HttpClient();
-  const post = vi.spyOn(http, "post").mockImplementation(async () => {
-    const answer = answers.shift();
-    if (answer === undefined) throw new Error("no answer queued");
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  const { pagesAsked } = queuePosts(http, answers);
   const auth = new AuthController(new AuthService({ baseUrl: "" }), false, {
     connectivity: online,
   });
@@ -40,8 +30,6 @@ function setUp(answers: (HttpAnswer | Error)[]) {
     connectivity: online,
     newsFeedService: new NewsFeedService({ http, baseUrl: "" }),
   });
-  const pagesAsked = () =>
-    post.mock.calls.map(([url]) => Number(new URL(url, "http://x").searchParams.get("page")));
   return { news, auth, pagesAsked };
 }
 

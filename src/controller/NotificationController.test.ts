@@ -3,26 +3,18 @@ import { DialogHelper } from "../helper/DialogHelper";
 import { AppNotification } from "../model/AppNotification";
 import { Shipment } from "../model/shipment/Shipment";
 import { ShipmentNotification } from "../model/shipment/ShipmentNotification";
-import type { Connectivity } from "../platform/connectivity";
 import { device } from "../platform/device";
 import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
 import { AuthService } from "../service/AuthService";
 import { NotificationService } from "../service/NotificationService";
 import { ShipmentService } from "../service/ShipmentService";
+import { envelope } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
+import { online, queuePosts } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { NotificationController } from "./NotificationController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
-
-function envelope(success: boolean, data: unknown, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 function page(ids: number[], lastPage: number): HttpAnswer {
   const rows = ids.map((id) => ({
@@ -41,12 +33,7 @@ function notification(id: number, numbers: string[], readStatus = 0): AppNotific
 /** The controller over a client that gives the queued answers in turn. */
 function setUp(answers: (HttpAnswer | Error)[] = []) {
   const http = new HttpClient();
-  const post = vi.spyOn(http, "post").mockImplementation(async () => {
-    const answer = answers.shift();
-    if (answer === undefined) throw new Error("no answer queued");
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  const { post, pagesAsked: pagesOf } = queuePosts(http, answers);
   const auth = new AuthController(new AuthService({ baseUrl: "" }), false, {
     connectivity: online,
   });
@@ -60,10 +47,7 @@ function setUp(answers: (HttpAnswer | Error)[] = []) {
     shipmentService,
   });
   const ids = () => controller.notifications.map((n) => n.notificationId);
-  const pagesAsked = () =>
-    post.mock.calls
-      .filter(([url]) => url.includes("/list"))
-      .map(([url]) => Number(new URL(url, "http://x").searchParams.get("page")));
+  const pagesAsked = () => pagesOf("/list");
   return { controller, auth, post, ids, pagesAsked, shipmentService };
 }
 

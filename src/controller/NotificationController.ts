@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
+import { LatestRequest } from "../helper/LatestRequest";
 import type { AppNotification } from "../model/AppNotification";
 import { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
@@ -10,9 +11,8 @@ import { registry } from "../platform/registry";
 import { NotificationService } from "../service/NotificationService";
 import { ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
-import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
-import { FirstPageFailure } from "./tabs/FirstPageFailure";
+import { PagedFeedController } from "./PagedFeedController";
 
 export interface NotificationControllerDeps {
   home?: HomeController;
@@ -26,25 +26,16 @@ export interface NotificationControllerDeps {
  * The customer's notifications, page by page, and the shipments of the one last tapped. A
  * refresh replaces the list with page 1; reaching the end of the list appends the next page.
  */
-export class NotificationController extends ConnectivityController {
+export class NotificationController extends PagedFeedController<AppNotification> {
   readonly home: HomeController;
   readonly auth: AuthController;
   readonly notificationService: NotificationService;
   readonly shipmentService: ShipmentService;
 
-  isLoading = false;
-  isLoadingMore = false;
-  /** The end was reached past the last page; cleared only by a refresh. */
-  reachedEnd = false;
   /** The shipments of the last tapped notification. */
   shipments: readonly Shipment[] = [];
-  notifications: readonly AppNotification[] = [];
-  pagination: Pagination<AppNotification> = new Pagination<AppNotification>();
-  page = 1;
-  /** Why the first page is not shown, until one loads. */
-  readonly failure = new FirstPageFailure();
-  /** Counts taps: only the latest tap's shipments are kept. */
-  private shipmentTicket = 0;
+  /** Only the latest tap's shipments are kept; a new tap aborts the look-up before. */
+  private readonly shipmentLookUps = new LatestRequest();
 
   constructor(deps: NotificationControllerDeps = {}) {
     super(deps.connectivity);
@@ -53,38 +44,16 @@ export class NotificationController extends ConnectivityController {
     this.notificationService = deps.notificationService ?? new NotificationService();
     this.shipmentService = deps.shipmentService ?? new ShipmentService();
     makeObservable(this, {
-      isLoading: observable,
-      isLoadingMore: observable,
-      reachedEnd: observable,
       shipments: observableRef,
-      notifications: observableRef,
-      pagination: observableRef,
-      page: observable,
-      onScrollChanged: action,
     });
   }
 
-  /**
-   * The list's scroll position, given by the screen on every change. At the very end, with
-   * no next page loading, asks for the next page, or marks the end past the last page.
-   */
-  onScrollChanged(pixels: number, maxScrollExtent: number): void {
-    if (pixels !== maxScrollExtent || this.isLoadingMore) return;
-    this.page += 1;
-    if (this.page > (this.pagination.lastPage ?? 1)) {
-      this.reachedEnd = true;
-      return;
-    }
-    void this.fetchNotifications(false, this.page);
+  get notifications(): readonly AppNotification[] {
+    return this.list.rows;
   }
 
-  /** Pull to refresh: back to page 1. Resolves when the load has ended. */
-  onRefresh(): Promise<void> {
-    runInAction(() => {
-      this.page = 1;
-      this.reachedEnd = false;
-    });
-    return this.fetchNotifications(true, 1);
+  protected loadPage(refresh: boolean, page: number): Promise<void> {
+    return this.fetchNotifications(refresh, page);
   }
 
   private endSignedInState(): void {
@@ -92,48 +61,37 @@ export class NotificationController extends ConnectivityController {
   }
 
   async fetchNotifications(refresh: boolean, page: number): Promise<void> {
-    runInAction(() => {
-      if (refresh) this.isLoading = true;
-      else this.isLoadingMore = true;
-    });
-    if (refresh) this.failure.clear();
+    const ticket = this.list.begin(refresh);
     let appended = false;
     try {
       const customerId = String(this.home.customer.customer_id ?? "");
-      const result = await this.notificationService.fetchNotification(customerId, page);
+      const result = await this.notificationService.fetchNotification(customerId, page, {
+        signal: ticket.signal,
+      });
       if (result.code === 401) {
         this.endSignedInState();
+      } else if (!ticket.current) {
+        // A refresh took this load's place; its answer is not the list's any more.
       } else if (result.code !== 200) {
         if (refresh) this.failure.fromAnswer({ message: null });
         DialogHelper.show("somethingWentWrong");
       } else if (result.data !== null) {
-        const next = result.data;
         appended = true;
-        runInAction(() => {
-          this.pagination = next;
-          const rows = next.data ?? [];
-          if (refresh) this.notifications = rows;
-          else if (rows.length > 0) this.notifications = [...this.notifications, ...rows];
-        });
+        this.list.receive(ticket, refresh, result.data);
       } else if (refresh && result.success === false) {
         DialogHelper.show(this.failure.fromAnswer(result));
       } else {
         debugLog("[notification] fetch error:", "no page");
-        if (refresh) runInAction(() => (this.notifications = []));
+        if (refresh) this.list.receive(ticket, true, new Pagination<AppNotification>());
       }
     } catch (e) {
       debugLog("[notification] fetch error:", e);
-      if (refresh) {
-        runInAction(() => (this.notifications = []));
+      if (refresh && ticket.current) {
+        this.list.receive(ticket, true, new Pagination<AppNotification>());
         this.failure.fromError(e);
       }
     } finally {
-      runInAction(() => {
-        // A failed later page is asked for again at the next end of the list, not skipped.
-        if (!refresh && !appended && this.page === page) this.page = page - 1;
-        if (refresh) this.isLoading = false;
-        else this.isLoadingMore = false;
-      });
+      this.list.end(ticket, refresh, page, appended);
     }
   }
 
@@ -143,8 +101,7 @@ export class NotificationController extends ConnectivityController {
    * shipments to show (empty: nothing to open).
    */
   async fetchShipmentNotification(notification: AppNotification): Promise<readonly Shipment[]> {
-    this.shipmentTicket += 1;
-    const ticket = this.shipmentTicket;
+    const ticket = this.shipmentLookUps.start();
     runInAction(() => {
       this.shipments = [];
     });
@@ -154,11 +111,11 @@ export class NotificationController extends ConnectivityController {
     request.shipmentTrackingNumbers = numbers;
     let found: readonly Shipment[] = [];
     try {
-      found = await this.shipmentService.fetchShipments(request);
+      found = await this.shipmentService.fetchShipments(request, { signal: ticket.signal });
     } catch (e) {
       debugLog("[notification-shipment] fetch error:", e);
     }
-    if (ticket !== this.shipmentTicket) return [];
+    if (!ticket.current) return [];
     runInAction(() => {
       this.shipments = found;
     });

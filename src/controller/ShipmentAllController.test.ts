@@ -20,7 +20,7 @@ beforeEach(() => {
     return handle;
   });
   vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
+  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
   vi.spyOn(DialogHelper, "show").mockImplementation(() => ({ id: "message" }) as RouteHandle);
   vi.spyOn(ShareConfigureController, "rebuildControllers").mockResolvedValue();
 });
@@ -107,7 +107,7 @@ describe("ShipmentAllController paging", () => {
       expect(holder.page).toBe(1);
       expect(holder.isLoadingMore).toBe(false);
       expect(holder.rows.map((s) => s.shipmentId)).toEqual([1, 2]);
-      expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
+      expect(DialogHelper.closeAllLoading).not.toHaveBeenCalled();
       expect(DialogHelper.close).not.toHaveBeenCalled();
       expect(vi.mocked(DialogHelper.show).mock.calls).toEqual(
         shown ? [["somethingWentWrong"]] : [],
@@ -127,7 +127,7 @@ describe("ShipmentAllController paging", () => {
     const close = vi.mocked(DialogHelper.close).mock.invocationCallOrder[0];
     const show = vi.mocked(DialogHelper.show).mock.invocationCallOrder[0];
     expect(close).toBeLessThan(show);
-    expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
+    expect(DialogHelper.closeAllLoading).not.toHaveBeenCalled();
     expect(kit.all.dataControllers[0].firstLoad).toBe(false);
   });
 

@@ -81,10 +81,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     const tab = this.tabs[this.currentTab];
     if (holder === null || tab === undefined) return;
     const request = holder.request;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setShipmentRequest(request);
     request.listingStatus = holder.listingStatus;
     if (!options.keepBranchIds) {
@@ -105,10 +102,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     if (!(await this.online())) return;
     const holder = this.currentData;
     if (holder === null) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     holder.request.searchData = holder.searchText;
     void this.fetchShipmentAll(holder.request, true, 1);
   }
@@ -121,10 +115,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     request.listingStatus = holder.listingStatus;
     request.chargeableOption = holder.chargeableOption;
     request.searchData = text.trim();
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setShipmentRequest(request);
     void this.fetchShipmentAll(request, true, 1);
   }
@@ -148,10 +139,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     const holder = this.currentData;
     if (holder === null) return;
     if (request !== holder.request) holder.request.searchData = request.searchData;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     await this.fetchShipmentAll(holder.request, true, 1);
   }
 
@@ -206,41 +194,27 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     request: ShipmentRequest,
     tabIndex: number,
   ): Promise<void> {
-    holder.generation += 1;
-    const generation = holder.generation;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-      holder.isLoading = true;
-    });
-    holder.failure.clear();
+    const ticket = holder.begin(true);
     const loading = DialogHelper.showLoading();
     let message: string | null = null;
+    let loaded = false;
     try {
-      const result = await this.shipmentService.getShipments(request, tabIndex, 1);
-      const current = generation === holder.generation;
+      const result = await this.shipmentService.getShipments(request, tabIndex, 1, {
+        signal: ticket.signal,
+      });
       if (result.code === 200 && result.data !== null) {
-        const pageOf = result.data;
-        if (current) {
-          runInAction(() => {
-            holder.pagination = pageOf;
-            holder.rows = pageOf.data ?? [];
-          });
-        }
+        loaded = true;
+        holder.receive(ticket, true, result.data);
       } else if (result.code === 401) {
         this.signOut();
-      } else if (current) {
+      } else if (ticket.current) {
         message = holder.failure.fromAnswer(result);
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      if (generation === holder.generation) holder.failure.fromError(e);
+      if (ticket.current) holder.failure.fromError(e);
     }
-    if (generation === holder.generation) {
-      runInAction(() => {
-        holder.isLoading = false;
-      });
-    }
+    holder.end(ticket, true, 1, loaded);
     // Only this load's dialog: a message or popup the user has open stays.
     DialogHelper.close(loading);
     if (message !== null) DialogHelper.show(message);
@@ -252,40 +226,25 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     tabIndex: number,
     page: number,
   ): Promise<void> {
-    const generation = holder.generation;
-    runInAction(() => {
-      holder.isLoadingMore = true;
-    });
+    const ticket = holder.begin(false);
     let loaded = false;
     let message: string | null = null;
     try {
-      const result = await this.shipmentService.getShipments(request, tabIndex, page);
-      const current = generation === holder.generation;
+      const result = await this.shipmentService.getShipments(request, tabIndex, page, {
+        signal: ticket.signal,
+      });
       if (result.code === 200 && result.data !== null) {
-        const pageOf = result.data;
         loaded = true;
-        if (current) {
-          runInAction(() => {
-            holder.pagination = pageOf;
-            const rows = pageOf.data ?? [];
-            if (rows.length > 0) holder.rows = [...holder.rows, ...rows];
-          });
-        }
+        holder.receive(ticket, false, result.data);
       } else if (result.code === 401) {
         this.signOut();
-      } else if (current) {
+      } else if (ticket.current) {
         message = result.message || "somethingWentWrong";
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
     }
-    runInAction(() => {
-      // A failed page is asked for again at the next end of the list, not skipped.
-      if (!loaded && generation === holder.generation && holder.page === page) {
-        holder.page = page - 1;
-      }
-      holder.isLoadingMore = false;
-    });
+    holder.end(ticket, false, page, loaded);
     if (message !== null) DialogHelper.show(message);
   }
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import { failureMessageKey } from "../helper/failureMessageKey";
+import { LatestRequest } from "../helper/LatestRequest";
 import {
   chargeableMockOptions,
   operationMockDates,
@@ -19,6 +20,7 @@ import { debugLog } from "../platform/log";
 import { appNavigator } from "../platform/navigator";
 import { type ControllerType, registry } from "../platform/registry";
 import { tr } from "../platform/translations";
+import type { CallOptions } from "../service/BaseProvider";
 import { ImportService } from "../service/ImportService";
 import { ShipmentService } from "../service/ShipmentService";
 import type { BookingOutcome } from "./AddShipmentController";
@@ -94,23 +96,6 @@ interface ShipmentListTypes {
 const DEFAULT_TAB_COUNT = 5;
 
 /**
- * Counts the loads of one list so that only the latest one's answer is kept: an earlier
- * answer that arrives late must not replace what a newer request asked for.
- */
-class LatestLoad {
-  private current = 0;
-
-  start(): number {
-    this.current += 1;
-    return this.current;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.current;
-  }
-}
-
-/**
  * The controller of every shipment screen: the unpaged lists (saved, out-for-delivery,
  * status, in-warehouse), the filter options, the shipment tab's selected inner tab and
  * template loading, the shipment detail and the tracking look-ups. Its four list
@@ -173,13 +158,13 @@ export class ShipmentController extends ShareConfigureController {
   /** The booking call; tests put their own. */
   bookingService: Pick<ImportService, "executeBooking"> = new ImportService();
 
-  private readonly savedLoads = new LatestLoad();
-  private readonly ofdLoads = new LatestLoad();
-  private readonly statusLoads = new LatestLoad();
-  private readonly inWarehouseLoads = new LatestLoad();
-  private readonly detailLoads = new LatestLoad();
-  private readonly trackingLoads = new LatestLoad();
-  private readonly masterTrackingLoads = new LatestLoad();
+  private readonly savedLoads = new LatestRequest();
+  private readonly ofdLoads = new LatestRequest();
+  private readonly statusLoads = new LatestRequest();
+  private readonly inWarehouseLoads = new LatestRequest();
+  private readonly detailLoads = new LatestRequest();
+  private readonly trackingLoads = new LatestRequest();
+  private readonly masterTrackingLoads = new LatestRequest();
   private trackingsInFlight = 0;
 
   constructor(deps: ShipmentControllerDeps = {}) {
@@ -280,17 +265,7 @@ export class ShipmentController extends ShareConfigureController {
 
   /** Loads the service templates until one load has given some. */
   async onShippingInit(): Promise<void> {
-    if (!this.templatesNotLoaded) return;
-    try {
-      const loaded = await this.shippingController.fetchShippingServiceTemplate();
-      if (loaded) {
-        runInAction(() => {
-          this.templatesNotLoaded = false;
-        });
-      }
-    } catch (e) {
-      debugLog("[ERROR] SHIPPING TEMPLATE:", e);
-    }
+    if (this.templatesNotLoaded) await this.loadTemplates();
   }
 
   /** Pull to refresh of the template picker. */
@@ -299,6 +274,11 @@ export class ShipmentController extends ShareConfigureController {
       DialogHelper.show("noConnection", "error");
       return;
     }
+    await this.loadTemplates();
+  }
+
+  /** A failed load is only logged; the next build or refresh tries again. */
+  private async loadTemplates(): Promise<void> {
     try {
       const loaded = await this.shippingController.fetchShippingServiceTemplate();
       if (loaded) {
@@ -363,14 +343,17 @@ export class ShipmentController extends ShareConfigureController {
       this.isLoadingStatus = true;
     });
     try {
-      const rows = await this.shipmentService.fetchShipments(request);
-      if (this.statusLoads.isLatest(ticket)) {
+      const rows = await this.shipmentService.fetchShipments(request, { signal: ticket.signal });
+      if (ticket.current) {
         runInAction(() => {
           this.statusShipments = rows;
         });
       }
+    } catch (e) {
+      // A load a newer one took the place of is no failure to report.
+      if (ticket.current) throw e;
     } finally {
-      if (this.statusLoads.isLatest(ticket)) {
+      if (ticket.current) {
         runInAction(() => {
           this.isLoadingStatus = false;
         });
@@ -384,45 +367,53 @@ export class ShipmentController extends ShareConfigureController {
     request: ShipmentRequest,
     sent?: Promise<readonly Shipment[]>,
   ): Promise<void> {
-    const ticket = this.ofdLoads.start();
-    runInAction(() => {
-      this.isLoadingOfd = true;
-    });
-    let rows: readonly Shipment[];
-    try {
-      rows = await (sent ?? this.shipmentService.fetchShipments(request));
-    } catch (e) {
-      debugLog("[ERROR] FETCH SHIPMENT OFD:", e);
-      rows = [];
-    }
-    if (!this.ofdLoads.isLatest(ticket)) return;
-    runInAction(() => {
-      this.ofdShipments = rows;
-      this.isLoadingOfd = false;
-    });
+    await this.loadRowsOrNone(
+      this.ofdLoads,
+      (call) => sent ?? this.shipmentService.fetchShipments(request, call),
+      "[ERROR] FETCH SHIPMENT OFD:",
+      (loading, rows) => {
+        this.isLoadingOfd = loading;
+        if (rows !== null) this.ofdShipments = rows;
+      },
+    );
   }
 
   /** The shipments at one warehouse branch; a failure empties the list. */
   async fetchShipmentsInWarehouse(branchId: number): Promise<void> {
-    const ticket = this.inWarehouseLoads.start();
-    runInAction(() => {
-      this.isLoadingInWarehouse = true;
-    });
     const request = new ShipmentRequest();
     request.fieldsGenerated = 2;
     request.newUpdateCheckpointBranchIds = [branchId];
+    await this.loadRowsOrNone(
+      this.inWarehouseLoads,
+      (call) => this.shipmentService.fetchShipmentInWarehouse(request, call),
+      "[ERROR] FETCH SHIPMENT IN-WAREHOUSE:",
+      (loading, rows) => {
+        this.isLoadingInWarehouse = loading;
+        if (rows !== null) this.inWarehouseShipments = rows;
+      },
+    );
+  }
+
+  /**
+   * An unpaged list whose failure empties it: `store` gets the loading flag, and the rows when
+   * the latest load ends (null while it runs). An overtaken load stores nothing.
+   */
+  private async loadRowsOrNone(
+    loads: LatestRequest,
+    fetch: (call: CallOptions) => Promise<readonly Shipment[]>,
+    logPrefix: string,
+    store: (loading: boolean, rows: readonly Shipment[] | null) => void,
+  ): Promise<void> {
+    const ticket = loads.start();
+    runInAction(() => store(true, null));
     let rows: readonly Shipment[];
     try {
-      rows = await this.shipmentService.fetchShipmentInWarehouse(request);
+      rows = await fetch({ signal: ticket.signal });
     } catch (e) {
-      debugLog("[ERROR] FETCH SHIPMENT IN-WAREHOUSE:", e);
+      debugLog(logPrefix, e);
       rows = [];
     }
-    if (!this.inWarehouseLoads.isLatest(ticket)) return;
-    runInAction(() => {
-      this.inWarehouseShipments = rows;
-      this.isLoadingInWarehouse = false;
-    });
+    if (ticket.current) runInAction(() => store(false, rows));
   }
 
   /** The saved (track and trace) list. */
@@ -432,22 +423,24 @@ export class ShipmentController extends ShareConfigureController {
       this.isLoadingSaved = true;
     });
     try {
-      const result = await this.shipmentService.fetchShipmentSaves(request);
+      const result = await this.shipmentService.fetchShipmentSaves(request, {
+        signal: ticket.signal,
+      });
       if (result.code === 401) this.signOut();
-      if (this.savedLoads.isLatest(ticket) && result.code === 200) {
+      if (ticket.current && result.code === 200) {
         runInAction(() => {
           this.savedShipments = result.data ?? [];
         });
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT TRACK&TRACE:", e);
-      if (this.savedLoads.isLatest(ticket)) {
+      if (ticket.current) {
         runInAction(() => {
           this.savedShipments = [];
         });
       }
     } finally {
-      if (this.savedLoads.isLatest(ticket)) {
+      if (ticket.current) {
         runInAction(() => {
           this.isLoadingSaved = false;
           this.savedFirstLoad = false;
@@ -495,18 +488,23 @@ export class ShipmentController extends ShareConfigureController {
     });
     this.detailFailure.clear();
     try {
-      const detail = await this.shipmentService.fetchShipmentDetail({ shipment_id: shipmentId });
-      if (this.detailLoads.isLatest(ticket)) {
+      const detail = await this.shipmentService.fetchShipmentDetail(
+        { shipment_id: shipmentId },
+        { signal: ticket.signal },
+      );
+      if (ticket.current) {
         runInAction(() => {
           this.shipmentDetail = detail;
         });
       }
     } catch (e) {
+      // A load a newer one took the place of is no failure to report.
+      if (!ticket.current) return;
       debugLog("[ERROR] FETCH SHIPMENT DETAIL:", e);
-      if (this.detailLoads.isLatest(ticket)) this.detailFailure.fromError(e);
+      this.detailFailure.fromError(e);
       throw e;
     } finally {
-      if (this.detailLoads.isLatest(ticket)) {
+      if (ticket.current) {
         runInAction(() => {
           this.isLoadingDetail = false;
         });
@@ -544,7 +542,7 @@ export class ShipmentController extends ShareConfigureController {
   /** One flag serves both look-ups: it stays set while either runs. */
   private async lookUpTracking(
     trackingNumber: string,
-    loads: LatestLoad,
+    loads: LatestRequest,
     store: (rows: readonly ShipmentTracking[]) => void,
   ): Promise<void> {
     const ticket = loads.start();
@@ -554,13 +552,15 @@ export class ShipmentController extends ShareConfigureController {
       store([]);
     });
     try {
-      const result = await this.shipmentService.fetchShipmentTracking(trackingNumber);
+      const result = await this.shipmentService.fetchShipmentTracking(trackingNumber, {
+        signal: ticket.signal,
+      });
       if (result.code === 401) this.signOut();
-      else if (result.code === 200 && loads.isLatest(ticket)) {
+      else if (result.code === 200 && ticket.current) {
         runInAction(() => store(result.data ?? []));
       }
     } catch (e) {
-      if (loads.isLatest(ticket)) DialogHelper.show(failureMessageKey(e));
+      if (ticket.current) DialogHelper.show(failureMessageKey(e));
     } finally {
       this.trackingsInFlight -= 1;
       runInAction(() => {

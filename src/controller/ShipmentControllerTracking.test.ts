@@ -4,6 +4,7 @@ import { AppError } from "../model/AppError";
 import { AppResponse } from "../model/AppResponse";
 import { Shipment } from "../model/shipment/Shipment";
 import { ShipmentTracking } from "../model/shipment/ShipmentTracking";
+import { HttpFailure } from "../platform/http";
 import type { RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { ShareConfigureController } from "./ShareConfigureController";
@@ -30,16 +31,18 @@ const found = (number: string) =>
 function setUp() {
   const kit = makeDeps(true);
   const answers = new Map<string, (a: AppResponse<ShipmentTracking[]> | Error) => void>();
+  const signals = new Map<string, AbortSignal | undefined>();
   kit.service.fetchShipmentTracking.mockImplementation(
-    (number: string) =>
+    (number: string, call?: { signal?: AbortSignal }) =>
       new Promise((resolve, reject) => {
+        signals.set(number, call?.signal);
         answers.set(number, (a) => (a instanceof Error ? reject(a) : resolve(a)));
       }),
   );
   const controller = new ShipmentController(kit.deps);
   const answer = (number: string, a: AppResponse<ShipmentTracking[]> | Error) =>
     answers.get(number)?.(a);
-  return { controller, answer };
+  return { controller, answer, signals };
 }
 
 const numbers = (list: readonly ShipmentTracking[]) =>
@@ -74,6 +77,21 @@ describe("tracking look-ups", () => {
     answer("B", new AppError("connectionTimeout"));
     await older;
     expect(DialogHelper.show).not.toHaveBeenCalled();
+    expect(numbers(controller.trackings)).toEqual(["C"]);
+  });
+
+  it("a newer look-up aborts the older one, whose abort shows nothing and signs nobody out", async () => {
+    const { controller, answer, signals } = setUp();
+    const older = controller.fetchShipmentTracking("B");
+    const newer = controller.fetchShipmentTracking("C");
+    expect(signals.get("B")?.aborted).toBe(true);
+    expect(signals.get("C")?.aborted).toBe(false);
+    answer("B", new HttpFailure("aborted", "given up"));
+    await older;
+    answer("C", found("C"));
+    await newer;
+    expect(DialogHelper.show).not.toHaveBeenCalled();
+    expect(ShareConfigureController.rebuildControllers).not.toHaveBeenCalled();
     expect(numbers(controller.trackings)).toEqual(["C"]);
   });
 

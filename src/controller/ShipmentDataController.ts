@@ -1,16 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import type { ShipmentAtBranch } from "../model/shipment/ShipmentAtBranch";
-import { FirstPageFailure } from "./tabs/FirstPageFailure";
+import { PagedList } from "./tabs/PagedList";
 
 /**
  * The list state of one inner tab of the shipment tab, kept for the life of
  * `ShipmentAllController`: its own request (reused for every page), rows, paging and the
- * tab's search, weight/volume and branch choices. It has no loads of its own.
+ * tab's search, weight/volume and branch choices; the controller runs its loads.
  */
-export class ShipmentDataController {
+export class ShipmentDataController extends PagedList<Shipment> {
   /** The tab's first page has not been asked for (and answered) yet. */
   firstLoad = true;
   /** Text of the tab's search box, as typed. */
@@ -24,15 +23,6 @@ export class ShipmentDataController {
   chargeableOption = 0;
   operationDate = 0;
   readonly request: ShipmentRequest = new ShipmentRequest();
-  isLoading = false;
-  isLoadingMore = false;
-  rows: readonly Shipment[] = [];
-  pagination: Pagination<Shipment> = new Pagination<Shipment>();
-  /** Number of the last page asked for. */
-  page = 1;
-  noMoreData = false;
-  /** Why the tab's first page is not shown, until one loads. */
-  readonly failure = new FirstPageFailure();
   /** Where the tab's list was scrolled to, for a page that is drawn again. */
   scrollOffset = 0;
   isLoadingBranches = false;
@@ -40,25 +30,14 @@ export class ShipmentDataController {
   /** Ticked branch ids, in tick order. */
   selectedBranchIds: ReadonlySet<number> = new Set<number>();
 
-  /**
-   * Raised by every first-page load; an answer that comes back under an older number belongs
-   * to a query the list has moved on from and is dropped.
-   */
-  generation = 0;
-
   constructor() {
+    super();
     makeObservable(this, {
       firstLoad: observable,
       searchText: observable,
       listingStatus: observable,
       chargeableOption: observable,
       operationDate: observable,
-      isLoading: observable,
-      isLoadingMore: observable,
-      rows: observableRef,
-      pagination: observableRef,
-      page: observable,
-      noMoreData: observable,
       isLoadingBranches: observable,
       branches: observableRef,
       selectedBranchIds: observableRef,

@@ -1,26 +1,13 @@
-import { runInAction } from "mobx";
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import { ShipmentController } from "./ShipmentController";
-import { ShipmentPagedController } from "./ShipmentPagedController";
-
-const FIELD_STATUS = 801;
-const SHIPMENT_STATUS = 502;
+import { ShipmentFixedListController } from "./ShipmentFixedListController";
 
 /** The fixed delivered list; no screen shows its rows, and only a 401 is acted on. */
-export class ShipmentDeliveredController extends ShipmentPagedController {
+export class ShipmentDeliveredController extends ShipmentFixedListController {
   protected readonly logPrefix = "[ERROR] FETCH SHIPMENT DELIVERED:";
   protected readonly showsOtherStatus = false;
-
-  /** Page 1 with the selected template; offline nothing. */
-  async onInitView(): Promise<void> {
-    if (!(await this.online())) return;
-    this.request.shipmentStatus = SHIPMENT_STATUS;
-    this.setShipmentRequest(this.request);
-    await this.fetchShipmentDelivered(this.request, true, 1);
-    runInAction(() => {
-      this.deliveredFirstLoad = false;
-    });
-  }
+  protected readonly fieldStatus = 801;
+  protected readonly shipmentStatus = 502;
 
   async fetchShipmentDelivered(
     request: ShipmentRequest,
@@ -30,12 +17,8 @@ export class ShipmentDeliveredController extends ShipmentPagedController {
     await this.loadPage(request, first, page);
   }
 
-  protected override prepareRequest(request: ShipmentRequest): void {
-    request.fieldStatus = FIELD_STATUS;
-  }
-
-  protected override prepareNextPage(request: ShipmentRequest): void {
-    request.shipmentStatus = SHIPMENT_STATUS;
+  protected endFirstLoad(): void {
+    this.deliveredFirstLoad = false;
   }
 }
 

@@ -17,7 +17,7 @@ import { makeDeps, okPage, settle, status } from "./shipmentTestKit";
 beforeEach(() => {
   vi.spyOn(DialogHelper, "showLoading").mockImplementation(() => ({ id: "l" }) as RouteHandle);
   vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
+  vi.spyOn(DialogHelper, "closeAllLoading").mockImplementation(() => {});
   vi.spyOn(DialogHelper, "show").mockImplementation(() => ({ id: "m" }) as RouteHandle);
   vi.spyOn(ShareConfigureController, "rebuildControllers").mockResolvedValue();
 });
@@ -65,7 +65,7 @@ describe.each(lists)("%s list paging", (_name, make) => {
     await settle();
     expect(list.page).toBe(1);
     expect(list.isLoadingMore).toBe(false);
-    expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
+    expect(DialogHelper.closeAllLoading).not.toHaveBeenCalled();
     expect(DialogHelper.close).not.toHaveBeenCalled();
     list.onScrollEnd();
     expect(kit.sent[2].page).toBe(2);
@@ -135,13 +135,14 @@ describe("checkpoint listing", () => {
     expect(kit.sent[1].body).toMatchObject({ search_data: "VQ1", shipping_method_ids: [11, 12] });
   });
 
-  it("reopening drops the answer of the previous opening", async () => {
+  it("reopening aborts the previous opening and drops its late answer", async () => {
     const kit = makeDeps();
     const listing = new ShipmentWarehouseController(kit.deps);
     listing.onOpenListing(checkpoint, 7);
     await settle();
     listing.onOpenListing(checkpoint, 8);
     await settle();
+    expect(kit.sent.map((s) => s.signal?.aborted)).toEqual([true, false]);
     kit.sent[1].answer(okPage(1, 1, [80]));
     await settle();
     kit.sent[0].answer(okPage(1, 1, [70]));

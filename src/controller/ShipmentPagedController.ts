@@ -1,6 +1,6 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
-import { Pagination } from "../model/Pagination";
+import type { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
@@ -9,7 +9,8 @@ import {
   type ShipmentControllerDeps,
   type ShipmentListReload,
 } from "./ShipmentController";
-import { FirstPageFailure } from "./tabs/FirstPageFailure";
+import type { FirstPageFailure } from "./tabs/FirstPageFailure";
+import { PagedList } from "./tabs/PagedList";
 
 /**
  * A single paged shipment list kept on the controller itself (checkpoint listing, in transit,
@@ -22,20 +23,10 @@ export abstract class ShipmentPagedController
 {
   /** The list's request, reused for every page. */
   request: ShipmentRequest = new ShipmentRequest();
-  isLoading = false;
-  isLoadingMore = false;
-  shipments: readonly Shipment[] = [];
-  pagination: Pagination<Shipment> = new Pagination<Shipment>();
-  /** Number of the last page asked for. */
-  page = 1;
-  noMoreData = false;
+  /** The rows, page and loading state. */
+  readonly list = new PagedList<Shipment>();
   /** Where the list was scrolled to, for a screen that is drawn again. */
   scrollOffset = 0;
-  /** Why the first page is not shown, until one loads. */
-  readonly failure = new FirstPageFailure();
-
-  /** Raised by every first-page load; answers under an older number are dropped. */
-  private generation = 0;
 
   /** The debug-log line of a failed load. */
   protected abstract readonly logPrefix: string;
@@ -44,14 +35,35 @@ export abstract class ShipmentPagedController
 
   constructor(deps: ShipmentControllerDeps = {}) {
     super(deps);
-    makeObservable(this, {
-      isLoading: observable,
-      isLoadingMore: observable,
-      shipments: observableRef,
-      pagination: observableRef,
-      page: observable,
-      noMoreData: observable,
-    });
+  }
+
+  get shipments(): readonly Shipment[] {
+    return this.list.rows;
+  }
+
+  get pagination(): Pagination<Shipment> {
+    return this.list.pagination;
+  }
+
+  get failure(): FirstPageFailure {
+    return this.list.failure;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  /** Number of the last page asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  get noMoreData(): boolean {
+    return this.list.noMoreData;
   }
 
   abstract onInitView(): Promise<void>;
@@ -61,11 +73,6 @@ export abstract class ShipmentPagedController
 
   /** What the list writes into its request before a page asked for by scrolling. */
   protected prepareNextPage(_request: ShipmentRequest): void {}
-
-  /** Answers of the loads running now are dropped when they arrive. */
-  protected dropPendingAnswers(): void {
-    this.generation += 1;
-  }
 
   setScrollOffset(offset: number): void {
     this.scrollOffset = offset;
@@ -81,8 +88,8 @@ export abstract class ShipmentPagedController
     if (lastPage === null) return;
     const next = this.page + 1;
     runInAction(() => {
-      this.page = next;
-      if (lastPage < next) this.noMoreData = true;
+      this.list.page = next;
+      if (lastPage < next) this.list.noMoreData = true;
     });
     if (lastPage < next) return;
     this.prepareNextPage(this.request);
@@ -92,54 +99,27 @@ export abstract class ShipmentPagedController
   /** One page of the list: page 1 replaces the rows, a later page appends them. */
   protected async loadPage(request: ShipmentRequest, first: boolean, page: number): Promise<void> {
     this.prepareRequest(request);
-    if (first) this.generation += 1;
-    const generation = this.generation;
-    runInAction(() => {
-      if (first) {
-        this.noMoreData = false;
-        this.page = 1;
-        this.isLoading = true;
-      } else {
-        this.isLoadingMore = true;
-      }
-    });
-    if (first) this.failure.clear();
+    const ticket = this.list.begin(first);
     let loaded = false;
     let showError = false;
     try {
-      const result = await this.shipmentService.getShipments(request, 0, first ? 1 : page);
-      const current = generation === this.generation;
+      const result = await this.shipmentService.getShipments(request, 0, first ? 1 : page, {
+        signal: ticket.signal,
+      });
       if (result.code === 200 && result.data !== null) {
-        const pageOf = result.data;
         loaded = true;
-        if (current) {
-          runInAction(() => {
-            this.pagination = pageOf;
-            const rows = pageOf.data ?? [];
-            if (first) this.shipments = rows;
-            else if (rows.length > 0) this.shipments = [...this.shipments, ...rows];
-          });
-        }
+        this.list.receive(ticket, first, result.data);
       } else if (result.code === 401) {
         this.signOut();
       } else {
-        showError = current && this.showsOtherStatus;
-        if (first && current) this.failure.fromAnswer(result);
+        showError = ticket.current && this.showsOtherStatus;
+        if (first && ticket.current) this.failure.fromAnswer(result);
       }
     } catch (e) {
       debugLog(this.logPrefix, e);
-      if (first && generation === this.generation) this.failure.fromError(e);
+      if (first && ticket.current) this.failure.fromError(e);
     }
-    const current = generation === this.generation;
-    runInAction(() => {
-      if (first) {
-        if (current) this.isLoading = false;
-      } else {
-        // A failed page is asked for again at the next end of the list, not skipped.
-        if (!loaded && current && this.page === page) this.page = page - 1;
-        this.isLoadingMore = false;
-      }
-    });
+    this.list.end(ticket, first, page, loaded);
     if (showError) DialogHelper.show("somethingWentWrong");
   }
 }

@@ -1,26 +1,13 @@
-import { runInAction } from "mobx";
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import { ShipmentController } from "./ShipmentController";
-import { ShipmentPagedController } from "./ShipmentPagedController";
-
-const FIELD_STATUS = 601;
-const SHIPMENT_STATUS = 202;
+import { ShipmentFixedListController } from "./ShipmentFixedListController";
 
 /** The fixed in-transit list; no screen shows its rows, but its failures are shown. */
-export class ShipmentTransitController extends ShipmentPagedController {
+export class ShipmentTransitController extends ShipmentFixedListController {
   protected readonly logPrefix = "[ERROR] FETCH SHIPMENT IN-TRANSIT:";
   protected readonly showsOtherStatus = true;
-
-  /** Page 1 with the selected template; offline nothing. */
-  async onInitView(): Promise<void> {
-    if (!(await this.online())) return;
-    this.request.shipmentStatus = SHIPMENT_STATUS;
-    this.setShipmentRequest(this.request);
-    await this.fetchShipmentTransit(this.request, true, 1);
-    runInAction(() => {
-      this.transitFirstLoad = false;
-    });
-  }
+  protected readonly fieldStatus = 601;
+  protected readonly shipmentStatus = 202;
 
   async fetchShipmentTransit(
     request: ShipmentRequest,
@@ -30,12 +17,8 @@ export class ShipmentTransitController extends ShipmentPagedController {
     await this.loadPage(request, first, page);
   }
 
-  protected override prepareRequest(request: ShipmentRequest): void {
-    request.fieldStatus = FIELD_STATUS;
-  }
-
-  protected override prepareNextPage(request: ShipmentRequest): void {
-    request.shipmentStatus = SHIPMENT_STATUS;
+  protected endFirstLoad(): void {
+    this.transitFirstLoad = false;
   }
 }
 

@@ -1,10 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
-import { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Branch } from "../model/shipment/Branch";
 import type { Checkpoint } from "../model/shipment/Checkpoint";
-import type { Shipment } from "../model/shipment/Shipment";
 import type { ShipmentAtBranch } from "../model/shipment/ShipmentAtBranch";
 import { ShipmentController, type ShipmentControllerDeps } from "./ShipmentController";
 import { ShipmentPagedController } from "./ShipmentPagedController";
@@ -102,18 +100,12 @@ export class ShipmentWarehouseController extends ShipmentPagedController {
     void this.onWarehouseRequest(request);
   }
 
-  /** Back to an empty list with a fresh request; loads still running are disregarded. */
+  /** Back to an empty list with a fresh request; loads still running are aborted. */
   onReset(): void {
-    this.dropPendingAnswers();
+    this.list.reset();
     runInAction(() => {
       this.request = new ShipmentRequest();
       this.chargeableOption = 0;
-      this.isLoading = false;
-      this.isLoadingMore = false;
-      this.shipments = [];
-      this.pagination = new Pagination<Shipment>();
-      this.page = 1;
-      this.noMoreData = false;
       this.isLoadingBranch = false;
       this.branchShipments = [];
     });

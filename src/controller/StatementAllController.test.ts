@@ -14,6 +14,7 @@ import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
+import { stubDialogs } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
@@ -132,10 +133,7 @@ function scrollToEnd(list: StatementAllController, tabIndex = list.currentTab): 
 }
 
 beforeEach(() => {
-  vi.spyOn(DialogHelper, "showLoading").mockReturnValue({ id: "loading" });
-  vi.spyOn(DialogHelper, "close").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "hideLoading").mockImplementation(() => {});
-  vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "message" });
+  stubDialogs();
 });
 
 afterEach(async () => {

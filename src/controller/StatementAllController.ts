@@ -12,6 +12,7 @@ import {
   POD_THIS_MONTH,
   POD_THIS_WEEK,
 } from "./statement/DataController";
+import { PageEndListeners } from "./tabs/PageEndListeners";
 
 /** What the POD sheet has picked for a custom range. */
 export interface PodPick {
@@ -34,7 +35,9 @@ function datePart(text: string): string {
  */
 export class StatementAllController extends StatementController {
   tabData: DataController[] = [];
-  private readonly pageEndListeners = new WeakMap<DataController, () => void>();
+  private readonly pageEnds = new PageEndListeners<DataController>((holder) => {
+    void this.onPageEnd(holder);
+  });
 
   constructor(deps: StatementControllerDeps = {}) {
     super(deps);
@@ -68,10 +71,7 @@ export class StatementAllController extends StatementController {
     const holder = this.currentHolder;
     // A build while the first load is on the way must not send it again.
     if (holder === null || holder.isLoading || this.isOffline()) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setStatementRequest(holder.request);
     await this.fetchStatementAll(holder.request, true, 1);
     runInAction(() => {
@@ -85,30 +85,15 @@ export class StatementAllController extends StatementController {
    * not undo a range chosen since.
    */
   addScroll(): void {
-    const holder = this.currentHolder;
-    if (holder === null || this.pageEndListeners.has(holder)) return;
-    const listener = () => {
-      void this.onPageEnd(holder);
-    };
-    this.pageEndListeners.set(holder, listener);
-    holder.scrollController.addListener(listener);
+    this.pageEnds.attach(this.currentHolder);
   }
 
   /** The list reached a scroll position: at its end, the next page unless it is the last. */
   async onPageEnd(holder: DataController): Promise<void> {
     if (!holder.scrollController.atEnd) return;
-    if (holder.isLoadingMore || holder.isLoading) return;
-    runInAction(() => {
-      holder.page += 1;
-    });
-    const lastPage = holder.pagination.lastPage;
-    if (lastPage === null || holder.page > lastPage) {
-      runInAction(() => {
-        holder.noMoreData = true;
-      });
-      return;
-    }
-    await this.fetchStatementAll(holder.request, false, holder.page);
+    const page = holder.nextPage();
+    if (page === null) return;
+    await this.fetchStatementAll(holder.request, false, page);
   }
 
   /**
@@ -119,27 +104,18 @@ export class StatementAllController extends StatementController {
   async fetchStatementAll(request: StatementRequest, first: boolean, page: number): Promise<void> {
     const holder = this.tabData.find((h) => h.request === request) ?? this.currentHolder;
     if (holder === null) return;
-    const generation = first ? ++holder.generation : holder.generation;
+    const ticket = holder.begin(first);
     const loading = DialogHelper.showLoading();
-    runInAction(() => {
-      if (first) holder.isLoading = true;
-      else holder.isLoadingMore = true;
-    });
-    if (first) holder.failure.clear();
     let failure: string | null = null;
     let unauthorised = false;
+    let loaded = false;
     try {
-      const answer = await this.shipmentService.getStatements(request, page);
-      const received = answer.data;
-      if (answer.code === 200 && received !== null) {
-        if (generation === holder.generation) {
-          runInAction(() => {
-            holder.pagination = received;
-            const rows = received.data ?? [];
-            if (first) holder.rows = rows;
-            else if (rows.length > 0) holder.rows.push(...rows);
-          });
-        }
+      const answer = await this.shipmentService.getStatements(request, page, {
+        signal: ticket.signal,
+      });
+      if (answer.code === 200 && answer.data !== null) {
+        loaded = true;
+        holder.receive(ticket, first, answer.data);
       } else if (answer.code === 401) {
         unauthorised = true;
       } else {
@@ -149,17 +125,12 @@ export class StatementAllController extends StatementController {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
       failure = failureMessageKey(e);
     }
-    const current = generation === holder.generation;
-    runInAction(() => {
-      // A newer first load owns the loading flag until it ends itself.
-      if (!first) holder.isLoadingMore = false;
-      else if (current) holder.isLoading = false;
-      if (!first && failure !== null && current && holder.page === page) holder.page = page - 1;
-    });
-    if (first && current && failure !== null) holder.failure.fromAnswer({ message: failure });
+    holder.end(ticket, first, page, loaded);
+    if (first && ticket.current && failure !== null)
+      holder.failure.fromAnswer({ message: failure });
     DialogHelper.close(loading);
     if (unauthorised) await this.signOut();
-    else if (failure !== null && current) DialogHelper.show(failure);
+    else if (failure !== null && ticket.current) DialogHelper.show(failure);
   }
 
   /** Pull to refresh: starts page 1 of the current tab and returns at once. */
@@ -167,10 +138,7 @@ export class StatementAllController extends StatementController {
     if (!(await this.connectivity().isConnected())) return;
     const holder = this.currentHolder;
     if (holder === null) return;
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     void this.fetchStatementAll(holder.request, true, 1);
   }
 
@@ -181,10 +149,7 @@ export class StatementAllController extends StatementController {
     const trimmed = text.trim();
     holder.request.trackingNumber = trimmed;
     holder.request.trackingNumbers = trimmed === "" ? [] : [trimmed];
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     this.setStatementRequest(holder.request);
     return this.fetchStatementAll(holder.request, true, 1);
   }
@@ -219,10 +184,7 @@ export class StatementAllController extends StatementController {
     }
     request.podCreatedAtFrom = range[0];
     request.podCreatedAtTo = range[1];
-    runInAction(() => {
-      holder.page = 1;
-      holder.noMoreData = false;
-    });
+    holder.toFirstPage();
     hideKeyboard();
     if (request.podCreatedAtFrom === "") {
       DialogHelper.show("selectDate");

@@ -6,12 +6,12 @@ import { AppResponse } from "../model/AppResponse";
 import { FunctionMenu } from "../model/FunctionMenu";
 import { Pagination } from "../model/Pagination";
 import { StatementDetail } from "../model/statement/StatementDetail";
-import type { Connectivity } from "../platform/connectivity";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
+import { online } from "./controllerTestKit";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShippingController } from "./ShippingController";
@@ -20,11 +20,6 @@ import { type StatementCalls, StatementController } from "./StatementController"
 import { UnAuthenticated } from "./UnAuthenticated";
 
 type DetailAnswer = AppResponse<Pagination<StatementDetail>>;
-
-const online: Connectivity = {
-  checkConnectivity: async () => "wifi",
-  onConnectivityChanged: () => () => {},
-};
 
 function lines(shipmentId: number, count: number): DetailAnswer {
   const data = new Pagination<StatementDetail>({
@@ -95,7 +90,10 @@ describe("statement lines of a shipment", () => {
     const { statement, getStatementDetail } = setUp();
     getStatementDetail.mockResolvedValue(lines(7, 3));
     await statement.fetchStatementDetail(7);
-    expect(getStatementDetail).toHaveBeenCalledWith({ shipment_id: 7, paginate: 500 });
+    expect(getStatementDetail).toHaveBeenCalledWith(
+      { shipment_id: 7, paginate: 500 },
+      { signal: expect.any(AbortSignal) },
+    );
     expect(statement.statementDetails.map((l) => l.statementCreatedAt)).toEqual([
       "line 0",
       "line 1",

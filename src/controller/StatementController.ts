@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import { failureMessageKey } from "../helper/failureMessageKey";
+import { LatestRequest } from "../helper/LatestRequest";
 import type { AppResponse } from "../model/AppResponse";
 import { OperationDate } from "../model/option/OperationDate";
 import { Pagination } from "../model/Pagination";
@@ -9,14 +10,10 @@ import type { Statement } from "../model/statement/Statement";
 import type { StatementDetail } from "../model/statement/StatementDetail";
 import { debugLog } from "../platform/log";
 import { type ControllerType, registry } from "../platform/registry";
+import type { CallOptions } from "../service/BaseProvider";
 import { type ExportResult, ShipmentService } from "../service/ShipmentService";
-import { AuthController } from "./AuthController";
-import { ConnectivityController } from "./ConnectivityController";
-import { HomeController } from "./HomeController";
-import { ShareConfigureController } from "./ShareConfigureController";
-import { ShippingController } from "./ShippingController";
 import type { DataController } from "./statement/DataController";
-import { InnerTabController } from "./tabs/InnerTabController";
+import { TemplateTabController, type TemplateTabControllerDeps } from "./TemplateTabController";
 
 /** The body of the statement-line list of one shipment. */
 export type StatementDetailBody = { shipment_id: number; paginate: number };
@@ -26,24 +23,22 @@ export interface StatementCalls {
   getStatements(
     request: StatementRequest,
     page: number,
+    call?: CallOptions,
   ): Promise<AppResponse<Pagination<Statement>>>;
-  getStatementDetail(body: StatementDetailBody): Promise<AppResponse<Pagination<StatementDetail>>>;
+  getStatementDetail(
+    body: StatementDetailBody,
+    call?: CallOptions,
+  ): Promise<AppResponse<Pagination<StatementDetail>>>;
   /** Shows its own loading dialog and failure message; never fails. */
   exportStatement(request: StatementRequest): Promise<ExportResult>;
 }
 
-export interface StatementControllerDeps {
-  auth?: AuthController;
-  shipping?: ShippingController;
-  home?: HomeController;
-  connection?: ConnectivityController;
+export interface StatementControllerDeps extends TemplateTabControllerDeps {
   shipmentService?: StatementCalls;
   /** The clock of the POD ranges. */
   now?: () => Date;
 }
 
-/** The statement tab shows this many inner tabs while the function menu has not arrived. */
-const DEFAULT_TAB_COUNT = 3;
 /** Every line of a shipment comes on one page. */
 const DETAIL_PAGE_SIZE = 500;
 
@@ -53,46 +48,31 @@ const DETAIL_PAGE_SIZE = 500;
  * the subclass `StatementAllController`, a separate registered instance that follows this
  * one's tab bar.
  */
-export class StatementController extends ShareConfigureController {
+export class StatementController extends TemplateTabController {
   /** The registered per-tab list controller's type; set by that class itself. */
   static listType: ControllerType<StatementController> | null = null;
 
   readonly shipmentService: StatementCalls;
   currentTab = 0;
   podStatementDates: readonly OperationDate[] = [];
-  templatesPending = true;
-  tabControllerPending = true;
   statementDetails: readonly StatementDetail[] = [];
   statementDetailPagination: Pagination<StatementDetail> = new Pagination<StatementDetail>();
-  connection: ConnectivityController | null = null;
-  tabController: InnerTabController | null = null;
 
-  protected home: HomeController | null;
   protected readonly now: () => Date;
-  private readonly givenConnection: ConnectivityController | null;
-  private givenAuth: AuthController | null;
-  private givenShipping: ShippingController | null;
-  private templateLoad: Promise<void> | null = null;
   /** The shipment whose lines `statementDetails` holds or is loading. */
   private detailShipmentId: number | null = null;
-  private detailRequest = 0;
+  /** Only the latest detail load's answer is kept; a new one aborts the one before. */
+  private readonly detailLoads = new LatestRequest();
 
   constructor(deps: StatementControllerDeps = {}) {
-    super();
-    this.givenAuth = deps.auth ?? null;
-    this.givenShipping = deps.shipping ?? null;
+    super(deps);
     this.shipmentService = deps.shipmentService ?? new ShipmentService();
-    this.home = deps.home ?? null;
-    this.givenConnection = deps.connection ?? null;
     this.now = deps.now ?? (() => new Date());
     makeObservable(this, {
       currentTab: observable,
       podStatementDates: observableRef,
-      templatesPending: observable,
-      tabControllerPending: observable,
       statementDetails: observableRef,
       statementDetailPagination: observableRef,
-      tabController: observableRef,
       fetchFilterStatus: action,
       setCurrentTab: action,
       resetStatus: action,
@@ -101,34 +81,7 @@ export class StatementController extends ShareConfigureController {
 
   override onInit(): void | Promise<void> {
     this.fetchFilterStatus();
-    this.connection = this.givenConnection ?? registry.find(ConnectivityController);
     return super.onInit();
-  }
-
-  /**
-   * The authentication controller, the target of the 401 sign-out. Found on first use, like
-   * the shipping controller, so the order in which the root view registers its controllers
-   * does not matter.
-   */
-  get auth(): AuthController {
-    this.givenAuth ??= registry.find(AuthController);
-    return this.givenAuth;
-  }
-
-  /** The holder of the service templates and the selected one. */
-  get shipping(): ShippingController {
-    this.givenShipping ??= registry.find(ShippingController);
-    return this.givenShipping;
-  }
-
-  /** The registry's home controller, registered first when there is none. */
-  get homeController(): HomeController {
-    if (this.home === null) {
-      this.home = registry.isRegistered(HomeController)
-        ? registry.find(HomeController)
-        : registry.put(HomeController, new HomeController(), { permanent: true });
-    }
-    return this.home;
   }
 
   /** The POD-date options of the date sheet. */
@@ -140,38 +93,8 @@ export class StatementController extends ShareConfigureController {
     ];
   }
 
-  /**
-   * Loads the service templates until one load has given some. The statement requests do not
-   * carry them. The page calls this on every build without waiting, so a load already on the
-   * way is shared and a failure is only logged; the next build tries again.
-   */
-  onShippingInit(): Promise<void> {
-    if (!this.templatesPending) return Promise.resolve();
-    if (this.templateLoad === null) {
-      this.templateLoad = (async () => {
-        try {
-          const loaded = await this.shipping.fetchShippingServiceTemplate();
-          if (loaded) runInAction(() => (this.templatesPending = false));
-        } catch (e) {
-          debugLog("[ERROR] SHIPPING TEMPLATE:", e);
-        } finally {
-          this.templateLoad = null;
-        }
-      })();
-    }
-    return this.templateLoad;
-  }
-
-  /** Makes the inner tab controller, once, with the tab count of the menu at that moment. */
-  onTabController(): void {
-    if (this.tabController !== null) return;
-    const count = this.homeController.functionMenu.navStatement?.tabMain.length;
-    const tabs = new InnerTabController(count ?? DEFAULT_TAB_COUNT);
-    tabs.addListener(() => this.onTabSelected(tabs.index));
-    runInAction(() => {
-      this.tabControllerPending = false;
-      this.tabController = tabs;
-    });
+  protected override menuTabCount(): number | undefined {
+    return this.homeController.functionMenu.navStatement?.tabMain.length;
   }
 
   setCurrentTab(index: number): void {
@@ -201,7 +124,7 @@ export class StatementController extends ShareConfigureController {
    * dropped.
    */
   async fetchStatementDetail(shipmentId: number): Promise<void> {
-    const call = ++this.detailRequest;
+    const ticket = this.detailLoads.start();
     if (shipmentId !== this.detailShipmentId) {
       this.detailShipmentId = shipmentId;
       runInAction(() => {
@@ -211,8 +134,8 @@ export class StatementController extends ShareConfigureController {
     }
     const body: StatementDetailBody = { shipment_id: shipmentId, paginate: DETAIL_PAGE_SIZE };
     try {
-      const answer = await this.shipmentService.getStatementDetail(body);
-      if (call !== this.detailRequest) return;
+      const answer = await this.shipmentService.getStatementDetail(body, { signal: ticket.signal });
+      if (!ticket.current) return;
       const page = answer.data;
       if (answer.code === 200 && page !== null) {
         runInAction(() => {
@@ -226,27 +149,12 @@ export class StatementController extends ShareConfigureController {
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      if (call === this.detailRequest) DialogHelper.show(failureMessageKey(e));
+      if (ticket.current) DialogHelper.show(failureMessageKey(e));
     }
   }
 
-  /** A 401: the session ends (stored keys first, then the controllers). */
-  protected async signOut(): Promise<void> {
-    await this.auth.signOutLocally();
-  }
-
-  /** Offline only when the connectivity controller says so. */
-  protected isOffline(): boolean {
-    return this.connectivity().connectionStatus === "none";
-  }
-
-  protected connectivity(): ConnectivityController {
-    this.connection ??= this.givenConnection ?? registry.find(ConnectivityController);
-    return this.connection;
-  }
-
   /** The tab bar's choice goes to this controller and to the registered list controller. */
-  protected onTabSelected(index: number): void {
+  protected override onTabSelected(index: number): void {
     this.setCurrentTab(index);
     const type = StatementController.listType;
     if (type === null || !registry.isRegistered(type)) return;

@@ -19,6 +19,8 @@ export interface SentPage {
   /** The body as it left, taken when the call was made. */
   body: ShipmentRequestJson;
   request: ShipmentRequest;
+  /** The signal the call was given; aborted once a newer load took its place. */
+  signal: AbortSignal | undefined;
   answer: (result: AppResponse<Pagination<Shipment>> | Error) => void;
 }
 
@@ -69,7 +71,7 @@ export const template = new ShippingTemplate(9, "Air", [11, 12], {
 export function makeDeps(online = true) {
   const sent: SentPage[] = [];
   const getShipments = vi.fn(
-    (request: ShipmentRequest, tabIndex: number, page: number) =>
+    (request: ShipmentRequest, tabIndex: number, page: number, call?: { signal?: AbortSignal }) =>
       new Promise<AppResponse<Pagination<Shipment>>>((resolve, reject) => {
         request.requestFields = ["shipment_main_checkpoint"];
         sent.push({
@@ -77,6 +79,7 @@ export function makeDeps(online = true) {
           page,
           body: structuredClone(request.toJson()),
           request,
+          signal: call?.signal,
           answer: (r) => (r instanceof Error ? reject(r) : resolve(r)),
         });
       }),

@@ -24,7 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    DialogHelper.hideLoading();
+    DialogHelper.closeAllLoading();
     appNavigator.offAll();
     appNavigator.closeNotice();
   });
@@ -78,7 +78,7 @@ describe("DialogHelper loading", () => {
     expect(screen.getByRole("dialog")).toBeTruthy();
   });
 
-  it("hideLoading closes the loading dialog and an error above it, not the screen", async () => {
+  it("closeAllLoading closes the loading dialogs alone: the error above and the screen stay", async () => {
     renderHost();
     act(() => {
       void appNavigator.to(() => <p>screen</p>);
@@ -87,31 +87,23 @@ describe("DialogHelper loading", () => {
     await nextTurn();
     act(() => {
       DialogHelper.show("noConnection");
-    });
-    expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(2);
-    act(() => DialogHelper.hideLoading());
-    expect(screen.queryAllByRole("dialog", { hidden: true })).toHaveLength(0);
-    expect(screen.getByText("screen")).toBeTruthy();
-    expect(appNavigator.routes).toHaveLength(1);
-  });
-
-  it("hideLoading with no dialog open leaves the screen and a sheet alone", () => {
-    renderHost();
-    act(() => {
-      void appNavigator.to(() => <p>screen</p>);
+      DialogHelper.showLoading();
       appNavigator.bottomSheet(() => <p>sheet</p>);
-      DialogHelper.hideLoading();
     });
-    expect(appNavigator.routes.map((r) => r.kind)).toEqual(["page", "sheet"]);
+    act(() => DialogHelper.closeAllLoading());
+    await nextTurn();
+    expect(appNavigator.routes.map((r) => r.kind)).toEqual(["page", "dialog", "sheet"]);
+    expect(screen.getByText("No internet connection")).toBeTruthy();
+    expect(screen.queryByText("Please wait")).toBeNull();
   });
 
   it("a loading dialog closed before it appeared never appears", async () => {
     renderHost();
     act(() => {
+      const first = DialogHelper.showLoading();
+      DialogHelper.close(first);
       DialogHelper.showLoading();
-      DialogHelper.hideLoading();
-      const second = DialogHelper.showLoading();
-      DialogHelper.close(second);
+      DialogHelper.closeAllLoading();
     });
     await nextTurn();
     expect(appNavigator.routes).toHaveLength(0);

@@ -48,6 +48,8 @@ function SuccessDialogButtons(props: ComponentProps<typeof SuccessButtons>) {
 export class DialogHelper {
   /** Loading dialogs asked for but not on screen yet (they open on the next turn). */
   private static readonly pendingLoading = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Loading dialogs on screen, so that they alone can be closed all at once. */
+  private static readonly openLoading = new Map<string, RouteHandle>();
 
   /** The error and information dialog: the message translated when it is a key. */
   static show(message: string, title?: string): RouteHandle {
@@ -58,12 +60,14 @@ export class DialogHelper {
 
   /**
    * Opens on the next turn of the event loop, so a caller's own redraw happens first; a
-   * `hideLoading` or `close` that comes before it appears still cancels it.
+   * `close` of its handle that comes before it appears still cancels it. Only its handle
+   * closes it: whatever the user opened meanwhile (an error above it) stays.
    */
   static showLoading(text?: string): RouteHandle {
     const handle = appNavigator.createHandle();
     const timer = setTimeout(() => {
       DialogHelper.pendingLoading.delete(handle.id);
+      DialogHelper.openLoading.set(handle.id, handle);
       appNavigator.dialog(() => <LoadingDialog text={text} />, {
         backDismissible: false,
         barrierDismissible: false,
@@ -74,15 +78,15 @@ export class DialogHelper {
     return handle;
   }
 
-  /** Closes every dialog on top, stopping at the first screen or sheet; nothing when none is. */
-  static hideLoading(): void {
+  /**
+   * Closes every loading dialog, also those not on screen yet, and nothing else: for the end
+   * of a session, when the loads that opened them no longer matter.
+   */
+  static closeAllLoading(): void {
     for (const timer of DialogHelper.pendingLoading.values()) clearTimeout(timer);
     DialogHelper.pendingLoading.clear();
-    while (appNavigator.isDialogOnTop()) {
-      const top = appNavigator.top;
-      if (!top) break;
-      appNavigator.close(top);
-    }
+    for (const handle of DialogHelper.openLoading.values()) appNavigator.close(handle);
+    DialogHelper.openLoading.clear();
   }
 
   /** Closes that one dialog, wherever it is in the stack (or before it has appeared). */
@@ -93,6 +97,7 @@ export class DialogHelper {
       DialogHelper.pendingLoading.delete(handle.id);
       return;
     }
+    DialogHelper.openLoading.delete(handle.id);
     appNavigator.close(handle);
   }
 

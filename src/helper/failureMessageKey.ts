@@ -2,6 +2,8 @@ import { AppError } from "../model/AppError";
 import { HttpFailure } from "../platform/http";
 
 const TRANSPORT_KEYS = {
+  // A request given up for a newer one is never shown; callers drop it before they get here.
+  aborted: "somethingWentWrong",
   client: "noConnection",
   socket: "canNotConnectToServer",
   timeout: "connectionTimeout",

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { classifyFailure, fileNameOf, HttpClient, HttpFailure } from "./http";
+import { classifyFailure, fileNameOf, HttpClient, HttpFailure, isAbortedRequest } from "./http";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -80,6 +80,27 @@ describe("HttpClient", () => {
     await expect(pending).rejects.toMatchObject({ kind: "timeout" });
   });
 
+  it("a caller's abort stops a request on the way and fails it as aborted, not as a time-out", async () => {
+    const fetch = hangingFetch();
+    vi.stubGlobal("fetch", fetch);
+    const caller = new AbortController();
+    const pending = new HttpClient(30000).get("/slow", {}, caller.signal);
+    caller.abort();
+    await expect(pending).rejects.toMatchObject({ name: "HttpFailure", kind: "aborted" });
+    expect(isAbortedRequest(await pending.catch((e: unknown) => e))).toBe(true);
+  });
+
+  it("a request already given up is not sent", async () => {
+    const fetch = vi.fn(async () => new Response(""));
+    vi.stubGlobal("fetch", fetch);
+    const caller = new AbortController();
+    caller.abort();
+    await expect(new HttpClient(1000).post("/x", {}, {}, caller.signal)).rejects.toMatchObject({
+      kind: "aborted",
+    });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it("classifies a TypeError of fetch (refused connection, offline) as the client's failure", async () => {
     vi.stubGlobal(
       "fetch",
@@ -108,6 +129,13 @@ describe("classifyFailure", () => {
     ["an already classified failure", new HttpFailure("socket", "s"), false, "socket"],
   ])("%s", (_, error, timedOut, kind) => {
     expect(classifyFailure(error, timedOut)).toBe(kind);
+  });
+
+  it.each([
+    ["the caller's abort", false, "aborted"],
+    ["our timer's abort, though the caller gave up too", true, "timeout"],
+  ])("%s", (_, timedOut, kind) => {
+    expect(classifyFailure(new DOMException("aborted", "AbortError"), timedOut, true)).toBe(kind);
   });
 });
 

@@ -22,11 +22,12 @@ export interface HttpBytesAnswer {
 }
 
 /**
- * How a request failed, in the order the failure mapping tests them: the client's own
- * failure (fetch rejects with a TypeError when the connection is refused or the phone is
- * offline), a bare socket failure, the time-out, anything else.
+ * How a request failed, in the order the failure mapping tests them: the caller gave the
+ * request up (its signal aborted: a newer request took its place, which is no failure to
+ * show), the client's own failure (fetch rejects with a TypeError when the connection is
+ * refused or the phone is offline), a bare socket failure, the time-out, anything else.
  */
-export type HttpFailureKind = "client" | "socket" | "timeout" | "other";
+export type HttpFailureKind = "aborted" | "client" | "socket" | "timeout" | "other";
 
 export class HttpFailure extends Error {
   readonly kind: HttpFailureKind;
@@ -57,9 +58,13 @@ function socketCode(e: unknown): string | null {
   return typeof code === "string" && SOCKET_CODES.has(code) ? code : null;
 }
 
-/** Classifies a failure of fetch or of reading the body; `timedOut` is set when our timer fired. */
-export function classifyFailure(e: unknown, timedOut: boolean): HttpFailureKind {
+/**
+ * Classifies a failure of fetch or of reading the body; `timedOut` is set when our timer fired,
+ * `aborted` when the caller's signal did.
+ */
+export function classifyFailure(e: unknown, timedOut: boolean, aborted = false): HttpFailureKind {
   if (e instanceof HttpFailure) return e.kind;
+  if (aborted && !timedOut) return "aborted";
   // The abort our own timer caused, whatever class the platform wraps it in.
   if (timedOut && e instanceof Error && e.name === "AbortError") return "timeout";
   if (e instanceof TypeError) return "client";
@@ -95,6 +100,11 @@ export function fileNameOf(disposition: string | null): string | null {
   return base === "" || base === "." || base === ".." ? null : base;
 }
 
+/** A request given up by its caller: a newer one took its place. Never shown, never a fault. */
+export function isAbortedRequest(e: unknown): e is HttpFailure {
+  return e instanceof HttpFailure && e.kind === "aborted";
+}
+
 type Method = "GET" | "POST";
 
 export class HttpClient {
@@ -104,28 +114,35 @@ export class HttpClient {
     this.timeoutMs = timeoutMs;
   }
 
-  /** POST of `json` (stringified here; undefined sends no body). */
-  post(url: string, headers: HttpHeaders, json?: unknown): Promise<HttpAnswer> {
-    return this.send("POST", url, headers, json, async (r) => ({
-      status: r.status,
-      text: await r.text(),
-    }));
+  /**
+   * POST of `json` (stringified here; undefined sends no body). Every call takes the caller's
+   * `signal`: aborting it stops the request, which then fails as "aborted".
+   */
+  post(
+    url: string,
+    headers: HttpHeaders,
+    json?: unknown,
+    signal?: AbortSignal,
+  ): Promise<HttpAnswer> {
+    return this.send("POST", url, headers, json, readText, signal);
   }
 
-  get(url: string, headers: HttpHeaders): Promise<HttpAnswer> {
-    return this.send("GET", url, headers, undefined, async (r) => ({
-      status: r.status,
-      text: await r.text(),
-    }));
+  get(url: string, headers: HttpHeaders, signal?: AbortSignal): Promise<HttpAnswer> {
+    return this.send("GET", url, headers, undefined, readText, signal);
   }
 
   /** A download: the answer's bytes with its type and suggested file name. */
-  postBytes(url: string, headers: HttpHeaders, json?: unknown): Promise<HttpBytesAnswer> {
-    return this.send("POST", url, headers, json, readBytes);
+  postBytes(
+    url: string,
+    headers: HttpHeaders,
+    json?: unknown,
+    signal?: AbortSignal,
+  ): Promise<HttpBytesAnswer> {
+    return this.send("POST", url, headers, json, readBytes, signal);
   }
 
-  getBytes(url: string, headers: HttpHeaders): Promise<HttpBytesAnswer> {
-    return this.send("GET", url, headers, undefined, readBytes);
+  getBytes(url: string, headers: HttpHeaders, signal?: AbortSignal): Promise<HttpBytesAnswer> {
+    return this.send("GET", url, headers, undefined, readBytes, signal);
   }
 
   private async send<R>(
@@ -134,13 +151,17 @@ export class HttpClient {
     headers: HttpHeaders,
     json: unknown,
     read: (r: Response) => Promise<R>,
+    signal: AbortSignal | undefined,
   ): Promise<R> {
+    if (signal?.aborted) throw new HttpFailure("aborted", "request given up before it was sent");
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       abort.abort();
     }, this.timeoutMs);
+    const giveUp = () => abort.abort();
+    signal?.addEventListener("abort", giveUp, { once: true });
     try {
       const response = await globalThis.fetch(url, {
         method,
@@ -153,13 +174,18 @@ export class HttpClient {
       debugLog(`[HTTP] ${method} ${url} -> ${response.status}`);
       return result;
     } catch (e) {
-      const kind = classifyFailure(e, timedOut);
+      const kind = classifyFailure(e, timedOut, signal?.aborted === true);
       debugLog(`[HTTP] ${method} ${url} failed (${kind})`, e);
       throw new HttpFailure(kind, e instanceof Error ? e.message : String(e), e);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener("abort", giveUp);
     }
   }
+}
+
+async function readText(r: Response): Promise<HttpAnswer> {
+  return { status: r.status, text: await r.text() };
 }
 
 async function readBytes(r: Response): Promise<HttpBytesAnswer> {

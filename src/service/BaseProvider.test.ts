@@ -6,14 +6,11 @@ import { AppError } from "../model/AppError";
 import { device } from "../platform/device";
 import { HttpClient, HttpFailure } from "../platform/http";
 import { BaseProvider } from "./BaseProvider";
+import { envelope } from "./serviceTestKit";
 
 vi.mock("../platform/translations", () => ({ tr: (key: string) => key }));
 
 const ZONE = "Asia/Phnom_Penh";
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 beforeEach(() => {
   vi.spyOn(device, "getTimeZoneName").mockReturnValue(ZONE);
@@ -183,6 +180,11 @@ describe("failures as message keys", () => {
   ])("%s", (_, error, key) => {
     expect(failureMessageKey(error)).toBe(key);
     expect(BaseProvider.fail(error, "test").message).toBe(key);
+  });
+
+  it("a request its caller gave up is passed on as it is, so the caller can tell it apart", () => {
+    const aborted = new HttpFailure("aborted", "given up");
+    expect(BaseProvider.fail(aborted, "test")).toBe(aborted);
   });
 
   async function keyOf(run: Promise<unknown>): Promise<string> {

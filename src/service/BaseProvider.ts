@@ -8,7 +8,9 @@ import {
   type HttpAnswer,
   type HttpBytesAnswer,
   type HttpClient,
+  type HttpFailure,
   httpClient,
+  isAbortedRequest,
 } from "../platform/http";
 import { debugLog } from "../platform/log";
 import { StorageService } from "./StorageService";
@@ -22,7 +24,12 @@ export interface RequestOptions {
   lang?: string;
   /** For paged paths ending in "?page=PAGE": the page number put in place of "PAGE". */
   page?: number;
+  /** Aborting it gives the request up (see `LatestRequest`). */
+  signal?: AbortSignal;
 }
+
+/** What a caller may give a service call: the signal that gives the request up. */
+export type CallOptions = Pick<RequestOptions, "signal">;
 
 /** The server's address; empty means the origin the app was loaded from. */
 function apiBaseUrl(): string {
@@ -125,12 +132,12 @@ export class BaseProvider {
   /** POST of `body` as JSON with the company's headers (with token unless `auth` is false). */
   async postJson(path: string, body?: unknown, opts: RequestOptions = {}): Promise<HttpAnswer> {
     const headers = await this.headersFor(opts);
-    return this.http.post(this.address(path, opts.page), headers, body);
+    return this.http.post(this.address(path, opts.page), headers, body, opts.signal);
   }
 
   async getJson(path: string, opts: RequestOptions = {}): Promise<HttpAnswer> {
     const headers = await this.headersFor(opts);
-    return this.http.get(this.address(path, opts.page), headers);
+    return this.http.get(this.address(path, opts.page), headers, opts.signal);
   }
 
   /** A file download (exports): the answer's bytes. */
@@ -140,12 +147,12 @@ export class BaseProvider {
     opts: RequestOptions = {},
   ): Promise<HttpBytesAnswer> {
     const headers = await this.headersFor(opts);
-    return this.http.postBytes(this.address(path, opts.page), headers, body);
+    return this.http.postBytes(this.address(path, opts.page), headers, body, opts.signal);
   }
 
   async getForBytes(path: string, opts: RequestOptions = {}): Promise<HttpBytesAnswer> {
     const headers = await this.headersFor(opts);
-    return this.http.getBytes(this.address(path, opts.page), headers);
+    return this.http.getBytes(this.address(path, opts.page), headers, opts.signal);
   }
 
   /** The envelope of an answer, whatever its status; throws `DecodeError` when it is none. */
@@ -171,8 +178,12 @@ export class BaseProvider {
     return result;
   }
 
-  /** Logs the failure (development builds only) and turns it into an `AppError` to throw. */
-  static fail(e: unknown, where: string): AppError {
+  /**
+   * Logs the failure (development builds only) and turns it into an `AppError` to throw. A
+   * request its caller gave up stays what it is, so the caller can tell it from a failure.
+   */
+  static fail(e: unknown, where: string): AppError | HttpFailure {
+    if (isAbortedRequest(e)) return e;
     debugLog(`[ERROR] ${where}:`, e);
     if (e instanceof AppError) return e;
     return new AppError(failureMessageKey(e));

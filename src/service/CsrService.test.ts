@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppError } from "../model/AppError";
 import { CustomerServiceModel } from "../model/CustomerServiceModel";
 import { NewFeedModel } from "../model/NewFeedModel";
 import { device } from "../platform/device";
 import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
 import { CsrPaths, CsrService } from "./CsrService";
 import { NewFeed, NewFeedPaths } from "./NewFeed";
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
+import { envelope, failureOf } from "./serviceTestKit";
 
 function client(answer: HttpAnswer | Error) {
   const http = new HttpClient();
@@ -18,13 +14,6 @@ function client(answer: HttpAnswer | Error) {
     return answer;
   });
   return { http, post };
-}
-
-async function failureOf(run: Promise<unknown>): Promise<string> {
-  return run.then(
-    () => "no failure",
-    (e: unknown) => (e instanceof AppError ? e.message : `not an AppError: ${String(e)}`),
-  );
 }
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { FunctionMenu } from "../model/FunctionMenu";
 import { Staff } from "../model/staff/Staff";
 import { TermCondition } from "../model/TermCondition";
 import type { HttpAnswer } from "../platform/http";
-import { BaseProvider } from "./BaseProvider";
+import { BaseProvider, type CallOptions } from "./BaseProvider";
 
 const APPLICATION = "/rest/v2/application";
 
@@ -67,12 +67,12 @@ export class HomeService extends BaseProvider {
   }
 
   /** Who a scanned badge belongs to; works signed out, so it carries no token. */
-  async fetchStaffInfo(staffId: string): Promise<Staff> {
+  async fetchStaffInfo(staffId: string, call: CallOptions = {}): Promise<Staff> {
     try {
       const answer = await this.postJson(
         HomePaths.staffScan,
         { staff_id: staffId },
-        { auth: false },
+        { auth: false, signal: call.signal },
       );
       return Staff.fromJson(successData(answer));
     } catch (e) {

@@ -4,19 +4,12 @@ import { ImportBookingRequest } from "../model/request/ImportBookingRequest";
 import { ImportServiceRequest } from "../model/request/ImportServiceRequest";
 import { ShipmentImport } from "../model/request/ShipmentImport";
 import { device } from "../platform/device";
-import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
+import { type HttpAnswer, HttpFailure } from "../platform/http";
 import { ImportService } from "./ImportService";
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
+import { clientAnswering, envelope } from "./serviceTestKit";
 
 function serviceAnswering(answer: HttpAnswer | Error) {
-  const http = new HttpClient();
-  const post = vi.spyOn(http, "post").mockImplementation(async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  const { http, post } = clientAnswering(answer);
   return { service: new ImportService({ http, baseUrl: "" }), post };
 }
 

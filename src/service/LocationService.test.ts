@@ -2,14 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
 import { LocationService } from "./LocationService";
 import { StorageService } from "./StorageService";
+import { envelope } from "./serviceTestKit";
 
 vi.mock("../platform/log", () => ({ debugLog: vi.fn() }));
 
 const APP = "https://api.test/rest/v2/application";
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 interface Sent {
   url: string;

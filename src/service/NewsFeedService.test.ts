@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppError } from "../model/AppError";
 import { device } from "../platform/device";
-import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
+import { type HttpAnswer, HttpFailure } from "../platform/http";
 import { NewsFeedService } from "./NewsFeedService";
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
+import { clientAnswering, envelope } from "./serviceTestKit";
 
 const page = (rows: unknown[], lastPage = 3) => ({
   total: 25,
@@ -17,11 +14,7 @@ const page = (rows: unknown[], lastPage = 3) => ({
 });
 
 function serviceAnswering(answer: HttpAnswer | Error) {
-  const http = new HttpClient();
-  const post = vi.spyOn(http, "post").mockImplementation(async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  const { http, post } = clientAnswering(answer);
   return { service: new NewsFeedService({ http, baseUrl: "" }), post };
 }
 

@@ -4,6 +4,7 @@ import { AppError } from "../model/AppError";
 import type { AppResponse } from "../model/AppResponse";
 import { NewsFeed } from "../model/NewsFeed";
 import { Pagination } from "../model/Pagination";
+import { isAbortedRequest } from "../platform/http";
 import { debugLog } from "../platform/log";
 import { BaseProvider } from "./BaseProvider";
 
@@ -15,13 +16,13 @@ export const NewsFeedPaths = {
 export class NewsFeedService extends BaseProvider {
   async fetchNewsFeed(
     page: number,
-    opts: { paginate?: number } = {},
+    opts: { paginate?: number; signal?: AbortSignal } = {},
   ): Promise<AppResponse<Pagination<NewsFeed>>> {
     try {
       const answer = await this.postJson(
         NewsFeedPaths.newsFeed,
         { paginate: opts.paginate ?? 10 },
-        { auth: false, page },
+        { auth: false, page, signal: opts.signal },
       );
       const result = BaseProvider.commonResponse(answer, (data) => {
         if (data === null) throw new AppError("somethingWentWrong");
@@ -30,6 +31,7 @@ export class NewsFeedService extends BaseProvider {
       if (result.success === false) throw new AppError(result.message ?? "", answer.status);
       return result;
     } catch (e) {
+      if (isAbortedRequest(e)) throw e;
       debugLog("pop ====> : ", e);
       throw new AppError(failureMessageKey(e));
     }

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppError } from "../model/AppError";
 import { AppNotification } from "../model/AppNotification";
 import { device } from "../platform/device";
-import { type HttpAnswer, HttpClient, HttpFailure } from "../platform/http";
+import { type HttpAnswer, HttpFailure } from "../platform/http";
 import { NotificationService } from "./NotificationService";
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
+import { clientAnswering, envelope, failureOf } from "./serviceTestKit";
 
 function row(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -19,19 +15,8 @@ function row(id: number, extra: Record<string, unknown> = {}) {
 }
 
 function serviceAnswering(answer: HttpAnswer | Error) {
-  const http = new HttpClient();
-  const post = vi.spyOn(http, "post").mockImplementation(async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
+  const { http, post } = clientAnswering(answer);
   return { service: new NotificationService({ http, baseUrl: "https://api.test" }), post };
-}
-
-async function failureOf(run: Promise<unknown>): Promise<string> {
-  return run.then(
-    () => "no failure",
-    (e: unknown) => (e instanceof AppError ? e.message : `not an AppError: ${String(e)}`),
-  );
 }
 
 beforeEach(() => {

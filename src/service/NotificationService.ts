@@ -6,7 +6,7 @@ import { AppNotification } from "../model/AppNotification";
 import { AppResponse } from "../model/AppResponse";
 import { Pagination } from "../model/Pagination";
 import type { HttpAnswer } from "../platform/http";
-import { BaseProvider } from "./BaseProvider";
+import { BaseProvider, type CallOptions } from "./BaseProvider";
 
 const APPLICATION = "/rest/v2/application";
 
@@ -62,12 +62,13 @@ export class NotificationService extends BaseProvider {
   async fetchNotification(
     customerId: string,
     page: number,
+    call: CallOptions = {},
   ): Promise<AppResponse<Pagination<AppNotification>>> {
     try {
       const answer = await this.postJson(
         NotificationPaths.list,
         { customer_id: customerId, paginate: PAGE_SIZE },
-        { page },
+        { page, signal: call.signal },
       );
       const result = new AppResponse<Pagination<AppNotification>>({ code: answer.status });
       const envelope = envelopeOf(answer);

@@ -10,6 +10,7 @@ import { debugLog } from "../platform/log";
 import { type ShareOutcome, XLSX_MIME } from "../platform/share";
 import type { ExportFeedback } from "./exportDialogs";
 import { ShipmentService, type ShipmentServiceDeps } from "./ShipmentService";
+import { envelope } from "./serviceTestKit";
 
 vi.mock("../platform/log", () => ({ debugLog: vi.fn() }));
 
@@ -24,10 +25,6 @@ interface Sent {
 }
 
 type Route = (sent: Sent) => Response | Promise<Response>;
-
-function envelope(success: boolean, data: unknown = null, message = ""): string {
-  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
-}
 
 const ok = (data: unknown, message = "") => new Response(envelope(true, data, message));
 const refused = (message: string, status = 200) =>
@@ -82,9 +79,10 @@ function feedbackLog(): ExportFeedback & { steps: string[] } {
     steps,
     showLoading: async () => {
       steps.push("loading");
+      return { id: `loading-${steps.length}` };
     },
-    hideLoading: async () => {
-      steps.push("hide");
+    hideLoading: async (handle) => {
+      steps.push(`hide:${handle.id}`);
     },
     showError: async (key) => {
       steps.push(`error:${key}`);
@@ -594,7 +592,7 @@ describe("export", () => {
     expect(shared).toHaveBeenCalledWith([
       { bytes: workbook, fileName: "all_shipment202403050207.xlsx", mime: XLSX_MIME },
     ]);
-    expect(feedback.steps).toEqual(["loading", "hide"]);
+    expect(feedback.steps).toEqual(["loading", "hide:loading-1"]);
   });
 
   it("signed out, the empty token is sent: no token is no failure", async () => {
@@ -640,7 +638,7 @@ describe("export", () => {
       setUp();
       const { service, feedback, files } = makeService();
       await expect(service.export(new ShipmentRequest(), "all_shipment")).resolves.toBe("failed");
-      expect(feedback.steps).toEqual(["loading", "hide", `error:${message}`]);
+      expect(feedback.steps).toEqual(["loading", "hide:loading-1", `error:${message}`]);
       expect(files.written("/exports/all_shipment202403050207.xlsx")).toBeNull();
       expect(shared).not.toHaveBeenCalled();
     },
@@ -650,7 +648,7 @@ describe("export", () => {
     answer(envelope(false, null, "Unauthenticated."), "application/json", 401)();
     const { service, feedback } = makeService();
     await expect(service.exportStatement(new StatementRequest())).resolves.toBe("unauthorised");
-    expect(feedback.steps).toEqual(["loading", "hide"]);
+    expect(feedback.steps).toEqual(["loading", "hide:loading-1"]);
     expect(shared).not.toHaveBeenCalled();
   });
 
@@ -670,7 +668,7 @@ describe("export", () => {
       },
     });
     await service.export(new ShipmentRequest(), "all_shipment");
-    expect(feedback.steps).toEqual(["loading", "hide", "error:somethingWentWrong"]);
+    expect(feedback.steps).toEqual(["loading", "hide:loading-1", "error:somethingWentWrong"]);
     expect(shared).not.toHaveBeenCalled();
   });
 

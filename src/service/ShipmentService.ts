@@ -24,7 +24,7 @@ import { type FileStore, fileStore, type LocalFile } from "../platform/files";
 import { type HttpAnswer, type HttpClient, HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
 import { type FileSharer, fileSharer, XLSX_MIME } from "../platform/share";
-import { BaseProvider } from "./BaseProvider";
+import { BaseProvider, type CallOptions } from "./BaseProvider";
 import { dialogExportFeedback, type ExportFeedback } from "./exportDialogs";
 import { readExportAnswer } from "./readExportAnswer";
 import type { StorageService } from "./StorageService";
@@ -122,13 +122,14 @@ export class ShipmentService extends BaseProvider {
     request: ShipmentRequest,
     tabIndex: number,
     page: number,
+    call: CallOptions = {},
   ): Promise<AppResponse<Pagination<Shipment>>> {
     try {
       request.requestFields = [MAIN_CHECKPOINT_FIELD];
       const answer = await this.postJson(
         ShipmentPaths.list,
         encodedLate(() => request.toJson()),
-        { page },
+        { page, signal: call.signal },
       );
       const result = BaseProvider.commonResponse(answer, (data) => {
         const pageOf = Pagination.fromJson(JsonReader.asObject(data, "payload data"), (rows) =>
@@ -147,29 +148,32 @@ export class ShipmentService extends BaseProvider {
   }
 
   /** The one page the server answers for an unpaged list (status, out-for-delivery, ...). */
-  async fetchShipments(request: ShipmentRequest): Promise<Shipment[]> {
+  async fetchShipments(request: ShipmentRequest, call: CallOptions = {}): Promise<Shipment[]> {
     try {
-      return await this.unpagedList(request);
+      return await this.unpagedList(request, call);
     } catch (e) {
       throw BaseProvider.fail(e, "FETCH SHIPMENT ");
     }
   }
 
   /** The same call as `fetchShipments`, for the in-warehouse list. */
-  async fetchShipmentInWarehouse(request: ShipmentRequest): Promise<Shipment[]> {
+  async fetchShipmentInWarehouse(
+    request: ShipmentRequest,
+    call: CallOptions = {},
+  ): Promise<Shipment[]> {
     try {
-      return await this.unpagedList(request);
+      return await this.unpagedList(request, call);
     } catch (e) {
       throw BaseProvider.fail(e, "FETCH SHIPMENT IN WH");
     }
   }
 
   /** Any status is read as an envelope; only a successful one with rows gives rows. */
-  private async unpagedList(request: ShipmentRequest): Promise<Shipment[]> {
+  private async unpagedList(request: ShipmentRequest, call: CallOptions): Promise<Shipment[]> {
     const answer = await this.postJson(
       ShipmentPaths.list,
       encodedLate(() => request.toJson()),
-      { page: 1 },
+      { page: 1, signal: call.signal },
     );
     const envelope = BaseProvider.envelope(answer);
     if (!envelope.success) return [];
@@ -177,11 +181,15 @@ export class ShipmentService extends BaseProvider {
   }
 
   /** The saved (track and trace) list: `code`, `message` and, when rows came, `data`. */
-  async fetchShipmentSaves(request: ShipmentRequest): Promise<AppResponse<Shipment[]>> {
+  async fetchShipmentSaves(
+    request: ShipmentRequest,
+    call: CallOptions = {},
+  ): Promise<AppResponse<Shipment[]>> {
     try {
       const answer = await this.postJson(
         ShipmentPaths.savedList,
         encodedLate(() => request.toJson()),
+        { signal: call.signal },
       );
       const result = new AppResponse<Shipment[]>({ code: answer.status });
       if (answer.status !== 200) return result;
@@ -220,11 +228,16 @@ export class ShipmentService extends BaseProvider {
   }
 
   /** The shipment's gallery; empty for any other status or an unsuccessful answer. */
-  async fetchShipmentImages(shipmentId: number): Promise<CheckpointImage[]> {
+  async fetchShipmentImages(
+    shipmentId: number,
+    call: CallOptions = {},
+  ): Promise<CheckpointImage[]> {
     try {
-      const answer = await this.postJson(ShipmentPaths.images, {
-        shipment_id: String(shipmentId),
-      });
+      const answer = await this.postJson(
+        ShipmentPaths.images,
+        { shipment_id: String(shipmentId) },
+        { signal: call.signal },
+      );
       if (answer.status !== 200) return [];
       const envelope = BaseProvider.envelope(answer);
       if (!envelope.success) return [];
@@ -264,9 +277,16 @@ export class ShipmentService extends BaseProvider {
    * One shipment in full; `body` is {"shipment_id": the id as text}. Any status is read; an
    * unsuccessful answer gives the empty record. A transport failure is passed on as it is.
    */
-  async fetchShipmentDetail(body: Readonly<Record<string, string>>): Promise<ShipmentDetail> {
+  async fetchShipmentDetail(
+    body: Readonly<Record<string, string>>,
+    call: CallOptions = {},
+  ): Promise<ShipmentDetail> {
     try {
-      const answer = await this.postJson(ShipmentPaths.detail, { ...body });
+      const answer = await this.postJson(
+        ShipmentPaths.detail,
+        { ...body },
+        { signal: call.signal },
+      );
       const reply = JsonReader.parseObject(answer.text);
       const success = JsonReader.requireBool(reply, "success");
       const payload = JsonReader.object(reply, "payload", null);
@@ -281,14 +301,17 @@ export class ShipmentService extends BaseProvider {
    * Looks a tracking number up, signed in or not. The number is sent as one path segment:
    * typed or scanned text can never reach another address or add a query.
    */
-  async fetchShipmentTracking(trackingNumber: string): Promise<AppResponse<ShipmentTracking[]>> {
+  async fetchShipmentTracking(
+    trackingNumber: string,
+    call: CallOptions = {},
+  ): Promise<AppResponse<ShipmentTracking[]>> {
     try {
       if (isDotSegment(trackingNumber)) {
         // No shipment has such a number, and the segment would climb out of the path.
         return new AppResponse({ code: 200, success: true, data: [] });
       }
       const path = ShipmentPaths.tracking + BaseProvider.segment(trackingNumber);
-      const answer = await this.getJson(path);
+      const answer = await this.getJson(path, { signal: call.signal });
       const result = new AppResponse<ShipmentTracking[]>({ code: answer.status });
       if (answer.status !== 200) return result;
       const envelope = BaseProvider.envelope(answer);
@@ -318,6 +341,7 @@ export class ShipmentService extends BaseProvider {
   async getStatements(
     request: StatementRequest,
     page: number,
+    call: CallOptions = {},
   ): Promise<AppResponse<Pagination<Statement>>> {
     try {
       request.paginate = 25;
@@ -328,7 +352,7 @@ export class ShipmentService extends BaseProvider {
       const answer = await this.postJson(
         ShipmentPaths.statements,
         encodedLate(() => request.toJson()),
-        { page },
+        { page, signal: call.signal },
       );
       return ShipmentService.statementPage(answer, Statement.view);
     } catch (e) {
@@ -339,9 +363,14 @@ export class ShipmentService extends BaseProvider {
   /** A shipment's statement lines: always page 1 of the caller's body. */
   async getStatementDetail(
     body: Readonly<Record<string, unknown>>,
+    call: CallOptions = {},
   ): Promise<AppResponse<Pagination<StatementDetail>>> {
     try {
-      const answer = await this.postJson(ShipmentPaths.statementLines, { ...body }, { page: 1 });
+      const answer = await this.postJson(
+        ShipmentPaths.statementLines,
+        { ...body },
+        { page: 1, signal: call.signal },
+      );
       return ShipmentService.statementPage(answer, StatementDetail.view);
     } catch (e) {
       throw BaseProvider.fail(e, "GET statement");
@@ -511,7 +540,7 @@ export class ShipmentService extends BaseProvider {
     prefix: string,
     body: () => unknown,
   ): Promise<ExportResult> {
-    await this.feedback.showLoading();
+    const loading = await this.feedback.showLoading();
     let message: string;
     try {
       const token = await this.getToken();
@@ -526,11 +555,11 @@ export class ShipmentService extends BaseProvider {
         const filePath = await this.getFilePath(prefix);
         const file = await this.files.writeBytes(filePath, answer.bytes, XLSX_MIME);
         this.shareFileDownload([file]);
-        await this.feedback.hideLoading();
+        await this.feedback.hideLoading(loading);
         return "shared";
       }
       if (read.kind === "unauthorised") {
-        await this.feedback.hideLoading();
+        await this.feedback.hideLoading(loading);
         return "unauthorised";
       }
       debugLog("[ERROR] EXPORT:", `status ${answer.status}, ${answer.contentType}`);
@@ -539,7 +568,7 @@ export class ShipmentService extends BaseProvider {
       debugLog("[ERROR] EXPORT:", e);
       message = failureMessageKey(e);
     }
-    await this.feedback.hideLoading();
+    await this.feedback.hideLoading(loading);
     await this.feedback.showError(message);
     return "failed";
   }

@@ -5,9 +5,11 @@ import { dialogExportFeedback } from "./exportDialogs";
 vi.mock("../platform/translations", () => ({ tr: (key: string) => `tr(${key})` }));
 vi.mock("../helper/DialogHelper", () => ({
   DialogHelper: {
-    showLoading: vi.fn(() => ({ id: "loading-1" })),
+    showLoading: vi.fn(() => ({
+      id: `loading-${vi.mocked(DialogHelper.showLoading).mock.calls.length}`,
+    })),
     close: vi.fn(),
-    hideLoading: vi.fn(),
+    closeAllLoading: vi.fn(),
     show: vi.fn(),
   },
 }));
@@ -15,12 +17,15 @@ vi.mock("../helper/DialogHelper", () => ({
 describe("dialogExportFeedback", () => {
   it("closes only the loading dialog it opened, then shows the error by its key", async () => {
     const feedback = dialogExportFeedback();
-    await feedback.showLoading();
+    const first = await feedback.showLoading();
+    const second = await feedback.showLoading();
     expect(DialogHelper.showLoading).toHaveBeenCalledWith("tr(pleaseWait)");
-    await feedback.hideLoading();
-    expect(DialogHelper.close).toHaveBeenCalledWith({ id: "loading-1" });
+    // Two exports at once: the first to end closes its own dialog, not the newer one.
+    await feedback.hideLoading(first);
+    expect(vi.mocked(DialogHelper.close).mock.calls).toEqual([[first]]);
+    expect(second).not.toEqual(first);
     // A dialog the user opened meanwhile stays: nothing closes every dialog.
-    expect(DialogHelper.hideLoading).not.toHaveBeenCalled();
+    expect(DialogHelper.closeAllLoading).not.toHaveBeenCalled();
     await feedback.showError("somethingWentWrong");
     expect(DialogHelper.show).toHaveBeenCalledWith("somethingWentWrong");
   });

@@ -4,18 +4,18 @@
  * service module does not pull the view layer into every controller that holds a service.
  */
 export interface ExportFeedback {
-  /** Opens the loading dialog ("pleaseWait"), which the user cannot dismiss. */
-  showLoading(): Promise<void>;
-  /** Closes the loading dialog that `showLoading` opened, and nothing else. */
-  hideLoading(): Promise<void>;
+  /** Opens a loading dialog ("pleaseWait"), which the user cannot dismiss; gives its handle. */
+  showLoading(): Promise<LoadingHandle>;
+  /** Closes the loading dialog of `handle`, and nothing else. */
+  hideLoading(handle: LoadingHandle): Promise<void>;
   /** The error dialog with a message key; it stays until the user closes it. */
   showError(messageKey: string): Promise<void>;
 }
 
-type Handle = ReturnType<typeof import("../helper/DialogHelper").DialogHelper.showLoading>;
+/** What closes one loading dialog. */
+export type LoadingHandle = { readonly id: string };
 
 export function dialogExportFeedback(): ExportFeedback {
-  const open: Handle[] = [];
   const load = async () => {
     const [{ DialogHelper }, { tr }] = await Promise.all([
       import("../helper/DialogHelper"),
@@ -26,12 +26,11 @@ export function dialogExportFeedback(): ExportFeedback {
   return {
     async showLoading() {
       const { DialogHelper, tr } = await load();
-      open.push(DialogHelper.showLoading(tr("pleaseWait")));
+      return DialogHelper.showLoading(tr("pleaseWait"));
     },
-    async hideLoading() {
+    async hideLoading(handle) {
       const { DialogHelper } = await load();
-      const handle = open.pop();
-      if (handle !== undefined) DialogHelper.close(handle);
+      DialogHelper.close(handle);
     },
     async showError(messageKey) {
       const { DialogHelper } = await load();

@@ -1,10 +1,9 @@
-import { makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { makeObservable, observable } from "mobx";
 import { AppUtils } from "../../helper/AppUtils";
-import { Pagination } from "../../model/Pagination";
 import { StatementRequest } from "../../model/request/StatementRequest";
 import type { Statement } from "../../model/statement/Statement";
-import { FirstPageFailure } from "../tabs/FirstPageFailure";
 import { ListScrollController } from "../tabs/ListScrollController";
+import { PagedList } from "../tabs/PagedList";
 import { SearchTextController } from "../tabs/SearchTextController";
 
 /** POD-date choices of the statement tab's date sheet. */
@@ -16,7 +15,7 @@ export const POD_CUSTOM = 3;
  * The list state of one statement tab. It lives as long as its controller, so a tab keeps its
  * rows, search text, page counter and request when the user moves to another tab.
  */
-export class DataController {
+export class DataController extends PagedList<Statement> {
   readonly searchController = new SearchTextController();
   firstLoad = true;
   /** Choices shared with the other tabbed lists; the statement tab only resets them. */
@@ -26,26 +25,14 @@ export class DataController {
   podStatementDate = POD_THIS_WEEK;
   /** Kept for the life of the holder; the list call and the export edit it in place. */
   readonly request = new StatementRequest();
-  isLoading = false;
-  isLoadingMore = false;
-  rows: Statement[] = [];
-  pagination: Pagination<Statement> = new Pagination<Statement>();
-  page = 1;
-  noMoreData = false;
-  /** Why the tab's first page is not shown, until one loads. */
-  readonly failure = new FirstPageFailure();
   readonly scrollController = new ListScrollController();
-  /**
-   * Raised by every first-page load: an answer to an older load (a refresh overtaken by a
-   * search, a further page overtaken by a refresh) is dropped instead of mixing two lists.
-   */
-  generation = 0;
 
   /**
    * The default POD range (this week) is written here, once: later builds of the tab page must
    * not undo a range the customer chose.
    */
   constructor(now: Date = new Date()) {
+    super();
     const [from, to] = AppUtils.thisWeekRange(now).split("~");
     this.request.podCreatedAtFrom = from;
     this.request.podCreatedAtTo = to;
@@ -55,12 +42,6 @@ export class DataController {
       chargeableOption: observable,
       operationDate: observable,
       podStatementDate: observable,
-      isLoading: observable,
-      isLoadingMore: observable,
-      rows: observableShallow,
-      pagination: observableRef,
-      page: observable,
-      noMoreData: observable,
     });
   }
 }

@@ -255,7 +255,9 @@ describe("ConsoleCardStatus", () => {
     fireEvent.click(picture());
     await flush();
 
-    expect(gallery.fetchShipmentImages).toHaveBeenCalledWith(5);
+    expect(gallery.fetchShipmentImages).toHaveBeenCalledWith(5, {
+      signal: expect.any(AbortSignal),
+    });
     expect(open).toHaveBeenCalledTimes(2);
     const urls = open.mock.calls.map(([render]) => {
       const element = render() as { props: { images: string[] } };

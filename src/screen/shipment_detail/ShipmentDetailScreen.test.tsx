@@ -66,7 +66,10 @@ describe("ShipmentDetailScreen", () => {
     open({ shipmentId: 7, isShipment: true });
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(within(screen.getByRole("banner")).getByRole("button")).toBeTruthy();
-    expect(service.fetchShipmentDetail).toHaveBeenCalledWith({ shipment_id: "7" });
+    expect(service.fetchShipmentDetail).toHaveBeenCalledWith(
+      { shipment_id: "7" },
+      { signal: expect.any(AbortSignal) },
+    );
     await answer(0, detail(7));
     expect(screen.getByRole("heading").textContent).toBe("shipmentDetail");
     expect(tabNames()).toEqual(["information", "statement", "pcs", "shipmentCheckPoint"]);
@@ -200,8 +203,10 @@ describe("the shipment controller's detail", () => {
     expect(controller.shipmentDetail.hasShipment).toBe(false);
     expect(controller.isLoadingDetail).toBe(true);
     const b = controller.fetchShipmentDetail("3");
+    // The overtaken load's failure is not the screen's any more: nothing reaches its caller.
     answers[0](new AppError("noConnection"));
-    await expect(a).rejects.toThrow();
+    await expect(a).resolves.toBeUndefined();
+    expect(controller.detailFailure.message).toBeNull();
     expect(controller.isLoadingDetail).toBe(true);
     answers[1](detail(3));
     await b;

@@ -1,0 +1,82 @@
+import { action, makeObservable } from "mobx";
+import type { Pagination } from "../model/Pagination";
+import type { Connectivity } from "../platform/connectivity";
+import { ConnectivityController } from "./ConnectivityController";
+import type { FirstPageFailure } from "./tabs/FirstPageFailure";
+import { PagedList } from "./tabs/PagedList";
+
+/**
+ * A feed read page by page (news, notifications): pull to refresh loads page 1 into a fresh
+ * list, reaching the very end of the list appends the next page.
+ */
+export abstract class PagedFeedController<T> extends ConnectivityController {
+  /** The rows, page and loading state. */
+  readonly list = new PagedList<T>();
+
+  constructor(connectivity?: Connectivity) {
+    super(connectivity);
+    makeObservable(this, {
+      onScrollChanged: action,
+    });
+  }
+
+  /** Loads page 1 (`refresh`) or page `page`. */
+  protected abstract loadPage(refresh: boolean, page: number): Promise<void>;
+
+  get pagination(): Pagination<T> {
+    return this.list.pagination;
+  }
+
+  get failure(): FirstPageFailure {
+    return this.list.failure;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  set isLoadingMore(loading: boolean) {
+    this.list.isLoadingMore = loading;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  set page(page: number) {
+    this.list.page = page;
+  }
+
+  /** The end was reached past the last page; cleared only by a refresh. */
+  get reachedEnd(): boolean {
+    return this.list.noMoreData;
+  }
+
+  set reachedEnd(end: boolean) {
+    this.list.noMoreData = end;
+  }
+
+  /**
+   * The list's scroll position, given by the screen on every change. At the very end, with
+   * no next page loading, asks for the next page, or marks the end past the last page.
+   */
+  onScrollChanged(pixels: number, maxScrollExtent: number): void {
+    if (pixels !== maxScrollExtent || this.isLoadingMore) return;
+    this.page += 1;
+    if (this.page > (this.pagination.lastPage ?? 1)) {
+      this.reachedEnd = true;
+      return;
+    }
+    void this.loadPage(false, this.page);
+  }
+
+  /** Pull to refresh: back to page 1; resolves when the load has ended. */
+  onRefresh(): Promise<void> {
+    this.list.toFirstPage();
+    return this.loadPage(true, 1);
+  }
+}

@@ -1,0 +1,26 @@
+import { vi } from "vitest";
+import { AppError } from "../model/AppError";
+import { type HttpAnswer, HttpClient } from "../platform/http";
+
+/** The company's answer envelope, as text. */
+export function envelope(success: boolean, data: unknown = null, message = ""): string {
+  return JSON.stringify({ success, error: { code: 0, message }, payload: { data } });
+}
+
+/** A client whose every POST gives `answer` (an Error is thrown); the spy gives the calls. */
+export function clientAnswering(answer: HttpAnswer | Error) {
+  const http = new HttpClient();
+  const post = vi.spyOn(http, "post").mockImplementation(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  return { http, post };
+}
+
+/** The message of the `AppError` a call failed with, or what else happened. */
+export async function failureOf(run: Promise<unknown>): Promise<string> {
+  return run.then(
+    () => "no failure",
+    (e: unknown) => (e instanceof AppError ? e.message : `not an AppError: ${String(e)}`),
+  );
+}
