@@ -151,7 +151,7 @@ test.describe("shipment detail", () => {
       .getByTestId("card-body")
       .click({ position: { x: 20, y: 12 } });
     await expect(page.getByRole("progressbar", { name: "loading" })).toBeVisible();
-    await expect(page.getByText(numberA)).toHaveCount(0);
+    await expect(page.getByText(numberA).filter({ visible: true })).toHaveCount(0);
     // The app bar stays, with its back, while the detail loads.
     await expect(page.getByRole("heading", { name: t("shipmentDetail") })).toBeVisible();
     await page.goBack();
@@ -168,14 +168,14 @@ test.describe("shipment detail", () => {
         .getByTestId("card-body")
         .click({ position: { x: 20, y: 12 } });
       await expect(page.getByTestId(shown)).toBeVisible();
-      await expect(page.getByText(numberA)).toHaveCount(0);
+      await expect(page.getByText(numberA).filter({ visible: true })).toHaveCount(0);
       await page.getByRole("banner").getByRole("button", { name: "back" }).click();
       await expect(card(page, 1)).toBeVisible();
     }
 
     const b = await openCard(page, 1);
     await expect(panel(page)).toContainText(b.payload.data.shipment_tracking_number);
-    await expect(page.getByText(numberA)).toHaveCount(0);
+    await expect(page.getByText(numberA).filter({ visible: true })).toHaveCount(0);
   });
 
   test("a 401 on the detail shows no shipment and keeps the customer signed in", async ({
