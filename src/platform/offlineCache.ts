@@ -18,11 +18,21 @@ export async function registerServiceWorker(hooks: ServiceWorkerHooks): Promise<
     });
     void update(true);
   };
+  // The same waiting worker can be reported more than once (a second update check finds it
+  // again); the user is asked once per new version, so "later" holds until a newer one comes.
+  let registered: ServiceWorkerRegistration | undefined;
+  let asked: ServiceWorker | null = null;
   const update = registerSW({
     immediate: true,
-    onNeedRefresh: () => hooks.onNewVersion(apply),
+    onNeedRefresh: () => {
+      const waiting = registered?.waiting ?? null;
+      if (waiting !== null && waiting === asked) return;
+      asked = waiting;
+      hooks.onNewVersion(apply);
+    },
     onRegisteredSW: (_url, registration) => {
       if (!registration) return;
+      registered = registration;
       // A phone keeps the app open for days: look for a new version whenever it comes back.
       document.addEventListener("visibilitychange", () => {
         if (document.visibilityState === "visible" && navigator.onLine) {
