@@ -8,20 +8,20 @@ interface Props {
   /** More than one page was read and the last one came: "noMoreData". */
   ended: boolean;
   spinnerSize?: number;
-  /** Less room above and below (a list with its own spacing). */
-  compact?: boolean;
 }
 
-/** What closes a paged list: a spinner while the next page loads, "noMoreData" at its end. */
-export function ListFooter({ loadingMore, ended, spinnerSize, compact = false }: Props) {
-  const className = compact ? `${styles.footer} ${styles.compact}` : styles.footer;
+/**
+ * What closes a paged list: a spinner while the next page loads, "noMoreData" at its end. A page
+ * with its own spacing sets `--list-footer-pad`.
+ */
+export function ListFooter({ loadingMore, ended, spinnerSize }: Props) {
   if (loadingMore) {
     return (
-      <div className={className}>
+      <div className={styles.footer}>
         <Spinner size={spinnerSize} />
       </div>
     );
   }
   if (!ended) return null;
-  return <div className={`${className} ${styles.end}`}>{tr("noMoreData")}</div>;
+  return <div className={`${styles.footer} ${styles.end}`}>{tr("noMoreData")}</div>;
 }

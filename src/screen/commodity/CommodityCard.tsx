@@ -1,4 +1,5 @@
 import { memo, useState } from "react";
+import { Card } from "../../components/Card";
 import { AddShipmentController } from "../../controller/AddShipmentController";
 import { LocationController } from "../../controller/LocationController";
 import { safeImageUrl } from "../../helper/safeImageUrl";
@@ -43,10 +44,9 @@ export const CommodityCard = memo(function CommodityCard({ commodity, returnRout
   const booking = returnRoute !== undefined && BOOKING_ROUTES.includes(returnRoute);
   const arrow = commodity.commodityId === REMARK_COMMODITY_ID && booking;
   return (
-    <button
-      type="button"
+    <Card
       className={styles.card}
-      onClick={() => {
+      onPress={() => {
         const parcels =
           booking && registry.isRegistered(AddShipmentController)
             ? registry.find(AddShipmentController)
@@ -91,6 +91,6 @@ export const CommodityCard = memo(function CommodityCard({ commodity, returnRout
           <path d="m9 5 7 7-7 7" />
         </svg>
       )}
-    </button>
+    </Card>
   );
 });

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { Card } from "../../../components/Card";
 import { LocationController } from "../../../controller/LocationController";
 import type { SuggestLocation } from "../../../model/SuggestLocation";
 import { useController } from "../../../platform/useController";
@@ -17,11 +18,10 @@ export const SuggestLocationCard = memo(function SuggestLocationCard({
 }: Props) {
   const controller = useController(LocationController);
   return (
-    <button
-      type="button"
+    <Card
       className={styles.card}
       title={place.locationTitle}
-      onClick={() => {
+      onPress={() => {
         controller.updateSuggestLocation(place);
         returnToCaller(returnRoute);
       }}
@@ -33,6 +33,6 @@ export const SuggestLocationCard = memo(function SuggestLocationCard({
         </svg>
       </span>
       <span className={styles.title}>{place.locationTitle}</span>
-    </button>
+    </Card>
   );
 });

@@ -104,7 +104,6 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
           loadingMore={list.isLoadingMore}
           ended={list.pagination.lastPage !== 1 && list.noMoreData}
           spinnerSize={22}
-          compact
         />
       </div>
     );
