@@ -11,6 +11,7 @@ import { CardThumbnail } from "./CardThumbnail";
 import { ManifestLines } from "./ManifestLines";
 import { openShipmentGallery } from "./openShipmentGallery";
 import styles from "./ShipmentCard.module.css";
+import { ShipmentCardHeader } from "./ShipmentCardHeader";
 import { openShipmentDetail } from "./ShipmentCardStatus";
 import {
   commodityText,
@@ -44,29 +45,15 @@ export const ShipmentCard = observer(function ShipmentCard({
   const manifest = s.manifest;
   return (
     <article className={styles.card} data-testid="shipment-compact-card">
-      <header
-        className={orange ? `${styles.header} ${styles.orange}` : styles.header}
-        style={!orange && headerColor ? { background: headerColor } : undefined}
-      >
-        <TextRow
-          title={s.shipmentTrackingNumber}
-          value={s.createdAt}
-          copyable
-          icon={<CardIcon name="copy" size={13} />}
-          iconColor="currentColor"
-          alignRight
-          titleClassName={styles.headerNumber}
-          valueClassName={styles.headerText}
-        />
-        <TextRow
-          title={s.localTrackingNumber}
-          value={s.shipmentType?.shipmentTypeTitle ?? ""}
-          titleLines={1}
-          alignRight
-          titleClassName={styles.headerText}
-          valueClassName={styles.headerText}
-        />
-      </header>
+      <ShipmentCardHeader
+        number={s.shipmentTrackingNumber}
+        date={s.createdAt}
+        start={s.localTrackingNumber}
+        end={s.shipmentType?.shipmentTypeTitle ?? ""}
+        orange={orange}
+        darkOnOrange
+        color={headerColor}
+      />
       {/* The body is one tap target; the thumbnail stops its own tap. Keys reach it through
           the open button laid over it. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the open button is its keyboard way */}

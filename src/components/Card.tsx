@@ -7,6 +7,8 @@ interface Props {
   className?: string;
   /** A whole-card tap: the card is then one button. */
   onPress?: () => void;
+  /** The element of a card that is no button. */
+  as?: "div" | "article";
   /** The tooltip of a card whose text may be cut. */
   title?: string;
   [data: `data-${string}`]: string | undefined;
