@@ -12,7 +12,7 @@ interface Props {
 /** One news item of the list: picture (when it has one), title, date and the start of the text. */
 export const NewsFeedCard = memo(function NewsFeedCard({ newsFeed }: Props) {
   return (
-    <Card as="article" className={styles.card}>
+    <Card as="article" shadow="none" className={styles.card}>
       {newsFeed.thumbnail !== null && (
         <NetworkImage className={styles.picture} url={newsFeed.thumbnail.fileLinkUrlFull} />
       )}

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AppTimeLine } from "../components/AppTimeLine";
+import { Card } from "../components/Card";
 import { CardOpenButton } from "../components/CardOpenButton";
 import { TextRow } from "../components/TextRow";
 import { ShipmentController } from "../controller/ShipmentController";
@@ -44,14 +45,14 @@ export const ShipmentCard = observer(function ShipmentCard({
   const size = compactSizeLine(s);
   const manifest = s.manifest;
   return (
-    <article className={styles.card} data-testid="shipment-compact-card">
+    <Card as="article" shadow="raised" className={styles.card} data-testid="shipment-compact-card">
       <ShipmentCardHeader
-        number={s.shipmentTrackingNumber}
+        numberText={s.shipmentTrackingNumber}
         date={s.createdAt}
         start={s.localTrackingNumber}
         end={s.shipmentType?.shipmentTypeTitle ?? ""}
         orange={orange}
-        darkOnOrange
+        compact
         color={headerColor}
       />
       {/* The body is one tap target; the thumbnail stops its own tap. Keys reach it through
@@ -128,6 +129,6 @@ export const ShipmentCard = observer(function ShipmentCard({
           />
         )}
       </div>
-    </article>
+    </Card>
   );
 });

@@ -4,15 +4,18 @@ import styles from "./ShipmentCardHeader.module.css";
 
 interface Props {
   /** First line: the number (copyable) and, right, its date. */
-  number: string;
+  numberText: string;
   date: string;
   /** Second line, one line each: left and right. */
   start: string;
   end: string;
   /** The marked shipment type: orange instead of the brand red. */
   orange: boolean;
-  /** On orange, dark text (the compact card) rather than the brand's light text. */
-  darkOnOrange?: boolean;
+  /**
+   * The compact card's head: its lines keep the text colour of their rows (and, on orange, the
+   * head's own dark text); otherwise both lines and the copy mark are in the brand's light text.
+   */
+  compact?: boolean;
   /** CSS colour of a header that is not orange; the brand red when not given. */
   color?: string;
 }
@@ -22,40 +25,38 @@ interface Props {
  * custom properties (`--card-orange`, `--card-on-orange`).
  */
 export function ShipmentCardHeader({
-  number,
+  numberText,
   date,
   start,
   end,
   orange,
-  darkOnOrange = false,
+  compact = false,
   color,
 }: Props) {
-  const classes = [
-    styles.header,
-    orange ? styles.orange : "",
-    orange && darkOnOrange ? styles.dark : "",
-  ]
+  const classes = [styles.header, orange ? styles.orange : "", orange && compact ? styles.dark : ""]
     .filter(Boolean)
     .join(" ");
+  const number = compact ? styles.number : `${styles.number} ${styles.onBrand}`;
+  const text = compact ? styles.text : `${styles.text} ${styles.onBrand}`;
   return (
     <header className={classes} style={!orange && color ? { background: color } : undefined}>
       <TextRow
-        title={number}
+        title={numberText}
         value={date}
         copyable
         icon={<CardIcon name="copy" size={13} />}
-        iconColor="currentColor"
+        iconColor={compact ? "currentColor" : "var(--c-on-brand)"}
         alignRight
-        titleClassName={styles.number}
-        valueClassName={styles.text}
+        titleClassName={number}
+        valueClassName={text}
       />
       <TextRow
         title={start}
         value={end}
         titleLines={1}
         alignRight
-        titleClassName={styles.text}
-        valueClassName={styles.text}
+        titleClassName={text}
+        valueClassName={text}
       />
     </header>
   );

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { AppTimeLineFull } from "../components/AppTimeLineFull";
+import { Card } from "../components/Card";
 import { CardOpenButton } from "../components/CardOpenButton";
 import { ShipmentController } from "../controller/ShipmentController";
 import type { Shipment } from "../model/shipment/Shipment";
@@ -64,13 +65,15 @@ export const ShipmentCardStatus = memo(function ShipmentCardStatus({ shipment: s
   const checkpoints = s.shipmentMainCheckpoints;
   const manifest = s.manifest;
   return (
-    <article
+    <Card
+      as="article"
+      shadow="raised"
       className={styles.card}
       data-testid="shipment-card"
       data-shipment-id={s.shipmentId ?? undefined}
     >
       <ShipmentCardHeader
-        number={headerNumber(s)}
+        numberText={headerNumber(s)}
         date={latest?.checkpointAt ?? ""}
         start={s.shipmentType?.shipmentTypeTitle ?? ""}
         end={latest?.displayShipmentCheckpointTitle ?? ""}
@@ -167,6 +170,6 @@ export const ShipmentCardStatus = memo(function ShipmentCardStatus({ shipment: s
           <ConsoleShipmentsBlock shipments={s.consolidationShipments} />
         )}
       </div>
-    </article>
+    </Card>
   );
 });

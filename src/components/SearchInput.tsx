@@ -10,7 +10,7 @@ interface Props {
 
 /**
  * The one-line search text of a list, borderless on its field's fill; the keyboard's key says
- * "search". A field with other spacing sets `--search-input-pad`.
+ * "search". A field with other spacing sets `--search-input-pad` and `--search-input-height`.
  */
 export function SearchInput({ value, onChange, readOnly = false }: Props) {
   return (
