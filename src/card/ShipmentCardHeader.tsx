@@ -13,7 +13,8 @@ interface Props {
   orange: boolean;
   /**
    * The compact card's head: its lines keep the text colour of their rows (and, on orange, the
-   * head's own dark text); otherwise both lines and the copy mark are in the brand's light text.
+   * head's own dark text); otherwise both lines and the copy mark are in the head's ink, light
+   * on red and dark on orange.
    */
   compact?: boolean;
   /** CSS colour of a header that is not orange; the brand red when not given. */
@@ -45,7 +46,7 @@ export function ShipmentCardHeader({
         value={date}
         copyable
         icon={<CardIcon name="copy" size={13} />}
-        iconColor={compact ? "currentColor" : "var(--c-on-brand)"}
+        iconColor={compact ? "currentColor" : "var(--header-ink)"}
         alignRight
         titleClassName={number}
         valueClassName={text}

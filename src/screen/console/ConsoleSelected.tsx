@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useRef } from "react";
 import { ConsoleCardStatus } from "../../card/ConsoleCardStatus";
+import { CardList } from "../../components/CardList";
 import { EmptyItem } from "../../components/EmptyItem";
 import { FoundCounter } from "../../components/FoundCounter";
 import { ListFailure } from "../../components/ListFailure";
@@ -56,11 +57,11 @@ const Body = observer(function Body({
   if (holder.rows.length === 0) return <EmptyItem asset={noShipment} padding="40px 0" />;
   return (
     <>
-      <ul className={styles.list}>
+      <CardList>
         {holder.rows.map((s, i) => (
           <Row key={s.shipmentId ?? `row-${i}`} shipment={s} />
         ))}
-      </ul>
+      </CardList>
       <ListFooter
         loadingMore={holder.isLoadingMore}
         ended={holder.pagination.lastPage !== 1 && holder.noMoreData}

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { BtnAction } from "../../../components/BtnAction";
+import { CardList } from "../../../components/CardList";
 import { EmptyItem } from "../../../components/EmptyItem";
 import { FoundCounter } from "../../../components/FoundCounter";
 import { ListFailure } from "../../../components/ListFailure";
@@ -79,13 +80,13 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
   } else {
     body = (
       <>
-        <ul className={styles.list}>
+        <CardList>
           {list.sampleRows.map((row) => (
             <li key={row.trackingNumber}>
               <ConsoleShipmentCard row={row} />
             </li>
           ))}
-        </ul>
+        </CardList>
         <ListFooter
           loadingMore={list.isLoadingMore}
           ended={list.pagination.lastPage !== 1 && list.noMoreData}
