@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { Card } from "../components/Card";
 import type { ShipmentCheckPoints } from "../model/shipment/ShipmentCheckPoints";
 import type { ShipmentTracking } from "../model/shipment/ShipmentTracking";
 import styles from "./CheckpointMasterCard.module.css";
@@ -24,7 +25,7 @@ export const CheckpointMasterCard = memo(function CheckpointMasterCard({ trackin
   const s = tracking.shipment;
   const newest = tracking.checkpoints[tracking.checkpoints.length - 1];
   return (
-    <article className={styles.card}>
+    <Card as="article" shadow="raised" className={styles.card}>
       <header className={newest ? styles.header : `${styles.header} ${styles.headerOnly}`}>
         <div className={styles.headLine}>
           <span className={styles.number}>{s.shipmentTrackingNumber}</span>
@@ -57,7 +58,7 @@ export const CheckpointMasterCard = memo(function CheckpointMasterCard({ trackin
           ) : null}
         </div>
       ) : null}
-    </article>
+    </Card>
   );
 });
 

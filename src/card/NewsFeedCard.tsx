@@ -1,9 +1,9 @@
 import { memo } from "react";
+import { Card } from "../components/Card";
 import { NetworkImage } from "../components/NetworkImage";
-import { TextRow } from "../components/TextRow";
 import type { NewsFeed } from "../model/NewsFeed";
-import { CalendarMark } from "./CalendarMark";
 import styles from "./NewsFeedCard.module.css";
+import { NewsHeadline } from "./NewsHeadline";
 
 interface Props {
   newsFeed: NewsFeed;
@@ -12,20 +12,14 @@ interface Props {
 /** One news item of the list: picture (when it has one), title, date and the start of the text. */
 export const NewsFeedCard = memo(function NewsFeedCard({ newsFeed }: Props) {
   return (
-    <article className={styles.card}>
+    <Card as="article" shadow="none" className={styles.card}>
       {newsFeed.thumbnail !== null && (
         <NetworkImage className={styles.picture} url={newsFeed.thumbnail.fileLinkUrlFull} />
       )}
       <div className={styles.texts}>
-        <h2 className={styles.title}>{newsFeed.title ?? ""}</h2>
-        <TextRow
-          title={newsFeed.createdAt}
-          value=""
-          icon={<CalendarMark />}
-          titleClassName={styles.date}
-        />
+        <NewsHeadline newsFeed={newsFeed} size="card" />
         <p className={styles.content}>{newsFeed.content ?? ""}</p>
       </div>
-    </article>
+    </Card>
   );
 });

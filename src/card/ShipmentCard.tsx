@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AppTimeLine } from "../components/AppTimeLine";
+import { Card } from "../components/Card";
 import { CardOpenButton } from "../components/CardOpenButton";
 import { TextRow } from "../components/TextRow";
 import { ShipmentController } from "../controller/ShipmentController";
@@ -11,6 +12,7 @@ import { CardThumbnail } from "./CardThumbnail";
 import { ManifestLines } from "./ManifestLines";
 import { openShipmentGallery } from "./openShipmentGallery";
 import styles from "./ShipmentCard.module.css";
+import { ShipmentCardHeader } from "./ShipmentCardHeader";
 import { openShipmentDetail } from "./ShipmentCardStatus";
 import {
   commodityText,
@@ -43,30 +45,16 @@ export const ShipmentCard = observer(function ShipmentCard({
   const size = compactSizeLine(s);
   const manifest = s.manifest;
   return (
-    <article className={styles.card} data-testid="shipment-compact-card">
-      <header
-        className={orange ? `${styles.header} ${styles.orange}` : styles.header}
-        style={!orange && headerColor ? { background: headerColor } : undefined}
-      >
-        <TextRow
-          title={s.shipmentTrackingNumber}
-          value={s.createdAt}
-          copyable
-          icon={<CardIcon name="copy" size={13} />}
-          iconColor="currentColor"
-          alignRight
-          titleClassName={styles.headerNumber}
-          valueClassName={styles.headerText}
-        />
-        <TextRow
-          title={s.localTrackingNumber}
-          value={s.shipmentType?.shipmentTypeTitle ?? ""}
-          titleLines={1}
-          alignRight
-          titleClassName={styles.headerText}
-          valueClassName={styles.headerText}
-        />
-      </header>
+    <Card as="article" shadow="raised" className={styles.card} data-testid="shipment-compact-card">
+      <ShipmentCardHeader
+        numberText={s.shipmentTrackingNumber}
+        date={s.createdAt}
+        start={s.localTrackingNumber}
+        end={s.shipmentType?.shipmentTypeTitle ?? ""}
+        orange={orange}
+        compact
+        color={headerColor}
+      />
       {/* The body is one tap target; the thumbnail stops its own tap. Keys reach it through
           the open button laid over it. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the open button is its keyboard way */}
@@ -141,6 +129,6 @@ export const ShipmentCard = observer(function ShipmentCard({
           />
         )}
       </div>
-    </article>
+    </Card>
   );
 });

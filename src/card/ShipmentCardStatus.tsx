@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { AppTimeLineFull } from "../components/AppTimeLineFull";
+import { Card } from "../components/Card";
 import { CardOpenButton } from "../components/CardOpenButton";
-import { TextRow } from "../components/TextRow";
 import { ShipmentController } from "../controller/ShipmentController";
 import type { Shipment } from "../model/shipment/Shipment";
 import { appNavigator } from "../platform/navigator";
@@ -12,6 +12,7 @@ import { CardThumbnail } from "./CardThumbnail";
 import { ConsoleShipmentsBlock } from "./ConsoleShipmentsBlock";
 import { ManifestLines } from "./ManifestLines";
 import { openShipmentGallery } from "./openShipmentGallery";
+import { ShipmentCardHeader } from "./ShipmentCardHeader";
 import styles from "./ShipmentCardStatus.module.css";
 import {
   chargeableText,
@@ -64,31 +65,20 @@ export const ShipmentCardStatus = memo(function ShipmentCardStatus({ shipment: s
   const checkpoints = s.shipmentMainCheckpoints;
   const manifest = s.manifest;
   return (
-    <article
+    <Card
+      as="article"
+      shadow="raised"
       className={styles.card}
       data-testid="shipment-card"
       data-shipment-id={s.shipmentId ?? undefined}
     >
-      <header className={isOrangeType(s) ? `${styles.header} ${styles.orange}` : styles.header}>
-        <TextRow
-          title={headerNumber(s)}
-          value={latest?.checkpointAt ?? ""}
-          copyable
-          icon={<CardIcon name="copy" size={13} />}
-          iconColor="var(--c-on-brand)"
-          alignRight
-          titleClassName={styles.headerNumber}
-          valueClassName={styles.headerText}
-        />
-        <TextRow
-          title={s.shipmentType?.shipmentTypeTitle ?? ""}
-          value={latest?.displayShipmentCheckpointTitle ?? ""}
-          titleLines={1}
-          alignRight
-          titleClassName={styles.headerText}
-          valueClassName={styles.headerText}
-        />
-      </header>
+      <ShipmentCardHeader
+        numberText={headerNumber(s)}
+        date={latest?.checkpointAt ?? ""}
+        start={s.shipmentType?.shipmentTypeTitle ?? ""}
+        end={latest?.displayShipmentCheckpointTitle ?? ""}
+        orange={isOrangeType(s)}
+      />
       {/* The body is one tap target; its thumbnail, copies and toggle stop their own taps. Keys
           reach it through the open button laid over it. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the open button is its keyboard way */}
@@ -180,6 +170,6 @@ export const ShipmentCardStatus = memo(function ShipmentCardStatus({ shipment: s
           <ConsoleShipmentsBlock shipments={s.consolidationShipments} />
         )}
       </div>
-    </article>
+    </Card>
   );
 });

@@ -1,4 +1,5 @@
 import { memo, useState } from "react";
+import { Card } from "../components/Card";
 import { safeImageUrl } from "../helper/safeImageUrl";
 import type { ShippingTemplate } from "../model/ShippingTemplate";
 import styles from "./ShippingCard.module.css";
@@ -31,7 +32,7 @@ export const ShippingCard = memo(function ShippingCard({ template }: Props) {
   const icon = safeImageUrl(template.iconUrl);
   const [failed, setFailed] = useState(false);
   return (
-    <div className={styles.card}>
+    <Card shadow="none" className={styles.card}>
       <span className={styles.circle}>
         {icon !== null && !failed ? (
           <img className={styles.icon} src={icon} alt="" onError={() => setFailed(true)} />
@@ -43,6 +44,6 @@ export const ShippingCard = memo(function ShippingCard({ template }: Props) {
         <span className={styles.title}>{template.title}</span>
         <span className={styles.description}>{template.description ?? ""}</span>
       </span>
-    </div>
+    </Card>
   );
 });

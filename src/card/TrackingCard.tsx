@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from "react";
+import { Card } from "../components/Card";
 import { NetworkImage } from "../components/NetworkImage";
 import { ShipmentController } from "../controller/ShipmentController";
 import { DialogHelper } from "../helper/DialogHelper";
@@ -63,7 +64,7 @@ export const TrackingCard = memo(function TrackingCard({ shipment, index }: Prop
     void openShipmentGallery(registry.find(ShipmentController).shipmentService, shipment);
   };
   return (
-    <article className={styles.card} data-index={index}>
+    <Card as="article" shadow="raised" className={styles.card} data-index={String(index)}>
       <span className={styles.pictureBox}>
         {thumbnail !== null ? (
           <button type="button" className={styles.picture} onClick={onThumbnail} aria-label="image">
@@ -90,7 +91,7 @@ export const TrackingCard = memo(function TrackingCard({ shipment, index }: Prop
           <DeleteGlyph />
         </button>
       ) : null}
-    </article>
+    </Card>
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { TextLimits } from "../config/TextLimits";
 import type { SearchTextController } from "../controller/tabs/SearchTextController";
 import { tr } from "../platform/translations";
+import { SearchBox } from "./SearchBox";
 import styles from "./SearchRow.module.css";
 
 export interface SearchRowAction {
@@ -29,46 +29,24 @@ const ACTION_PATHS = {
 export const SearchRow = observer(function SearchRow({ textController, onSearch, action }: Props) {
   return (
     <div className={styles.row}>
-      <form
-        className={styles.field}
-        onSubmit={(e) => {
-          e.preventDefault();
-          onSearch(textController.text);
-        }}
-      >
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label={tr("search")}
-          onClick={() => onSearch(textController.text)}
-        >
+      <SearchBox
+        value={textController.text}
+        onChange={(text) => textController.setText(text)}
+        onSearch={() => onSearch(textController.text)}
+        onSubmit={onSearch}
+        onClear={() => textController.clear()}
+        searchIcon={
           <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden focusable={false}>
             <circle cx="11" cy="11" r="6.5" />
             <path d="m16 16 4.5 4.5" />
           </svg>
-        </button>
-        <input
-          maxLength={TextLimits.search}
-          className={styles.input}
-          type="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          placeholder={tr("search")}
-          aria-label={tr("search")}
-          value={textController.text}
-          onChange={(e) => textController.setText(e.target.value)}
-        />
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="clear"
-          onClick={() => textController.clear()}
-        >
+        }
+        clearIcon={
           <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden focusable={false}>
             <path d="M6 6l12 12M18 6 6 18" />
           </svg>
-        </button>
-      </form>
+        }
+      />
       <button
         type="button"
         className={styles.action}

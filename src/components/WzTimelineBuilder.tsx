@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { TimelineConnector } from "./TimelineConnector";
+import { TimelineDot } from "./TimelineDot";
 import styles from "./WzTimelineBuilder.module.css";
 
 export interface WzTimelineBuilderProps {
@@ -19,17 +21,7 @@ export interface WzTimelineBuilderProps {
  * content that meets the next row's dot, so stacked rows read as one line.
  */
 export function WzTimelineBuilder({ title, child, dotColor, isLast, dot }: WzTimelineBuilderProps) {
-  const dotView = (
-    <span className={styles.dotBox}>
-      <span
-        className={styles.dot}
-        data-testid="timeline-dot"
-        style={dotColor ? { background: dotColor } : undefined}
-      >
-        {dot}
-      </span>
-    </span>
-  );
+  const dotView = <TimelineDot color={dotColor}>{dot}</TimelineDot>;
   if (isLast) {
     return (
       <div className={styles.row}>
@@ -48,9 +40,7 @@ export function WzTimelineBuilder({ title, child, dotColor, isLast, dot }: WzTim
         <div className={styles.title}>{title}</div>
       </div>
       <div className={styles.body}>
-        <span className={styles.lineColumn}>
-          <span className={styles.line} data-testid="timeline-connector" />
-        </span>
+        <TimelineConnector />
         <div className={styles.child}>{child}</div>
       </div>
     </div>

@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { TimelineConnector } from "./TimelineConnector";
+import { TimelineDot } from "./TimelineDot";
 import styles from "./WzTimelineFullBuilder.module.css";
 
 export interface WzTimelineFullBuilderProps {
@@ -28,17 +30,7 @@ export function WzTimelineFullBuilder({
   isFinish,
   dot,
 }: WzTimelineFullBuilderProps) {
-  const dotView = (
-    <span className={styles.dotBox}>
-      <span
-        className={styles.dot}
-        data-testid="timeline-dot"
-        style={dotColor ? { background: dotColor } : undefined}
-      >
-        {dot}
-      </span>
-    </span>
-  );
+  const dotView = <TimelineDot color={dotColor}>{dot}</TimelineDot>;
   // The last row keeps the columns of the rows above (1 : dot : 3), so its dot sits at the end
   // of their connector; it only draws no connector of its own.
   if (isLast) {
@@ -52,7 +44,7 @@ export function WzTimelineFullBuilder({
         {child != null ? (
           <div className={styles.body}>
             <div className={styles.leading} />
-            <span className={styles.lineColumn} />
+            <TimelineConnector line="none" />
             <div className={styles.child}>{child}</div>
           </div>
         ) : null}
@@ -68,12 +60,7 @@ export function WzTimelineFullBuilder({
       </div>
       <div className={styles.body}>
         <div className={styles.leading} />
-        <span className={styles.lineColumn}>
-          <span
-            className={isFinish ? `${styles.line} ${styles.lineHidden}` : styles.line}
-            data-testid="timeline-connector"
-          />
-        </span>
+        <TimelineConnector line={isFinish ? "hidden" : "shown"} />
         <div className={styles.child}>{child}</div>
       </div>
     </div>

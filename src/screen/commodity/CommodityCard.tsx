@@ -6,6 +6,7 @@ import type { Commodity } from "../../model/Commodity";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { useController } from "../../platform/useController";
+import { PickerRowCard } from "../location/component/PickerRowCard";
 import { returnToCaller } from "../location/returnToCaller";
 import styles from "./CommodityCard.module.css";
 import { CommodityRemarkSheet } from "./CommodityRemarkSheet";
@@ -43,10 +44,25 @@ export const CommodityCard = memo(function CommodityCard({ commodity, returnRout
   const booking = returnRoute !== undefined && BOOKING_ROUTES.includes(returnRoute);
   const arrow = commodity.commodityId === REMARK_COMMODITY_ID && booking;
   return (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={() => {
+    <PickerRowCard
+      tone="brand"
+      mark={
+        icon !== null && !failed ? (
+          <img className={styles.icon} src={icon} alt="" onError={() => setFailed(true)} />
+        ) : (
+          <FallbackIcon />
+        )
+      }
+      title={commodity.commodityTitle}
+      titleFit="wrap"
+      end={
+        arrow && (
+          <svg className={styles.arrow} width="16" height="16" viewBox="0 0 24 24" aria-hidden>
+            <path d="m9 5 7 7-7 7" />
+          </svg>
+        )
+      }
+      onPress={() => {
         const parcels =
           booking && registry.isRegistered(AddShipmentController)
             ? registry.find(AddShipmentController)
@@ -77,20 +93,6 @@ export const CommodityCard = memo(function CommodityCard({ commodity, returnRout
           />
         ));
       }}
-    >
-      <span className={styles.circle}>
-        {icon !== null && !failed ? (
-          <img className={styles.icon} src={icon} alt="" onError={() => setFailed(true)} />
-        ) : (
-          <FallbackIcon />
-        )}
-      </span>
-      <span className={styles.title}>{commodity.commodityTitle}</span>
-      {arrow && (
-        <svg className={styles.arrow} width="16" height="16" viewBox="0 0 24 24" aria-hidden>
-          <path d="m9 5 7 7-7 7" />
-        </svg>
-      )}
-    </button>
+    />
   );
 });

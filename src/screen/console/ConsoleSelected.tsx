@@ -1,24 +1,25 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useRef } from "react";
 import { ConsoleCardStatus } from "../../card/ConsoleCardStatus";
-import { AppIcon } from "../../components/AppIcon";
+import { CardList } from "../../components/CardList";
 import { EmptyItem } from "../../components/EmptyItem";
+import { FoundCounter } from "../../components/FoundCounter";
 import { ListFailure } from "../../components/ListFailure";
+import { ListFooter } from "../../components/ListFooter";
+import { ListLoading } from "../../components/ListLoading";
+import { ListPage } from "../../components/ListPage";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { PullToRefresh } from "../../components/PullToRefresh";
-import { ScrollHide } from "../../components/ScrollHide";
+import { ScrollTopButton } from "../../components/ScrollTopButton";
 import { SearchRow } from "../../components/SearchRow";
-import { Spinner } from "../../components/Spinner";
 import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ConsoleController } from "../../controller/ConsoleController";
 import { ConsoleSelectedController } from "../../controller/ConsoleSelectedController";
 import type { DataController } from "../../controller/console/DataController";
 import type { Shipment } from "../../model/shipment/Shipment";
 import { appNavigator } from "../../platform/navigator";
-import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { ChargeableToggle } from "./Component/ChargeableToggle";
-import { ConsoleLoading } from "./Component/ConsoleLoading";
 import styles from "./ConsoleSelected.module.css";
 import noShipment from "./images/no_shipment.svg";
 
@@ -41,18 +42,6 @@ const Row = memo(function Row({ shipment }: { shipment: Shipment }) {
   );
 });
 
-const Footer = observer(function Footer({ holder }: { holder: DataController }) {
-  if (holder.isLoadingMore) {
-    return (
-      <div className={styles.footer}>
-        <Spinner />
-      </div>
-    );
-  }
-  if (holder.pagination.lastPage === 1 || !holder.noMoreData) return null;
-  return <div className={styles.footer}>{tr("noMoreData")}</div>;
-});
-
 const Body = observer(function Body({
   holder,
   onRetry,
@@ -60,7 +49,7 @@ const Body = observer(function Body({
   holder: DataController;
   onRetry: () => void;
 }) {
-  if (holder.isLoading) return <ConsoleLoading />;
+  if (holder.isLoading) return <ListLoading shape="card" count={5} testId="console-loading" />;
   const failure = holder.failure.message;
   if (holder.rows.length === 0 && failure !== null) {
     return <ListFailure message={failure} onRetry={onRetry} />;
@@ -68,12 +57,15 @@ const Body = observer(function Body({
   if (holder.rows.length === 0) return <EmptyItem asset={noShipment} padding="40px 0" />;
   return (
     <>
-      <ul className={styles.list}>
+      <CardList>
         {holder.rows.map((s, i) => (
           <Row key={s.shipmentId ?? `row-${i}`} shipment={s} />
         ))}
-      </ul>
-      <Footer holder={holder} />
+      </CardList>
+      <ListFooter
+        loadingMore={holder.isLoadingMore}
+        ended={holder.pagination.lastPage !== 1 && holder.noMoreData}
+      />
     </>
   );
 });
@@ -115,8 +107,8 @@ export const ConsoleSelected = observer(function ConsoleSelected({ tabIndex, act
   const showScrollTop = holder.rows.length >= SCROLL_TOP_FROM_ROWS;
   return (
     <OfflineBuilder>
-      <div className={styles.page}>
-        <div className={styles.header}>
+      <ListPage
+        search={
           <SearchRow
             textController={holder.searchController}
             onSearch={(text) => void controller.onSearch(text)}
@@ -125,18 +117,19 @@ export const ConsoleSelected = observer(function ConsoleSelected({ tabIndex, act
               onPress: () => void appNavigator.toNamed("/console_filter", holder.request),
             }}
           />
-          <div className={styles.counterRow}>
+        }
+        counterRow={
+          <>
             {!(holder.rows.length === 0 && holder.failure.message !== null) && (
-              <span className={styles.counter} data-testid="console-found">
-                {`${tr("found")} (${holder.rows.length}/${total})`}
-              </span>
+              <FoundCounter shown={holder.rows.length} total={total} data-testid="console-found" />
             )}
             <ChargeableToggle
               selected={holder.chargeableOption}
               onSelect={(option) => void controller.onChargeableChanged(option, tabIndex)}
             />
-          </div>
-        </div>
+          </>
+        }
+      >
         <PullToRefresh
           className={styles.scroll}
           scrollRef={listRef}
@@ -150,19 +143,8 @@ export const ConsoleSelected = observer(function ConsoleSelected({ tabIndex, act
             }}
           />
         </PullToRefresh>
-        {showScrollTop ? (
-          <ScrollHide scrollRef={listRef}>
-            <button
-              type="button"
-              className={styles.scrollTop}
-              aria-label="scroll to top"
-              onClick={() => listRef.current?.scrollTo({ top: 0 })}
-            >
-              <AppIcon name="arrowUp" size={15} />
-            </button>
-          </ScrollHide>
-        ) : null}
-      </div>
+        {showScrollTop ? <ScrollTopButton scrollRef={listRef} layer={6} /> : null}
+      </ListPage>
     </OfflineBuilder>
   );
 });

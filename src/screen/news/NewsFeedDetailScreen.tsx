@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { CalendarMark } from "../../card/CalendarMark";
+import { NewsHeadline } from "../../card/NewsHeadline";
 import { NetworkImage } from "../../components/NetworkImage";
 import { SimpleAppBar } from "../../components/SimpleAppBar";
-import { TextRow } from "../../components/TextRow";
 import type { NewsFeed } from "../../model/NewsFeed";
 import { tr } from "../../platform/translations";
 import styles from "./NewsFeedDetailScreen.module.css";
@@ -18,13 +17,7 @@ export const NewsFeedDetailScreen = observer(function NewsFeedDetailScreen({ new
     <section className={styles.page} aria-label={tr("newsAndPromotion")}>
       <SimpleAppBar title={tr("newsAndPromotion")} />
       <div className={styles.body}>
-        <h2 className={styles.title}>{newsFeed.title ?? ""}</h2>
-        <TextRow
-          title={newsFeed.createdAt}
-          value=""
-          icon={<CalendarMark />}
-          titleClassName={styles.date}
-        />
+        <NewsHeadline newsFeed={newsFeed} size="page" />
         {newsFeed.thumbnail !== null && (
           <NetworkImage className={styles.picture} url={newsFeed.thumbnail.fileLinkUrlFull} />
         )}

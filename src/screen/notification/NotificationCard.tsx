@@ -1,4 +1,5 @@
 import { memo, useState } from "react";
+import { Card } from "../../components/Card";
 import { safeImageUrl } from "../../helper/safeImageUrl";
 import type { AppNotification } from "../../model/AppNotification";
 import styles from "./NotificationCard.module.css";
@@ -50,11 +51,10 @@ function ForwardMark() {
 /** One notification row; the title is bolder while it is unread. Server texts as text. */
 export const NotificationCard = memo(function NotificationCard({ notification: n, onTap }: Props) {
   return (
-    <button
-      type="button"
+    <Card
       className={styles.card}
       data-unread={n.isUnread ? "true" : "false"}
-      onClick={() => onTap(n)}
+      onPress={() => onTap(n)}
     >
       <NotificationIcon url={n.iconUrl} />
       <span className={styles.texts}>
@@ -67,6 +67,6 @@ export const NotificationCard = memo(function NotificationCard({ notification: n
       <span className={styles.arrow}>
         <ForwardMark />
       </span>
-    </button>
+    </Card>
   );
 });

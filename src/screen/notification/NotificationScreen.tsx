@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect } from "react";
+import { CardList } from "../../components/CardList";
 import { EmptyItem } from "../../components/EmptyItem";
 import { ListFailure } from "../../components/ListFailure";
-import { PullToRefresh } from "../../components/PullToRefresh";
-import { SimpleAppBar } from "../../components/SimpleAppBar";
-import { Spinner } from "../../components/Spinner";
+import { ListFooter } from "../../components/ListFooter";
+import { RefreshListPage } from "../../components/RefreshListPage";
 import { NotificationController } from "../../controller/NotificationController";
 import { AppNotification } from "../../model/AppNotification";
 import { tr } from "../../platform/translations";
@@ -12,21 +12,8 @@ import { usePutController } from "../../platform/useController";
 import { useRouteArguments } from "../../platform/useRouteArguments";
 import { ShipmentLoading } from "../shipment/component/ShipmentLoading";
 import { NotificationCard } from "./NotificationCard";
-import styles from "./NotificationScreen.module.css";
 import noNotification from "./no_notification.svg";
 import { openNotification } from "./openNotification";
-
-const Footer = observer(function Footer({ controller }: { controller: NotificationController }) {
-  if (controller.isLoadingMore) {
-    return (
-      <div className={styles.footer}>
-        <Spinner />
-      </div>
-    );
-  }
-  if ((controller.pagination.lastPage ?? 1) === 1 || !controller.reachedEnd) return null;
-  return <div className={styles.footer}>{tr("noMoreData")}</div>;
-});
 
 /**
  * The customer's notifications, ten a page; scrolling to the end asks for the next page. An
@@ -49,41 +36,41 @@ export const NotificationScreen = observer(function NotificationScreen() {
 
   const rows = controller.notifications;
   return (
-    <section className={styles.page} aria-label={tr("notification")}>
-      <SimpleAppBar title={tr("notification")} />
-      <PullToRefresh
-        className={styles.body}
-        // The indicator closes at once; the placeholder shows the load.
-        onRefresh={async () => {
-          void controller.onRefresh();
-        }}
-        // Fractions of a pixel count as the end.
-        onScroll={(top, max) => controller.onScrollChanged(top >= max - 1 ? max : top, max)}
-      >
-        {controller.isLoading ? (
-          <ShipmentLoading />
-        ) : rows.length > 0 ? (
-          <ul className={styles.list}>
-            {rows.map((n) => (
-              <li key={n.notificationId}>
-                <NotificationCard notification={n} onTap={onTap} />
-              </li>
-            ))}
-            <li>
-              <Footer controller={controller} />
+    <RefreshListPage
+      title={tr("notification")}
+      // The indicator closes at once; the placeholder shows the load.
+      onRefresh={async () => {
+        void controller.onRefresh();
+      }}
+      // Fractions of a pixel count as the end.
+      onScroll={(top, max) => controller.onScrollChanged(top >= max - 1 ? max : top, max)}
+    >
+      {controller.isLoading ? (
+        <ShipmentLoading />
+      ) : rows.length > 0 ? (
+        <CardList>
+          {rows.map((n) => (
+            <li key={n.notificationId}>
+              <NotificationCard notification={n} onTap={onTap} />
             </li>
-          </ul>
-        ) : controller.failure.message !== null ? (
-          <ListFailure
-            message={controller.failure.message}
-            onRetry={() => void controller.onRefresh()}
-          />
-        ) : (
-          <div data-testid="notification-empty">
-            <EmptyItem asset={noNotification} padding="100px 0 0 40px" />
-          </div>
-        )}
-      </PullToRefresh>
-    </section>
+          ))}
+          <li>
+            <ListFooter
+              loadingMore={controller.isLoadingMore}
+              ended={(controller.pagination.lastPage ?? 1) !== 1 && controller.reachedEnd}
+            />
+          </li>
+        </CardList>
+      ) : controller.failure.message !== null ? (
+        <ListFailure
+          message={controller.failure.message}
+          onRetry={() => void controller.onRefresh()}
+        />
+      ) : (
+        <div data-testid="notification-empty">
+          <EmptyItem asset={noNotification} padding="100px 0 0 40px" />
+        </div>
+      )}
+    </RefreshListPage>
   );
 });

@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { AppIcon } from "../../components/AppIcon";
 import { EmptyItem } from "../../components/EmptyItem";
+import { FoundCounter } from "../../components/FoundCounter";
 import { ListFailure } from "../../components/ListFailure";
+import { ListFooter } from "../../components/ListFooter";
+import { ListPage } from "../../components/ListPage";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
-import { ScrollHide } from "../../components/ScrollHide";
-import { Spinner } from "../../components/Spinner";
+import { ScrollTopButton } from "../../components/ScrollTopButton";
 import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ShipmentAllController } from "../../controller/ShipmentAllController";
 import { ShipmentController } from "../../controller/ShipmentController";
-import type { ShipmentDataController } from "../../controller/ShipmentDataController";
 import { DialogHelper } from "../../helper/DialogHelper";
 import { debugLog } from "../../platform/log";
 import { appNavigator } from "../../platform/navigator";
@@ -17,6 +17,7 @@ import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { BranchControl } from "./branch/BranchControl";
 import { tabBranchSource } from "./branch/tabBranchSource";
+import { PullList } from "./component/PullList";
 import { ShipmentLoading } from "./component/ShipmentLoading";
 import { ShipmentSearchForm } from "./component/ShipmentSearchForm";
 import { ShipmentWeightToggle } from "./component/ShipmentWeightToggle";
@@ -36,28 +37,6 @@ interface Props {
   /** The tab's "in_warehouse_status". */
   inWarehouseStatus: number;
 }
-
-const Footer = observer(function Footer({ holder }: { holder: ShipmentDataController }) {
-  if (holder.isLoadingMore) {
-    return (
-      <div className={styles.footer}>
-        <Spinner size={22} />
-      </div>
-    );
-  }
-  if (holder.pagination.lastPage === 1 || !holder.noMoreData) return null;
-  return <div className={`${styles.footer} ${styles.endText}`}>{tr("noMoreData")}</div>;
-});
-
-const Counter = observer(function Counter({ holder }: { holder: ShipmentDataController }) {
-  // A failed first page is no empty result: no "Found (0/0)".
-  if (holder.rows.length === 0 && holder.failure.message !== null) return null;
-  return (
-    <span className={styles.counter}>
-      {`${tr("found")} (${holder.rows.length}/${holder.pagination.total ?? 0})`}
-    </span>
-  );
-});
 
 /**
  * The page of one inner tab of the shipment tab: search row, counter and all/kg/cbm toggle,
@@ -125,7 +104,11 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
     body = (
       <div className={styles.listInner}>
         <ShipmentRows holder={holder} scrollRef={listRef} />
-        <Footer holder={holder} />
+        <ListFooter
+          loadingMore={holder.isLoadingMore}
+          ended={holder.pagination.lastPage !== 1 && holder.noMoreData}
+          spinnerSize={22}
+        />
       </div>
     );
   }
@@ -133,8 +116,11 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
   return (
     <div className={styles.host}>
       <OfflineBuilder>
-        <section className={styles.page} data-testid={`shipment-page-${tabIndex}`} {...handlers}>
-          <div className={styles.top}>
+        <ListPage
+          className={styles.page}
+          data-testid={`shipment-page-${tabIndex}`}
+          {...handlers}
+          search={
             <ShipmentSearchForm
               value={holder.searchText}
               onTextChange={(text) => holder.setSearchText(text)}
@@ -145,44 +131,28 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
               showFilter
               showExport
             />
-            <div className={styles.counterLine}>
-              <Counter holder={holder} />
+          }
+          counterRow={
+            <>
+              {/* A failed first page is no empty result: no "Found (0/0)". */}
+              {!(holder.rows.length === 0 && holder.failure.message !== null) && (
+                <FoundCounter shown={holder.rows.length} total={holder.pagination.total ?? 0} />
+              )}
               {inWarehouseStatus === 1 && <BranchControl source={tabBranchSource(all, tabIndex)} />}
               <ShipmentWeightToggle
                 value={holder.chargeableOption}
                 onSelect={(option) => void all.onChargeableOption(tabIndex, option)}
               />
-            </div>
-          </div>
-          <div
-            className={styles.pullIndicator}
-            style={{ height: pull }}
-            aria-hidden={pull === 0 || undefined}
-            data-testid="pull-indicator"
-          >
-            {pull > 0 && <Spinner size={20} />}
-          </div>
-          <div
-            ref={listRef}
-            className={styles.list}
-            onScroll={onScroll}
-            data-testid="shipment-list"
-          >
+            </>
+          }
+        >
+          <PullList listRef={listRef} pull={pull} onScroll={onScroll}>
             {body}
-          </div>
+          </PullList>
           {holder.rows.length >= SCROLL_TOP_FROM && !holder.isLoading && (
-            <ScrollHide scrollRef={listRef}>
-              <button
-                type="button"
-                className={styles.scrollTop}
-                aria-label="scroll to top"
-                onClick={() => listRef.current?.scrollTo({ top: 0 })}
-              >
-                <AppIcon name="arrowUp" size={15} />
-              </button>
-            </ScrollHide>
+            <ScrollTopButton scrollRef={listRef} inset={16} />
           )}
-        </section>
+        </ListPage>
       </OfflineBuilder>
     </div>
   );

@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { memo, useCallback } from "react";
 import { ShippingCard } from "../../card/ShippingCard";
-import { PullToRefresh } from "../../components/PullToRefresh";
-import { SimpleAppBar } from "../../components/SimpleAppBar";
+import { CardButton } from "../../components/CardButton";
+import { CardList } from "../../components/CardList";
+import { RefreshListPage } from "../../components/RefreshListPage";
 import { ShipmentController } from "../../controller/ShipmentController";
 import { ShippingController } from "../../controller/ShippingController";
 import type { ShippingTemplate } from "../../model/ShippingTemplate";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
-import styles from "./ShippingTemplateScreen.module.css";
 
 interface RowProps {
   template: ShippingTemplate;
@@ -19,9 +19,9 @@ interface RowProps {
 const TemplateRow = memo(function TemplateRow({ template, onChoose }: RowProps) {
   return (
     <li>
-      <button type="button" className={styles.row} onClick={() => onChoose(template)}>
+      <CardButton onPress={() => onChoose(template)}>
         <ShippingCard template={template} />
-      </button>
+      </CardButton>
     </li>
   );
 });
@@ -46,18 +46,15 @@ export const ShippingTemplateScreen = observer(function ShippingTemplateScreen()
   );
 
   return (
-    <section className={styles.page} aria-label={tr("shippingMethod")}>
-      <SimpleAppBar title={tr("shippingMethod")} />
-      <PullToRefresh className={styles.body} onRefresh={() => shipment.onShippingRefresh()}>
-        {templates.length > 0 && (
-          <ul className={styles.list}>
-            {templates.map((t, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: two templates may share an id
-              <TemplateRow key={`${t.templateId}-${i}`} template={t} onChoose={onChoose} />
-            ))}
-          </ul>
-        )}
-      </PullToRefresh>
-    </section>
+    <RefreshListPage title={tr("shippingMethod")} onRefresh={() => shipment.onShippingRefresh()}>
+      {templates.length > 0 && (
+        <CardList>
+          {templates.map((t, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: two templates may share an id
+            <TemplateRow key={`${t.templateId}-${i}`} template={t} onChoose={onChoose} />
+          ))}
+        </CardList>
+      )}
+    </RefreshListPage>
   );
 });

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { AppIcon } from "../../components/AppIcon";
 import { EmptyItem } from "../../components/EmptyItem";
 import { ListFailure } from "../../components/ListFailure";
+import { ListLoading } from "../../components/ListLoading";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { PullToRefresh } from "../../components/PullToRefresh";
-import { ScrollHide } from "../../components/ScrollHide";
+import { ScrollTopButton } from "../../components/ScrollTopButton";
 import { SearchRow } from "../../components/SearchRow";
 import { Spinner } from "../../components/Spinner";
 import { ConnectivityController } from "../../controller/ConnectivityController";
@@ -19,7 +19,6 @@ import { useController } from "../../platform/useController";
 import noStatement from "./no_statement.svg";
 import { PodSheetState } from "./PodSheetState";
 import styles from "./StatementAll.module.css";
-import { StatementLoading } from "./StatementLoading";
 import { StatementPodSheet } from "./StatementPodSheet";
 import { StatementTable } from "./StatementTable";
 
@@ -95,7 +94,7 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
   };
 
   let body: ReactNode;
-  if (holder.isLoading) body = <StatementLoading />;
+  if (holder.isLoading) body = <ListLoading shape="card" count={5} />;
   else if (holder.rows.length > 0) body = <StatementTable rows={holder.rows} onOpen={onOpen} />;
   else if (holder.failure.message !== null) {
     const retry = () => {
@@ -144,18 +143,7 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
               )}
             </div>
           </PullToRefresh>
-          {holder.rows.length >= SCROLL_TOP_FROM && (
-            <ScrollHide scrollRef={box}>
-              <button
-                type="button"
-                className={styles.toTop}
-                aria-label="scroll to top"
-                onClick={() => box.current?.scrollTo({ top: 0 })}
-              >
-                <AppIcon name="arrowUp" size={15} />
-              </button>
-            </ScrollHide>
-          )}
+          {holder.rows.length >= SCROLL_TOP_FROM && <ScrollTopButton scrollRef={box} layer={2} />}
         </div>
       </OfflineBuilder>
     </div>

@@ -1,13 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { AppIcon } from "../../../components/AppIcon";
 import { BtnAction } from "../../../components/BtnAction";
+import { CardList } from "../../../components/CardList";
 import { EmptyItem } from "../../../components/EmptyItem";
+import { FoundCounter } from "../../../components/FoundCounter";
 import { ListFailure } from "../../../components/ListFailure";
+import { ListFooter } from "../../../components/ListFooter";
+import { ListPage } from "../../../components/ListPage";
 import { OfflineBuilder } from "../../../components/OfflineBuilder";
 import { PullToRefresh } from "../../../components/PullToRefresh";
-import { ScrollHide } from "../../../components/ScrollHide";
-import { Spinner } from "../../../components/Spinner";
+import { ScrollTopButton } from "../../../components/ScrollTopButton";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { ConsoleAllShipmentController } from "../../../controller/ConsoleAllShipmentController";
 import { debugLog } from "../../../platform/log";
@@ -28,27 +30,6 @@ interface Props {
   /** Whether this tab's page is the one in view. */
   active: boolean;
 }
-
-const Counter = observer(function Counter({ list }: { list: ConsoleAllShipmentController }) {
-  if (list.rows.length === 0 && list.failure.message !== null) return null;
-  return (
-    <span className={styles.counter} data-testid="create-console-found">
-      {`${tr("found")} (${list.rows.length}/${list.pagination.total ?? 0})`}
-    </span>
-  );
-});
-
-const Footer = observer(function Footer({ list }: { list: ConsoleAllShipmentController }) {
-  if (list.isLoadingMore) {
-    return (
-      <div className={styles.footer}>
-        <Spinner size={20} />
-      </div>
-    );
-  }
-  if (list.pagination.lastPage === 1 || !list.noMoreData) return null;
-  return <div className={styles.footer}>{tr("noMoreData")}</div>;
-});
 
 /**
  * The list page each tab of the create-consolidation screen shows: search row, found count,
@@ -99,14 +80,18 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
   } else {
     body = (
       <>
-        <ul className={styles.list}>
+        <CardList>
           {list.sampleRows.map((row) => (
             <li key={row.trackingNumber}>
               <ConsoleShipmentCard row={row} />
             </li>
           ))}
-        </ul>
-        <Footer list={list} />
+        </CardList>
+        <ListFooter
+          loadingMore={list.isLoadingMore}
+          ended={list.pagination.lastPage !== 1 && list.noMoreData}
+          spinnerSize={20}
+        />
       </>
     );
   }
@@ -114,8 +99,8 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
 
   return (
     <OfflineBuilder>
-      <div className={styles.page}>
-        <div className={styles.header}>
+      <ListPage
+        search={
           <ShipmentSearchForm
             value={list.searchController.text}
             onTextChange={(text) => list.searchController.setText(text)}
@@ -126,16 +111,25 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
             }}
             showFilter
           />
-          <div className={styles.counterRow}>
-            <Counter list={list} />
+        }
+        counterRow={
+          <>
+            {!(list.rows.length === 0 && list.failure.message !== null) && (
+              <FoundCounter
+                shown={list.rows.length}
+                total={list.pagination.total ?? 0}
+                data-testid="create-console-found"
+              />
+            )}
             <button type="button" className={styles.select} onClick={openSheet}>
               <span>{tr("selectStatus")}</span>
               <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden focusable={false}>
                 <path d="m6 9 6 6 6-6" fill="none" stroke="currentColor" strokeWidth={2} />
               </svg>
             </button>
-          </div>
-        </div>
+          </>
+        }
+      >
         <PullToRefresh
           className={styles.scroll}
           scrollRef={listRef}
@@ -160,18 +154,9 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
           </div>
         )}
         {list.rows.length > SCROLL_TOP_ABOVE && (
-          <ScrollHide scrollRef={listRef}>
-            <button
-              type="button"
-              className={styles.scrollTop}
-              aria-label="scroll to top"
-              onClick={() => listRef.current?.scrollTo({ top: 0 })}
-            >
-              <AppIcon name="arrowUp" size={15} />
-            </button>
-          </ScrollHide>
+          <ScrollTopButton scrollRef={listRef} bottom={80} layer={6} />
         )}
-      </div>
+      </ListPage>
     </OfflineBuilder>
   );
 });

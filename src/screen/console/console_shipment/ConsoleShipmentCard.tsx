@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { memo } from "react";
+import { Card } from "../../../components/Card";
 import { NetworkImage } from "../../../components/NetworkImage";
 import type { ConsoleTabShipment } from "../../../model/console/ConsoleTabShipment";
 import { tr } from "../../../platform/translations";
@@ -31,7 +32,7 @@ const Tick = observer(function Tick({ row }: Props) {
 export const ConsoleShipmentCard = memo(function ConsoleShipmentCard({ row }: Props) {
   const tracking = row.trackingNumber;
   return (
-    <article className={styles.card} data-testid="create-console-card">
+    <Card as="article" className={styles.card} data-testid="create-console-card">
       <div className={styles.header}>
         <div className={styles.line}>
           <Tick row={row} />
@@ -59,6 +60,6 @@ export const ConsoleShipmentCard = memo(function ConsoleShipmentCard({ row }: Pr
         </div>
         <NetworkImage url={row.imageUrl} className={styles.image} />
       </div>
-    </article>
+    </Card>
   );
 });

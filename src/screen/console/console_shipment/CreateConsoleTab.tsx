@@ -2,13 +2,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { BtnBack } from "../../../components/BtnBack";
 import { ShippingServiceWidget } from "../../../components/ShippingServiceWidget";
+import { TabbedListPage } from "../../../components/TabbedListPage";
 import { ConsoleTabController } from "../../../controller/ConsoleTabController";
 import { KeepAliveWrapper } from "../../../helper/KeepAliveWrapper";
 import { listConsoleTab } from "../../../model/console/consoleSamples";
-import { hideKeyboard } from "../../../platform/keyboard";
 import { useController } from "../../../platform/useController";
 import { ConsoleAllShipment } from "./ConsoleAllShipment";
-import styles from "./CreateConsoleTab.module.css";
 
 function TabGlyph() {
   return (
@@ -38,43 +37,20 @@ export const CreateConsoleTab = observer(function CreateConsoleTab() {
   });
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only closes the keyboard; keys need no such handler
-    <section
-      className={styles.screen}
-      aria-label="create consolidation"
-      onClick={(e) => {
-        const target = e.target;
-        if (!(target instanceof HTMLElement && target.closest("input, textarea"))) hideKeyboard();
-      }}
+    <TabbedListPage
+      label="create consolidation"
+      barStart={<BtnBack />}
+      bar={<ShippingServiceWidget />}
+      tabs={listConsoleTab.map((tab) => ({ key: tab.name, icon: <TabGlyph />, title: tab.name }))}
+      selected={selected}
+      onSelect={(i) => tabs?.animateTo(i)}
+      tabWidth="fixed"
     >
-      <header className={styles.bar}>
-        <BtnBack />
-        <div className={styles.title}>
-          <ShippingServiceWidget />
-        </div>
-      </header>
-      <div className={styles.tabs} role="tablist">
-        {listConsoleTab.map((tab, i) => (
-          <button
-            key={tab.name}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={i === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
-            onClick={() => tabs?.animateTo(i)}
-          >
-            <TabGlyph />
-            <span className={styles.tabTitle}>{tab.name}</span>
-          </button>
-        ))}
-      </div>
-      <div className={styles.pages}>
-        {listConsoleTab.map((tab, i) => (
-          <KeepAliveWrapper key={tab.name} active={i === selected}>
-            <ConsoleAllShipment active={i === selected} />
-          </KeepAliveWrapper>
-        ))}
-      </div>
-    </section>
+      {listConsoleTab.map((tab, i) => (
+        <KeepAliveWrapper key={tab.name} active={i === selected}>
+          <ConsoleAllShipment active={i === selected} />
+        </KeepAliveWrapper>
+      ))}
+    </TabbedListPage>
   );
 });

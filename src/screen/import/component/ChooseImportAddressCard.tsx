@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { Card } from "../../../components/Card";
 import type { ImportAddress } from "../../../model/import/ImportAddress";
 import styles from "./ChooseImportAddressCard.module.css";
 
@@ -13,9 +14,9 @@ export const ChooseImportAddressCard = memo(function ChooseImportAddressCard({
   onTap,
 }: Props) {
   return (
-    <button type="button" className={styles.card} onClick={() => onTap(address)}>
+    <Card className={styles.card} onPress={() => onTap(address)}>
       <span className={styles.title}>{address.shippingMethodServiceTitle ?? ""}</span>
       <span className={styles.method}>{address.shippingMethod?.shippingMethodTitle ?? ""}</span>
-    </button>
+    </Card>
   );
 });

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { Card } from "../../../components/Card";
 import styles from "./LocationCard.module.css";
 
 interface Props {
@@ -15,7 +16,7 @@ interface Props {
  */
 export const LocationCard = memo(function LocationCard({ title, arrow, onTick, onRow }: Props) {
   return (
-    <div className={styles.card}>
+    <Card className={styles.card}>
       <button type="button" className={styles.tick} aria-label={`✓ ${title}`} onClick={onTick}>
         <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden focusable={false}>
           <rect x="4" y="4" width="16" height="16" rx="3" />
@@ -37,6 +38,6 @@ export const LocationCard = memo(function LocationCard({ title, arrow, onTick, o
           </svg>
         )}
       </button>
-    </div>
+    </Card>
   );
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import styles from "./PickerList.module.css";
+import { CardList } from "../../../components/CardList";
 
 /** The list of a picker's body, inset by 15 with gaps of 10. */
 export function PickerList({ children }: { children: ReactNode }) {
-  return <ul className={styles.list}>{children}</ul>;
+  return <CardList>{children}</CardList>;
 }

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BtnBack } from "../../../components/BtnBack";
-import { TextLimits } from "../../../config/TextLimits";
+import { SearchInput } from "../../../components/SearchInput";
 import { tr } from "../../../platform/translations";
 import styles from "./PickerPage.module.css";
 
@@ -47,17 +47,10 @@ export const PickerPage = observer(function PickerPage({
             search.onSubmit?.();
           }}
         >
-          <input
-            maxLength={TextLimits.search}
-            className={styles.input}
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            placeholder={tr("search")}
-            aria-label={tr("search")}
-            readOnly={search.readOnly === true}
+          <SearchInput
             value={search.value}
-            onChange={(e) => search.onChange(e.target.value)}
+            onChange={search.onChange}
+            readOnly={search.readOnly === true}
           />
           {search.onSubmit && (
             <button type="submit" className={styles.glyph} aria-label={`${tr("search")} ${title}`}>

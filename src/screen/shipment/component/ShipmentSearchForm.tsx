@@ -1,4 +1,4 @@
-import { TextLimits } from "../../../config/TextLimits";
+import { SearchBox } from "../../../components/SearchBox";
 import { tr } from "../../../platform/translations";
 import styles from "./ShipmentSearchForm.module.css";
 
@@ -92,43 +92,18 @@ export function ShipmentSearchForm({
 }: Props) {
   return (
     <div className={styles.row}>
-      <div className={styles.field}>
-        <button
-          type="button"
-          className={styles.fieldIcon}
-          aria-label={tr("search")}
-          onClick={() => onSearch?.()}
-        >
-          <SearchGlyph />
-        </button>
-        <input
-          maxLength={TextLimits.search}
-          className={styles.input}
-          type="search"
-          enterKeyHint="search"
-          placeholder={tr("search")}
-          aria-label={tr("search")}
-          value={value}
-          onChange={(e) => {
-            onTextChange(e.target.value);
-            onChanged?.(e.target.value);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") {
-              e.preventDefault();
-              onSubmitted?.(e.currentTarget.value);
-            }
-          }}
-        />
-        <button
-          type="button"
-          className={styles.fieldIcon}
-          aria-label="clear"
-          onClick={() => onTextChange("")}
-        >
-          <ClearGlyph />
-        </button>
-      </div>
+      <SearchBox
+        value={value}
+        onChange={(text) => {
+          onTextChange(text);
+          onChanged?.(text);
+        }}
+        onSearch={() => onSearch?.()}
+        onSubmit={(text) => onSubmitted?.(text)}
+        onClear={() => onTextChange("")}
+        searchIcon={<SearchGlyph />}
+        clearIcon={<ClearGlyph />}
+      />
       {showFilter && (
         <button
           type="button"

@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from "react";
-import { AppIcon } from "../../../components/AppIcon";
 import { EmptyItem } from "../../../components/EmptyItem";
+import { FoundCounter } from "../../../components/FoundCounter";
 import { ListFailure } from "../../../components/ListFailure";
+import { ListFooter } from "../../../components/ListFooter";
+import { ListPage } from "../../../components/ListPage";
 import { OfflineBuilder } from "../../../components/OfflineBuilder";
-import { ScrollHide } from "../../../components/ScrollHide";
+import { ScrollTopButton } from "../../../components/ScrollTopButton";
 import { SimpleAppBar } from "../../../components/SimpleAppBar";
-import { Spinner } from "../../../components/Spinner";
 import { AppPages } from "../../../config/AppPages";
 import { ShipmentWarehouseController } from "../../../controller/ShipmentWarehouseController";
 import { DialogHelper } from "../../../helper/DialogHelper";
@@ -18,6 +19,7 @@ import { useController } from "../../../platform/useController";
 import { useRouteArguments } from "../../../platform/useRouteArguments";
 import { BranchControl } from "../branch/BranchControl";
 import { warehouseBranchSource } from "../branch/warehouseBranchSource";
+import { PullList } from "../component/PullList";
 import { ShipmentLoading } from "../component/ShipmentLoading";
 import { ShipmentSearchForm } from "../component/ShipmentSearchForm";
 import { ShipmentWeightToggle } from "../component/ShipmentWeightToggle";
@@ -33,18 +35,6 @@ const EXPORT_PREFIX = "warehouse_shipment";
 const SCROLL_TOP_FROM = 15;
 /** Sub-pixel layouts may stop a hair before the exact end. */
 const END_SLACK_PX = 2;
-
-const Footer = observer(function Footer({ list }: { list: ShipmentWarehouseController }) {
-  if (list.isLoadingMore) {
-    return (
-      <div className={styles.footer}>
-        <Spinner size={22} />
-      </div>
-    );
-  }
-  if (list.pagination.lastPage === 1 || !list.noMoreData) return null;
-  return <div className={`${styles.footer} ${styles.endText}`}>{tr("noMoreData")}</div>;
-});
 
 /** Taps that land on no control take the focus from the search box. */
 function blurOnEmptyTap(e: MouseEvent) {
@@ -110,7 +100,11 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
     body = (
       <div className={styles.listInner}>
         <ListingRows rows={list.shipments} />
-        <Footer list={list} />
+        <ListFooter
+          loadingMore={list.isLoadingMore}
+          ended={list.pagination.lastPage !== 1 && list.noMoreData}
+          spinnerSize={22}
+        />
       </div>
     );
   } else if (list.failure.message !== null) {
@@ -125,15 +119,12 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
       <SimpleAppBar title={checkpoint?.title ?? ""} />
       <div className={styles.host}>
         <OfflineBuilder>
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; keys need no counterpart */}
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: the page itself is no control; a tap on it only closes the keyboard */}
-          <section
+          <ListPage
             className={styles.page}
             data-testid="shipment-listing"
             {...handlers}
             onClick={blurOnEmptyTap}
-          >
-            <div className={styles.top}>
+            search={
               <ShipmentSearchForm
                 value={list.searchText}
                 onTextChange={(text) => list.setSearchText(text)}
@@ -144,47 +135,31 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
                 showFilter
                 showExport
               />
-              <div className={styles.counterLine}>
+            }
+            counterRow={
+              <>
                 {!failed && (
-                  <span className={styles.counter}>
-                    {`${tr("found")} (${list.shipments.length}/${list.pagination.total ?? 0})`}
-                  </span>
+                  <FoundCounter
+                    className={styles.counter}
+                    shown={list.shipments.length}
+                    total={list.pagination.total ?? 0}
+                  />
                 )}
                 {checkpoint?.inWarehouseStatus === 1 && <BranchControl source={branchSource} />}
                 <ShipmentWeightToggle
                   value={list.chargeableOption}
                   onSelect={(option) => void list.onChargeableOption(option)}
                 />
-              </div>
-            </div>
-            <div
-              className={styles.pullIndicator}
-              style={{ height: pull }}
-              aria-hidden={pull === 0 || undefined}
-            >
-              {pull > 0 && <Spinner size={20} />}
-            </div>
-            <div
-              ref={listRef}
-              className={styles.list}
-              onScroll={onScroll}
-              data-testid="shipment-list"
-            >
+              </>
+            }
+          >
+            <PullList listRef={listRef} pull={pull} onScroll={onScroll}>
               {body}
-            </div>
+            </PullList>
             {list.shipments.length >= SCROLL_TOP_FROM && !list.isLoading && (
-              <ScrollHide scrollRef={listRef}>
-                <button
-                  type="button"
-                  className={styles.scrollTop}
-                  aria-label="scroll to top"
-                  onClick={() => listRef.current?.scrollTo({ top: 0 })}
-                >
-                  <AppIcon name="arrowUp" size={15} />
-                </button>
-              </ScrollHide>
+              <ScrollTopButton scrollRef={listRef} inset={16} />
             )}
-          </section>
+          </ListPage>
         </OfflineBuilder>
       </div>
     </div>
