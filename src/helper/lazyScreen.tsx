@@ -1,6 +1,16 @@
 import { type ComponentType, use } from "react";
 import { ViewErrorBoundary } from "../platform/ViewErrorBoundary";
 
+/** A lazily fetched screen that can also be fetched ahead of its first draw. */
+export type LazyScreenComponent<P extends object> = ComponentType<P> & {
+  /**
+   * Fetches the screen's code now, so that its first draw needs no wait: a screen still loading
+   * then suspends, and React holds the swap from the fallback back for a few hundred
+   * milliseconds. A failed fetch ahead is forgotten, so the draw fetches again.
+   */
+  preload(): void;
+};
+
 /**
  * A screen whose code is fetched the first time it draws. Unlike `React.lazy`, a failed fetch
  * (offline, a dropped connection) is not kept for good: it goes to the failure view, and the next
@@ -9,7 +19,7 @@ import { ViewErrorBoundary } from "../platform/ViewErrorBoundary";
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyScreenComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   let failedAttempt: number | null = null;
@@ -38,5 +48,14 @@ export function lazyScreen<P extends object>(
     const Screen = loaded ?? use(start());
     return <Screen {...props} />;
   }
+  LazyScreen.preload = (): void => {
+    if (loaded !== null) return;
+    const ahead = start();
+    ahead.catch(() => {
+      if (pending !== ahead) return;
+      pending = null;
+      failedAttempt = null;
+    });
+  };
   return LazyScreen;
 }
