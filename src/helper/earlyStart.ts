@@ -25,3 +25,8 @@ export const startRequests = {
 
 // The re-login's device fields: the browser tells the phone's model slowly.
 void DeviceHelper.getDeviceName();
+
+// The first load is evaluated as one task, and the popups' look-up reads its headers from the
+// store first, so it would go out only once React's and the screens' set-up had run: one turn
+// of the event loop here sends it now.
+await new Promise<void>((resolve) => setTimeout(resolve, 0));
