@@ -13,7 +13,7 @@ import type { PreRegisterForm } from "../model/request/PreRegisterForm";
 import type { SignInRequest } from "../model/request/SignInRequest";
 import { SignUpRequest } from "../model/request/SignUpRequest";
 import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
-import { type Box, openBox, REMEMBER_BOX } from "../platform/boxStore";
+import type { Box } from "../platform/boxStore";
 import type { Connectivity } from "../platform/connectivity";
 import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
@@ -67,6 +67,8 @@ export type ReloginErrorView = (
   actions: { onExit: () => void; onTryAgain: () => void },
 ) => RouteHandle;
 
+/** The remember-me box: the last user name and the remember-me choice. */
+const REMEMBER_BOX = "usernameDate";
 const REMEMBER_FLAG = "checkRemember";
 const REMEMBER_USERNAME = "username";
 const REMEMBER_PASSWORD = "password";
@@ -154,7 +156,7 @@ export class AuthController extends ConnectivityController {
     this.autoLogin = autoLogin;
     this.publicService = deps.publicService ?? new PublicService();
     this.checkUpdate = deps.checkUpdate ?? (async () => {});
-    this.openRememberBox = deps.openBox ?? openBox;
+    this.openRememberBox = deps.openBox ?? AuthController.openBoxOnDemand;
     this.secrets = deps.protectedStore ?? protectedStoreOnDemand;
     this.showPopUps = deps.showPopUps ?? ((auth) => DialogHelper.popUpInfo(auth));
     this.exitApp = deps.exitApp ?? (() => appNavigator.exitApp());
@@ -265,6 +267,11 @@ export class AuthController extends ConnectivityController {
       this.phoneCountry = phoneCountryFor(ipCountry);
     });
     await super.onInit();
+  }
+
+  /** The box store's code (IndexedDB) comes with the first box opened, not with the first load. */
+  private static openBoxOnDemand(name: string): Promise<Box> {
+    return import("../platform/boxStore").then((m) => m.openBox(name));
   }
 
   /** A box that cannot be opened only costs the remembered values. */
