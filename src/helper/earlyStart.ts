@@ -12,8 +12,12 @@ import { DeviceHelper } from "./DeviceHelper";
 import { GateRequests } from "./GateRequests";
 import { ShellCode } from "./ShellCode";
 
-// The controllers' code comes in the same files.
-if ((readStringNow("userInfo") ?? "") !== "") void ShellCode.shell();
+// The controllers' code comes in the same files; its entry is a file of its own, asked for now
+// rather than once the first screen is drawn.
+if ((readStringNow("userInfo") ?? "") !== "") {
+  void ShellCode.shell();
+  void ShellCode.controllers();
+}
 
 const authService = new AuthService();
 
