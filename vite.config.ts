@@ -118,10 +118,16 @@ export default defineConfig({
               debugName: "shell",
               // What the shell imports from the first load stays there.
               includeDependenciesRecursively: false,
-              name: shellChunks(resolve("src/main.tsx"), [
-                "src/screen/BaseScreen.tsx",
-                "src/controller/appControllers.ts",
-              ]),
+              name: shellChunks(
+                resolve("src/main.tsx"),
+                ["src/screen/BaseScreen.tsx", "src/controller/appControllers.ts"],
+                [
+                  "src/screen/console/ConsoleScreen.tsx",
+                  "src/screen/shipment/ShipmentScreen.tsx",
+                  "src/screen/statement/StatementScreen.tsx",
+                  "src/screen/master/account/UserAccountScreen.tsx",
+                ],
+              ),
             },
           ],
         },

@@ -72,7 +72,14 @@ const { chromium } = await import("@playwright/test");
 const port = Number(process.env.BENCH_PORT || 9290);
 const url = `http://127.0.0.1:${port}`;
 const server = spawn(process.execPath, ["scripts/start.mjs"], {
-  env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", STANDIN_BENCH_ROWS: String(ROWS) },
+  // The test switch only for the list figures' one setting below (no faults are set).
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: "127.0.0.1",
+    STANDIN_BENCH_ROWS: String(ROWS),
+    STANDIN_FAULTS: "1",
+  },
   stdio: "ignore",
   detached: true,
 });
@@ -205,7 +212,7 @@ async function startUpRuns(browser, userInfo) {
   record("grid", grid);
 }
 
-// Taps in the page (a shipment card's body, or a tab of the shell by its label) and resolves
+// Taps in the page (the second shipment card's body, or a tab of the shell by its label) and resolves
 // with the time to the frame after it: the handler, the render, style, layout and paint (a task
 // queued from the next animation frame runs after it). With `waitFor`, the frame after that
 // selector first matches.
@@ -217,7 +224,7 @@ function frameAfter(page, tap, waitFor) {
         what.tab === undefined
           ? document
               .querySelector('[data-testid="shipment-page-0"] [data-testid="shipment-list"]')
-              .querySelectorAll('[data-testid="shipment-card"] [role="button"]')[1]
+              .querySelectorAll('[data-testid="shipment-card"] [data-testid="card-body"]')[1]
           : [...document.querySelectorAll('nav[aria-label="tabs"] button')].find(
               (b) => b.textContent.trim() === what.tab,
             );
@@ -237,6 +244,14 @@ function frameAfter(page, tap, waitFor) {
 }
 
 async function listRuns(browser, userInfo) {
+  // The shipment tab's first page is restricted by the first service template; served without
+  // templates it lists every one of the demo account's rows.
+  const served = await fetch(`${url}/__test/templates`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ ids: [] }),
+  });
+  if (!served.ok) throw new Error(`the stand-in refused the template switch (${served.status})`);
   const context = await browser.newContext(contextOptions);
   await context.addInitScript(
     ([info, popups]) => {

@@ -29,17 +29,24 @@ function isRoot(id: string, roots: readonly string[]): boolean {
 /**
  * Chunk names for the signed-in shell. With a stored sign-in the shell's code is fetched at
  * start, beside the start-up gate; left to automatic splitting it comes as about fifty small
- * files, each a round trip on a slow link. Grouped here into two: "shell" holds what only the
- * shell uses, "shell-shared" what other on-demand screens (opened from the signed-out welcome
- * screen as well) use too, so those never load the whole shell.
+ * files, each a round trip on a slow link. Grouped here into three: "shell" holds what only the
+ * shell's first draw uses, "shell-shared" what other on-demand screens (opened from the
+ * signed-out welcome screen as well) use too, so those never load the whole shell, and
+ * "shell-tabs" what only the shell's later tabs use, fetched after the first draw.
  *
  * `entry` is the app's entry module (its full id); `roots` are path endings of the shell's
- * on-demand modules ("src/screen/BaseScreen.tsx"). The graph is read once, on the first call.
+ * on-demand modules ("src/screen/BaseScreen.tsx"), `laterRoots` those of the tabs that come
+ * after it. The graph is read once, on the first call.
  */
-export function shellChunks(entry: string, roots: readonly string[]) {
+export function shellChunks(
+  entry: string,
+  roots: readonly string[],
+  laterRoots: readonly string[] = [],
+) {
   let firstLoad: Set<string> | null = null;
   let shellOnly: Set<string> | null = null;
   let shared: Set<string> | null = null;
+  let later: Set<string> | null = null;
 
   function classify(firstId: string, info: Lookup): void {
     // Walk the whole graph from the entry to find every dynamic-import root.
@@ -61,18 +68,26 @@ export function shellChunks(entry: string, roots: readonly string[]) {
       }
     }
     const shellRoots = [...dynamicRoots].filter((id) => isRoot(id, roots));
+    const tabRoots = [...dynamicRoots].filter((id) => isRoot(id, laterRoots));
     const first = staticClosure(entries, info);
     const shell = staticClosure(shellRoots, info);
+    const tabs = staticClosure(tabRoots, info);
     const others = staticClosure(
-      [...dynamicRoots].filter((id) => !isRoot(id, roots)),
+      [...dynamicRoots].filter((id) => !isRoot(id, roots) && !isRoot(id, laterRoots)),
       info,
     );
     firstLoad = first;
     shellOnly = new Set();
     shared = new Set();
+    later = new Set();
     for (const id of shell) {
       if (first.has(id)) continue;
       (others.has(id) ? shared : shellOnly).add(id);
+    }
+    // What the later tabs share with other screens comes with them too: they are fetched right
+    // after the shell's first draw anyway.
+    for (const id of tabs) {
+      if (!first.has(id) && !shell.has(id)) later.add(id);
     }
   }
 
@@ -81,6 +96,7 @@ export function shellChunks(entry: string, roots: readonly string[]) {
     if (firstLoad?.has(id)) return "start";
     if (shellOnly?.has(id)) return "shell";
     if (shared?.has(id)) return "shell-shared";
+    if (later?.has(id)) return "shell-tabs";
     return null;
   };
 }

@@ -120,6 +120,8 @@ export function VQCustomerApp() {
   const [auth] = useState(() => registry.find(AuthController));
   useEffect(() => {
     void ShellCode.controllers().then(registerRootControllers, () => {});
+    // A stored sign-in is restored into the shell: its code is there before the re-login answers.
+    if (auth.autoLogin) BaseScreen.preload();
     loadRoutes();
     const stopTheme = AppTheme.bindThemeMode(auth);
     // The page's language, so the browser picks Khmer and Simplified Chinese fonts right.

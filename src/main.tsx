@@ -1,11 +1,9 @@
 // First: with a stored sign-in its code asks for the shell's before the rest is set up.
-import "./helper/earlyStart";
+import { startRequests } from "./helper/earlyStart";
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
-import { AppChecker } from "./helper/AppChecker";
-import { DeviceHelper } from "./helper/DeviceHelper";
-import { GateRequests } from "./helper/GateRequests";
+import type { GateRequests } from "./helper/GateRequests";
 import { ShellCode } from "./helper/ShellCode";
 import { UpdateGate } from "./helper/UpdateGate";
 import { firstScreenDrawn } from "./platform/firstScreen";
@@ -16,9 +14,8 @@ import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
 import { translations } from "./platform/translations";
 import { showReloginError } from "./screen/login/showReloginError";
-import { AuthService } from "./service/AuthService";
+import type { AuthService } from "./service/AuthService";
 import { LanguageService } from "./service/LanguageService";
-import { PublicService } from "./service/PublicService";
 import { StorageService } from "./service/StorageService";
 import { VQCustomerApp } from "./VQCustomerApp";
 
@@ -54,13 +51,10 @@ function startApp(): void {
 
 /** Start-up, each awaited step before the next. The native splash shows until the app starts. */
 async function main(): Promise<void> {
-  // The gate's look-ups (a few hundred bytes each) go out at once; with a stored sign-in the
-  // shell's code is on its way already (earlyStart), without one the welcome screen's goes out
-  // now, for the end of the 4-second wait.
-  const authService = new AuthService();
-  const gate = new GateRequests(authService, new AppChecker(), new PublicService());
-  // The re-login's device fields: the browser tells the phone's model slowly.
-  void DeviceHelper.getDeviceName();
+  // The gate's look-ups are out already and, with a stored sign-in, the shell's code is on its
+  // way (earlyStart); without one the welcome screen's goes out now, for the end of the
+  // 4-second wait.
+  const { authService, gate } = startRequests;
   const storageService = new StorageService();
   const userInfo = await storageService.get("userInfo");
   if (userInfo === "") void ShellCode.welcome();
@@ -78,6 +72,8 @@ async function main(): Promise<void> {
       translations.setLocale(...localeOf(language));
     });
     registry.lazyPut(AuthController, () => newAuthController(true, authService, gate));
+    // Created now, so the gate reads its answers while React sets up the first screen.
+    registry.find(AuthController);
     startApp();
     removeNativeSplash();
   } else {

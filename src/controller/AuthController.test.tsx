@@ -400,9 +400,12 @@ describe("account operations", () => {
   it("closes only its own loading dialog: one opened meanwhile stays", async () => {
     const { auth, service } = setUp(false);
     let fail: (e: unknown) => void = () => {};
-    vi.spyOn(service, "verifyUsername").mockReturnValue(new Promise((_, no) => (fail = no)));
+    const verify = vi
+      .spyOn(service, "verifyUsername")
+      .mockReturnValue(new Promise((_, no) => (fail = no)));
     const asked = auth.verifyUsername("sreymom");
-    await new Promise((r) => setTimeout(r, 0));
+    // Once the request is out (the operations' code comes on demand first).
+    await vi.waitFor(() => expect(verify).toHaveBeenCalled());
     const other = DialogHelper.show("another");
     fail(new AppError("canNotConnectToServer"));
     await asked;

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import { failureMessageKey } from "../helper/failureMessageKey";
-import { type JsonObject, JsonReader } from "../helper/JsonReader";
-import type { ApiResponse } from "../model/ApiResponse";
+import { ShellCode } from "../helper/ShellCode";
 import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import type { Customer } from "../model/Customer";
@@ -14,7 +13,7 @@ import type { PreRegisterForm } from "../model/request/PreRegisterForm";
 import type { SignInRequest } from "../model/request/SignInRequest";
 import { SignUpRequest } from "../model/request/SignUpRequest";
 import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
-import { type Box, openBox, REMEMBER_BOX } from "../platform/boxStore";
+import type { Box } from "../platform/boxStore";
 import type { Connectivity } from "../platform/connectivity";
 import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
@@ -24,6 +23,7 @@ import { protectedStoreOnDemand } from "../platform/protectedStoreOnDemand";
 import { tr, translations } from "../platform/translations";
 import type { AuthService } from "../service/AuthService";
 import { PublicService } from "../service/PublicService";
+import type { AuthAccount } from "./AuthAccount";
 import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
 import { AuthenticationState } from "./AuthenticationState";
@@ -67,11 +67,11 @@ export type ReloginErrorView = (
   actions: { onExit: () => void; onTryAgain: () => void },
 ) => RouteHandle;
 
+/** The remember-me box: the last user name and the remember-me choice. */
+const REMEMBER_BOX = "usernameDate";
 const REMEMBER_FLAG = "checkRemember";
 const REMEMBER_USERNAME = "username";
 const REMEMBER_PASSWORD = "password";
-const PASSWORD_CHANGE_SIGN_OUT_MS = 1000;
-const PRE_REGISTER_THANKS = "Our customer service contact to you soon!";
 
 /** The failures of the re-login that mean the server could not be reached. */
 function connectionFailureKey(e: unknown): string | null {
@@ -156,7 +156,7 @@ export class AuthController extends ConnectivityController {
     this.autoLogin = autoLogin;
     this.publicService = deps.publicService ?? new PublicService();
     this.checkUpdate = deps.checkUpdate ?? (async () => {});
-    this.openRememberBox = deps.openBox ?? openBox;
+    this.openRememberBox = deps.openBox ?? AuthController.openBoxOnDemand;
     this.secrets = deps.protectedStore ?? protectedStoreOnDemand;
     this.showPopUps = deps.showPopUps ?? ((auth) => DialogHelper.popUpInfo(auth));
     this.exitApp = deps.exitApp ?? (() => appNavigator.exitApp());
@@ -267,6 +267,11 @@ export class AuthController extends ConnectivityController {
       this.phoneCountry = phoneCountryFor(ipCountry);
     });
     await super.onInit();
+  }
+
+  /** The box store's code (IndexedDB) comes with the first box opened, not with the first load. */
+  private static openBoxOnDemand(name: string): Promise<Box> {
+    return import("../platform/boxStore").then((m) => m.openBox(name));
   }
 
   /** A box that cannot be opened only costs the remembered values. */
@@ -495,168 +500,78 @@ export class AuthController extends ConnectivityController {
     }
   }
 
-  async changePassword(request: ChangePasswordRequest): Promise<void> {
-    const loading = DialogHelper.showLoading(tr("pleaseWait"));
-    let envelope: ApiResponse;
-    try {
-      envelope = await this.service.changePassword(request);
-    } catch (e) {
-      DialogHelper.close(loading);
-      DialogHelper.show(failureMessageKey(e));
-      return;
-    }
-    if (!envelope.success) {
-      DialogHelper.close(loading);
-      DialogHelper.show(envelope.error.message);
-      return;
-    }
-    const success = DialogHelper.success(envelope.error.message);
-    // One-shot: it runs even when the customer has left the screen meanwhile.
-    setTimeout(() => {
-      DialogHelper.close(success);
-      DialogHelper.close(loading);
-      appNavigator.back();
-      void this.signOutLocally();
-    }, PASSWORD_CHANGE_SIGN_OUT_MS);
-  }
-
   /**
-   * The common pattern: loading dialog, the call, the dialog closed; then the operation's own
-   * step, or the error dialog with the server's message or the failure's key.
+   * The account operations' code, fetched on first use (the first screen needs none of it). A
+   * fetch that fails (offline) is a lost connection, shown as such, and is tried again next time.
    */
-  private async operate(
-    call: () => Promise<ApiResponse>,
-    onSuccess: (envelope: ApiResponse) => void | Promise<void>,
-  ): Promise<void> {
-    const loading = DialogHelper.showLoading(tr("pleaseWait"));
-    let envelope: ApiResponse;
+  private static account(): Promise<typeof AuthAccount> {
+    return ShellCode.account().then(
+      (m) => m.AuthAccount,
+      (e: unknown) => {
+        throw new HttpFailure("client", "no account code", e);
+      },
+    );
+  }
+
+  /** Runs an account operation; without its code the customer reads the failure. */
+  private async withAccount(run: (account: typeof AuthAccount) => Promise<void>): Promise<void> {
+    let account: typeof AuthAccount;
     try {
-      envelope = await call();
+      account = await AuthController.account();
     } catch (e) {
-      DialogHelper.close(loading);
       DialogHelper.show(failureMessageKey(e));
       return;
     }
-    DialogHelper.close(loading);
-    if (!envelope.success) {
-      DialogHelper.show(envelope.error.message);
-      return;
-    }
-    await onSuccess(envelope);
+    await run(account);
   }
 
-  private static dataText(envelope: ApiResponse, key: string): string {
-    const data: JsonObject | null = envelope.payload.data;
-    if (data === null) return "";
-    try {
-      return JsonReader.text(data, key, "");
-    } catch {
-      return "";
-    }
+  changePassword(request: ChangePasswordRequest): Promise<void> {
+    return this.withAccount((a) => a.changePassword(this, request));
   }
 
   verifyUsername(username: string): Promise<void> {
-    return this.operate(
-      () => this.service.verifyUsername(username),
-      (envelope) => {
-        this.recoveryNavigation?.verifyTidPhoneNumber(
-          AuthController.dataText(envelope, "username"),
-          AuthController.dataText(envelope, "verify_phone_number"),
-        );
-      },
-    );
+    return this.withAccount((a) => a.verifyUsername(this, username));
   }
 
   verifyTidPhoneNumber(username: string, accountNumber: string, phone: string): Promise<void> {
-    return this.operate(
-      () => this.service.identifyVerify(username, accountNumber, phone),
-      (envelope) => {
-        this.recoveryNavigation?.renewPassword(AuthController.dataText(envelope, "secret_key"));
-      },
-    );
+    return this.withAccount((a) => a.verifyTidPhoneNumber(this, username, accountNumber, phone));
   }
 
   resetPassword(secretKey: string, newPassword: string, confirmPassword: string): Promise<void> {
-    return this.operate(
-      () => this.service.resetPassword(secretKey, newPassword, confirmPassword),
-      () => {
-        DialogHelper.resetPasswordSuccess(tr("changePasswordSuccess"));
-      },
-    );
+    return this.withAccount((a) => a.resetPassword(this, secretKey, newPassword, confirmPassword));
   }
 
   preRegister(form: PreRegisterForm): Promise<void> {
-    return this.operate(
-      () => this.service.preRegister(form),
-      () => {
-        DialogHelper.preRegisterSuccess(PRE_REGISTER_THANKS);
-      },
-    );
+    return this.withAccount((a) => a.preRegister(this, form));
   }
 
   updateVerifyPhone(phoneNumber: string): Promise<void> {
-    return this.operate(
-      () => this.service.updateVerifyPhone(phoneNumber),
-      () => {
-        DialogHelper.updateProfileSuccess(() => {
-          // Closed first: an error of the re-read then stays on screen.
-          for (let i = 0; i < 3; i++) appNavigator.back();
-          void this.refreshProfile();
-        }, tr("updateVerifyPhoneComplete"));
-      },
-    );
+    return this.withAccount((a) => a.updateVerifyPhone(this, phoneNumber));
   }
 
   updateProfile(request: UpdateProfileRequest): Promise<void> {
-    return this.operate(
-      () => this.service.updateProfile(request),
-      () => {
-        DialogHelper.updateProfileSuccess(() => {
-          // The dialog and the edit screen close first, so an error of the re-read stays on
-          // screen; the accepted values show meanwhile, also when the re-read fails.
-          for (let i = 0; i < 2; i++) appNavigator.back();
-          void this.refreshProfile(request);
-        }, tr("updateInformationCompleted"));
-      },
-    );
+    return this.withAccount((a) => a.updateProfile(this, request));
   }
 
   deleteAccount(): Promise<void> {
-    return this.operate(
-      () => this.service.deleteAccount(),
-      () => this.signOutLocally(),
-    );
+    return this.withAccount((a) => a.deleteAccount(this));
   }
 
   /** The full sign-up; a failure is shown and then reported to the caller. */
   async signUp(request: SignUpRequest): Promise<void> {
-    const loading = DialogHelper.showLoading();
-    let customer: Customer;
+    let account: typeof AuthAccount;
     try {
-      customer = await this.service.signUp(request, this.languageCode);
+      account = await AuthController.account();
     } catch (e) {
-      DialogHelper.close(loading);
       const text = failureMessageKey(e);
       DialogHelper.show(text);
       throw new AppError(text);
     }
-    DialogHelper.close(loading);
-    this.switchLocale(this.languageCode);
-    this.setState(new Authenticated(customer));
-    appNavigator.back();
-    appNavigator.back();
+    await account.signUp(this, request);
   }
 
-  async hotline(): Promise<void> {
-    try {
-      const group = await this.service.hotline();
-      runInAction(() => {
-        this.hotlineGroup = group;
-      });
-    } catch (e) {
-      // No loading dialog is open for this look-up: close none of anyone else's.
-      DialogHelper.show(failureMessageKey(e));
-    }
+  hotline(): Promise<void> {
+    return this.withAccount((a) => a.hotline(this));
   }
 
   /** "close" of a popup: remembered for good, and the dialog closes. */

@@ -3,6 +3,7 @@ import type { ControllerSet } from "../controller/ControllerSet";
 let controllers: Promise<ControllerSet> | null = null;
 let shell: Promise<typeof import("../screen/BaseScreen")> | null = null;
 let welcome: Promise<typeof import("../screen/WelcomeScreen")> | null = null;
+let account: Promise<typeof import("../controller/AuthAccount")> | null = null;
 
 /**
  * The long-lived controllers, the signed-in shell and the welcome screen, loaded on demand and
@@ -38,5 +39,14 @@ export class ShellCode {
       throw error;
     });
     return welcome;
+  }
+
+  /** The sign-in controller's account operations (password change, sign-up and the rest). */
+  static account(): Promise<typeof import("../controller/AuthAccount")> {
+    account ??= import("../controller/AuthAccount").catch((error: unknown) => {
+      account = null;
+      throw error;
+    });
+    return account;
   }
 }

@@ -71,4 +71,39 @@ describe("lazyScreen", () => {
     await act(async () => render(view()));
     expect(screen.getByText("tracking")).toBeTruthy();
   });
+
+  it("draws a screen fetched ahead at once, without the fallback", async () => {
+    const load = vi.fn(async () => Loaded);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => {});
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen label="shell" />
+      </Suspense>,
+    );
+    // Drawn in the same pass: no fallback was ever committed.
+    expect(screen.getByText("shell")).toBeTruthy();
+    expect(screen.queryByText("loading")).toBeNull();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches again at the draw when the fetch ahead failed", async () => {
+    const load = failingOnce();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => {});
+    await act(async () =>
+      render(
+        <ViewErrorBoundary fallback={() => <p>failed</p>}>
+          <Suspense fallback={null}>
+            <Screen label="shell" />
+          </Suspense>
+        </ViewErrorBoundary>,
+      ),
+    );
+    expect(screen.getByText("shell")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

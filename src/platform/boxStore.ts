@@ -1,8 +1,5 @@
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 
-/** The remember-me box: the last user name and the remember-me choice. */
-export const REMEMBER_BOX = "usernameDate";
-
 /**
  * A named box of the local box store: values by key, kept in IndexedDB (one database per
  * box). Values come back as stored; callers check their kind.

@@ -44,7 +44,7 @@ function renderShell() {
 const tab = (label: string) => screen.getByRole("button", { name: label });
 
 describe("BaseScreen tabs", () => {
-  it("shows the home page first; a tap switches page and highlight, pages stay built", () => {
+  it("shows the home page first; a tap switches page and highlight, pages stay built", async () => {
     renderShell();
     expect(screen.getByRole("heading", { name: "home" })).toBeTruthy();
     // Pages are built when first shown.
@@ -52,7 +52,8 @@ describe("BaseScreen tabs", () => {
     expect(tab("home").getAttribute("aria-current")).toBe("page");
 
     const homePage = screen.getByRole("heading", { name: "home" });
-    fireEvent.click(tab("shipment"));
+    // The later tabs' code may still be on its way: the tap lets it arrive.
+    await act(async () => fireEvent.click(tab("shipment")));
     expect(main.tabIndex).toBe(2);
     expect(screen.getByRole("heading", { name: "shipment" })).toBeTruthy();
     expect(tab("shipment").getAttribute("aria-current")).toBe("page");

@@ -1,22 +1,41 @@
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, Suspense, useEffect, useRef } from "react";
 import accountIcon from "../assets/images/tab_account.svg";
 import consolidationIcon from "../assets/images/tab_consolidation.svg";
 import homeIcon from "../assets/images/tab_home.svg";
 import shipmentIcon from "../assets/images/tab_shipment.svg";
 import statementIcon from "../assets/images/tab_statement.svg";
+import { ErrorBoundaryPage } from "../components/ErrorBoundaryPage";
 import { SizeConfig } from "../config/SizeConfig";
+import { HomeController } from "../controller/HomeController";
 import { MainController } from "../controller/MainController";
 import { KeepAliveWrapper } from "../helper/KeepAliveWrapper";
+import { lazyScreen } from "../helper/lazyScreen";
 import { appNavigator } from "../platform/navigator";
+import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
 import { useController } from "../platform/useController";
+import { ViewErrorBoundary } from "../platform/ViewErrorBoundary";
 import styles from "./BaseScreen.module.css";
-import { ConsoleScreen } from "./console/ConsoleScreen";
-import { UserAccountScreen } from "./master/account/UserAccountScreen";
 import { HomeScreen } from "./master/home/HomeScreen";
-import { ShipmentScreen } from "./shipment/ShipmentScreen";
-import { StatementScreen } from "./statement/StatementScreen";
+
+// The home tab is what the shell first shows: the other four tabs' code comes after it, once
+// the home tab's first load is in (or when one of them is opened first), so the shell's first
+// download is smaller.
+const ConsoleScreen = lazyScreen(() =>
+  import("./console/ConsoleScreen").then((m) => m.ConsoleScreen),
+);
+const ShipmentScreen = lazyScreen(() =>
+  import("./shipment/ShipmentScreen").then((m) => m.ShipmentScreen),
+);
+const StatementScreen = lazyScreen(() =>
+  import("./statement/StatementScreen").then((m) => m.StatementScreen),
+);
+const UserAccountScreen = lazyScreen(() =>
+  import("./master/account/UserAccountScreen").then((m) => m.UserAccountScreen),
+);
+const LATER_TABS = [ConsoleScreen, ShipmentScreen, StatementScreen, UserAccountScreen];
 
 interface Tab {
   /** Message key of the label. */
@@ -42,9 +61,23 @@ const TABS: readonly Tab[] = [
 const EXIT_WINDOW_MS = 2000;
 const EXIT_NOTICE_MS = 1000;
 
-/** Draws one tab's page in its own observer, so what it reads redraws that page alone. */
-const TabPage = observer(function TabPage({ page }: { page: () => ReactNode }) {
-  return <>{page()}</>;
+/**
+ * Draws one tab's page in its own observer, so what it reads redraws that page alone. A page
+ * whose code could not be fetched (offline) shows the failure page in the tab, and is drawn
+ * again on "tryAgain" or when the connection returns; its back leads to the home tab.
+ */
+const TabPage = observer(function TabPage({
+  page,
+  back,
+}: {
+  page: () => ReactNode;
+  back: () => void;
+}) {
+  return (
+    <ViewErrorBoundary fallback={(retry) => <ErrorBoundaryPage retry={retry} back={back} />}>
+      <Suspense fallback={null}>{page()}</Suspense>
+    </ViewErrorBoundary>
+  );
 });
 
 /**
@@ -77,6 +110,18 @@ export const BaseScreen = observer(function BaseScreen() {
     return () => appNavigator.setRootBackHandler(null);
   }, []);
 
+  // The other tabs' code, once the home tab's function grid has had its answer (at once
+  // without a home controller), so it does not share the link with the home tab's first load.
+  useEffect(() => {
+    const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : null;
+    return when(
+      () => home === null || !home.menuLoading,
+      () => {
+        for (const tab of LATER_TABS) tab.preload();
+      },
+    );
+  }, []);
+
   const page = main.pageController.page;
   const selected = main.tabIndex;
   return (
@@ -84,7 +129,7 @@ export const BaseScreen = observer(function BaseScreen() {
       <div className={styles.pages}>
         {TABS.map((tab, i) => (
           <KeepAliveWrapper key={tab.label} active={i === page}>
-            <TabPage page={tab.page} />
+            <TabPage page={tab.page} back={() => main.changeTabIndex(0)} />
           </KeepAliveWrapper>
         ))}
       </div>

@@ -19,9 +19,9 @@ import { BaseProvider } from "./BaseProvider";
 
 const AUTH = "/rest/v2/auth";
 const APPLICATION = "/rest/v2/application";
-const PUSH_SERVICE = "ONESIGNAL";
-const DEVICE_OS = "android";
-const SOMETHING_WENT_WRONG = "somethingWentWrong";
+export const PUSH_SERVICE = "ONESIGNAL";
+export const DEVICE_OS = "android";
+export const SOMETHING_WENT_WRONG = "somethingWentWrong";
 
 export const AuthPaths = {
   reSignIn: `${AUTH}/relogin`,
@@ -62,8 +62,22 @@ function prefetchCustomerReader(): void {
   customerReader().catch(() => {});
 }
 
+let account: Promise<typeof import("./AccountRequests")> | null = null;
+
+/**
+ * The requests only later screens make, loaded on first use and kept. A fetch that fails (the
+ * link dropped just then) is a lost connection, and is tried again next time.
+ */
+function accountRequests(): Promise<typeof import("./AccountRequests")["AccountRequests"]> {
+  account ??= import("./AccountRequests").catch((e: unknown) => {
+    account = null;
+    throw new HttpFailure("client", "no account requests", e);
+  });
+  return account.then((m) => m.AccountRequests);
+}
+
 /** Logs a failure under its prefix (development builds only) and gives the error to throw. */
-function failWith(e: unknown, prefix: string): AppError {
+export function failWith(e: unknown, prefix: string): AppError {
   debugLog(prefix, e);
   if (e instanceof AppError) return e;
   return new AppError(failureMessageKey(e));
@@ -76,7 +90,7 @@ function failWith(e: unknown, prefix: string): AppError {
  */
 export class AuthService extends BaseProvider {
   /** The push service's device token; nothing writes it yet, so it is normally empty. */
-  private async deviceToken(): Promise<string> {
+  async deviceToken(): Promise<string> {
     try {
       return await this.storage.get("deviceToken");
     } catch {
@@ -84,7 +98,7 @@ export class AuthService extends BaseProvider {
     }
   }
 
-  private async deviceFields(): Promise<{ device_name: string; device_os_version: string }> {
+  async deviceFields(): Promise<{ device_name: string; device_os_version: string }> {
     const [name, version] = await Promise.all([
       DeviceHelper.getDeviceName(),
       DeviceHelper.getDeviceVersion(),
@@ -138,73 +152,6 @@ export class AuthService extends BaseProvider {
     throw new AppError(readMessage(answer.text), answer.status);
   }
 
-  async signIn(username: string, password: string, languageCode: string): Promise<Customer> {
-    prefetchCustomerReader();
-    try {
-      const device = await this.deviceFields();
-      const body = {
-        username,
-        password,
-        device_token: await this.deviceToken(),
-        device_name: device.device_name,
-        device_os_version: device.device_os_version,
-        notification_code: PUSH_SERVICE,
-      };
-      const answer = await this.postJson(AuthPaths.signIn, body, {
-        auth: false,
-        lang: languageCode,
-      });
-      return await this.signedIn(answer, languageCode);
-    } catch (e) {
-      throw failWith(e, "[ERROR] SIGN-IN:");
-    }
-  }
-
-  async signUp(request: SignUpRequest, languageCode: string): Promise<Customer> {
-    prefetchCustomerReader();
-    try {
-      const device = await this.deviceFields();
-      const body = {
-        mobile_phone_auth: request.mobile_phone_auth,
-        country_code: request.country_code,
-        first_name: request.first_name,
-        last_name: request.last_name,
-        gender: request.gender,
-        password: request.password,
-        confirm_password: request.confirm_password,
-        sale_reference_id: request.referral,
-        country_id: request.country_id,
-        province_id: request.province_id,
-        district_id: request.district_id,
-        commune_id: request.commune_id,
-        address: request.address,
-        map_latitude: request.map_latitude,
-        map_longitude: request.map_longitude,
-        device_token: await this.deviceToken(),
-        device_name: device.device_name,
-        device_os_version: device.device_os_version,
-        notification_code: PUSH_SERVICE,
-        device_os: DEVICE_OS,
-      };
-      const answer = await this.postJson(AuthPaths.signUp, body, { auth: false });
-      return await this.signedIn(answer, languageCode);
-    } catch (e) {
-      throw failWith(e, "==>[ERROR] SIGN-UP:");
-    }
-  }
-
-  private async signedIn(
-    answer: { status: number; text: string },
-    languageCode: string,
-  ): Promise<Customer> {
-    if (answer.status === 500) throw new AppError(SOMETHING_WENT_WRONG, 500);
-    const envelope = BaseProvider.envelope(answer);
-    if (answer.status === 200 && envelope.success) {
-      return this.setCustomerInfo(envelope, languageCode);
-    }
-    throw new AppError(envelope.error.message, answer.status);
-  }
-
   /** A 200 clears the stored keys before the result is given. */
   async signOut(): Promise<boolean> {
     try {
@@ -231,35 +178,22 @@ export class AuthService extends BaseProvider {
     }
   }
 
-  /** The envelope as read, whatever its `success`; 500 and 405 fail. */
-  private async envelopeCall(path: string, body: unknown, prefix: string): Promise<ApiResponse> {
-    try {
-      const answer = await this.postJson(path, body);
-      if (answer.status === 500 || answer.status === 405) {
-        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
-      }
-      return BaseProvider.envelope(answer);
-    } catch (e) {
-      throw failWith(e, prefix);
-    }
+  signIn(username: string, password: string, languageCode: string): Promise<Customer> {
+    prefetchCustomerReader();
+    return accountRequests().then((a) => a.signIn(this, username, password, languageCode));
+  }
+
+  signUp(request: SignUpRequest, languageCode: string): Promise<Customer> {
+    prefetchCustomerReader();
+    return accountRequests().then((a) => a.signUp(this, request, languageCode));
   }
 
   changePassword(request: ChangePasswordRequest): Promise<ApiResponse> {
-    return this.envelopeCall(
-      AuthPaths.changePassword,
-      request.toJson(),
-      "==>[ERROR] CHANGE PASSWORD:",
-    );
+    return accountRequests().then((a) => a.changePassword(this, request));
   }
 
-  async verifyUsername(username: string): Promise<ApiResponse> {
-    const envelope = await this.envelopeCall(
-      AuthPaths.verifyUsername,
-      { username, device_os: DEVICE_OS },
-      "==>[ERROR] VERIFY USERNAME:",
-    );
-    debugLog("==>VERIFY USERNAME:", envelope);
-    return envelope;
+  verifyUsername(username: string): Promise<ApiResponse> {
+    return accountRequests().then((a) => a.verifyUsername(this, username));
   }
 
   identifyVerify(
@@ -267,10 +201,8 @@ export class AuthService extends BaseProvider {
     accountNumber: string,
     verifyPhoneNumber: string,
   ): Promise<ApiResponse> {
-    return this.envelopeCall(
-      AuthPaths.identifyVerify,
-      { username, account_number: accountNumber, verify_phone_number: verifyPhoneNumber },
-      "==>[ERROR] IDENTITY VERIFY:",
+    return accountRequests().then((a) =>
+      a.identifyVerify(this, username, accountNumber, verifyPhoneNumber),
     );
   }
 
@@ -279,71 +211,29 @@ export class AuthService extends BaseProvider {
     newPassword: string,
     confirmPassword: string,
   ): Promise<ApiResponse> {
-    return this.envelopeCall(
-      AuthPaths.resetPassword,
-      { secret_key: secretKey, new_password: newPassword, confirm_password: confirmPassword },
-      "==>[ERROR] RESET PASSWORD:",
+    return accountRequests().then((a) =>
+      a.resetPassword(this, secretKey, newPassword, confirmPassword),
     );
   }
 
-  async updateVerifyPhone(phoneNumber: string): Promise<ApiResponse> {
-    const envelope = await this.envelopeCall(
-      AuthPaths.updateVerifyPhone,
-      { verify_phone_number: phoneNumber },
-      "==>[ERROR] UPDATE REGISTER PHONE:",
-    );
-    debugLog("==>UPDATE REGISTER PHONE:", AuthPaths.updateVerifyPhone, envelope.error.code);
-    return envelope;
+  updateVerifyPhone(phoneNumber: string): Promise<ApiResponse> {
+    return accountRequests().then((a) => a.updateVerifyPhone(this, phoneNumber));
   }
 
-  async updateProfile(request: UpdateProfileRequest): Promise<ApiResponse> {
-    const envelope = await this.envelopeCall(
-      AuthPaths.updateProfile,
-      request.toJson(),
-      "==>[ERROR] UPDATE PROFILE:",
-    );
-    debugLog("==>UPDATE PROFILE:", envelope.error.code);
-    return envelope;
+  updateProfile(request: UpdateProfileRequest): Promise<ApiResponse> {
+    return accountRequests().then((a) => a.updateProfile(this, request));
   }
 
   deleteAccount(): Promise<ApiResponse> {
-    return this.envelopeCall(AuthPaths.deleteAccount, undefined, "==>[ERROR] DELETE ACCOUNT:");
+    return accountRequests().then((a) => a.deleteAccount(this));
   }
 
-  /** An accepted form gives the envelope; a refusal fails with the server's message. */
-  async preRegister(form: PreRegisterForm): Promise<ApiResponse> {
-    try {
-      const answer = await this.postJson(AuthPaths.preRegister, {
-        phone_number: form.phone_number,
-        full_name: form.full_name,
-        address: form.address,
-        register_type: [...form.register_type],
-      });
-      if (answer.status === 500 || answer.status === 405) {
-        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
-      }
-      const envelope = BaseProvider.envelope(answer);
-      if (answer.status === 200 && envelope.success) return envelope;
-      throw new AppError(envelope.error.message, answer.status);
-    } catch (e) {
-      throw failWith(e, "==>[ERROR] pre-register:");
-    }
+  preRegister(form: PreRegisterForm): Promise<ApiResponse> {
+    return accountRequests().then((a) => a.preRegister(this, form));
   }
 
-  async hotline(): Promise<HotlineModel> {
-    try {
-      const answer = await this.postJson(AuthPaths.hotline);
-      if (answer.status === 500 || answer.status === 405) {
-        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
-      }
-      const data = BaseProvider.envelope(answer).payload.data;
-      if (data === null) throw new AppError(SOMETHING_WENT_WRONG);
-      // Asked for from the sign-up and sign-in screens only, so its model loads then.
-      const { HotlineModel } = await import("../model/HotlineModel");
-      return HotlineModel.fromJson(data);
-    } catch (e) {
-      throw failWith(e, "==>hotline:");
-    }
+  hotline(): Promise<HotlineModel> {
+    return accountRequests().then((a) => a.hotline(this));
   }
 
   /**

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../controller/AuthController";
+import { ShellCode } from "../../helper/ShellCode";
 import { ApiResponse } from "../../model/ApiResponse";
 import { HotlineModel } from "../../model/HotlineModel";
 import { NavigatorHost } from "../../platform/NavigatorHost";
@@ -28,6 +29,8 @@ async function settle() {
 async function start() {
   const auth = await registerSignedOutAuth();
   vi.spyOn(auth.service, "hotline").mockResolvedValue(new HotlineModel());
+  // The account operations' code comes on demand; loaded here, each step answers in one settle.
+  await ShellCode.account();
   render(
     <NavigatorHost systemBack={false}>
       <div>sign-in screen</div>

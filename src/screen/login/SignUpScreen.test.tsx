@@ -84,7 +84,8 @@ describe("SignUpScreen", () => {
 
   it("loads the hotline once when none is loaded, and goes to sign-in from its link", async () => {
     const { auth, hotline } = await mount();
-    expect(hotline).toHaveBeenCalledTimes(1);
+    // The account operations' code comes on demand: the look-up follows it.
+    await vi.waitFor(() => expect(hotline).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByRole("button", { name: "signIn" }));
     expect(auth.authState).toBeInstanceOf(AuthSignIn);
   });

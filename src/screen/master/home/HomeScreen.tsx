@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { PullToRefresh } from "../../../components/PullToRefresh";
 import { AuthController } from "../../../controller/AuthController";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
@@ -39,8 +39,9 @@ export const HomeScreen = observer(function HomeScreen() {
     if (assignPending) void home.assignAuthUser();
   }, [home, assignPending, authState]);
 
+  // Before the browser lays out and paints the shell, so the requests are on their way meanwhile.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the connection is a new try
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!firstLoadPending) return;
     void HomeLoader.firstLoad({ home, auth, shipment, connectivity: app.connectivity });
   }, [home, auth, shipment, app, firstLoadPending, connection]);

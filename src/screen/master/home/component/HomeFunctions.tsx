@@ -1,9 +1,10 @@
+import { Suspense } from "react";
 import { AppPages } from "../../../../config/AppPages";
 import type { HomeController } from "../../../../controller/HomeController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
+import { lazyScreen } from "../../../../helper/lazyScreen";
 import { debugLog } from "../../../../platform/log";
 import { appNavigator } from "../../../../platform/navigator";
-import { QrCodeScannerScreen } from "../../../QrCodeScannerScreen";
 
 /** A tile's action; it may start a load of its own. */
 export type HomeFunction = (home: HomeController) => void | Promise<void>;
@@ -27,8 +28,11 @@ const ROUTE_TILES: ReadonlyMap<string, { route: string; open: (home: HomeControl
     ["2024008", { route: "/customer_service", open: () => openNamed("/customer_service") }],
   ]);
 
-/** The staff badge scanner. */
+/** The staff badge scanner; its code comes when it is first opened. */
 const STAFF_SCAN = "2024006";
+const QrCodeScannerScreen = lazyScreen(() =>
+  import("../../../QrCodeScannerScreen").then((m) => m.QrCodeScannerScreen),
+);
 
 function openNamed(route: string): void {
   void appNavigator.toNamed(route);
@@ -63,7 +67,11 @@ export class HomeFunctions {
       return;
     }
     if (key === STAFF_SCAN) {
-      void appNavigator.to(() => <QrCodeScannerScreen staffMode />);
+      void appNavigator.to(() => (
+        <Suspense fallback={null}>
+          <QrCodeScannerScreen staffMode />
+        </Suspense>
+      ));
       return;
     }
     const extra = HomeFunctions.extra.get(key);

@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
+import { Suspense } from "react";
 import scanIcon from "../../../../assets/images/icon_scan.svg";
 import { AppIcon } from "../../../../components/AppIcon";
-import { AppPages } from "../../../../config/AppPages";
 import { HomeController } from "../../../../controller/HomeController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
+import { lazyScreen } from "../../../../helper/lazyScreen";
 import { maskStyle } from "../../../../helper/maskStyle";
 import { debugLog } from "../../../../platform/log";
 import { appNavigator } from "../../../../platform/navigator";
 import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
-import { QrCodeScannerScreen } from "../../../QrCodeScannerScreen";
 import { HomeGlyph } from "./HomeGlyph";
 import styles from "./HomeHeader.module.css";
 
@@ -18,12 +18,25 @@ const NOTIFICATION_ROUTE = "/notification";
 /** The brand name in the header, the same in every language. */
 const BRAND = "Orvanta";
 
+// The scanner and the route table come when they are first used, not with the home tab.
+const QrCodeScannerScreen = lazyScreen(() =>
+  import("../../../QrCodeScannerScreen").then((m) => m.QrCodeScannerScreen),
+);
+
 function openNamed(route: string): void {
-  if (!AppPages.pages.some((p) => p.name === route)) {
-    debugLog(`[HOME] ${route} is not available yet`);
-    return;
-  }
-  void appNavigator.toNamed(route);
+  import("../../../../config/AppPages").then(
+    ({ AppPages }) => {
+      if (!AppPages.pages.some((p) => p.name === route)) {
+        debugLog(`[HOME] ${route} is not available yet`);
+        return;
+      }
+      void appNavigator.toNamed(route);
+    },
+    (e: unknown) => {
+      debugLog("[ERROR] ROUTES:", e);
+      DialogHelper.show("noConnection");
+    },
+  );
 }
 
 /**
@@ -45,7 +58,11 @@ export const HomeHeader = observer(function HomeHeader() {
   const onTrackTrace = whenOnline("noConnection", () => openNamed(TRACK_TRACE_ROUTE));
   const onNotification = whenOnline("noConnections", () => openNamed(NOTIFICATION_ROUTE));
   const onScan = whenOnline("noConnection", () => {
-    void appNavigator.to(() => <QrCodeScannerScreen staffMode={false} />);
+    void appNavigator.to(() => (
+      <Suspense fallback={null}>
+        <QrCodeScannerScreen staffMode={false} />
+      </Suspense>
+    ));
   });
 
   return (

@@ -1,13 +1,18 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect } from "react";
+import { memo, Suspense, useEffect } from "react";
 import { NetworkImage } from "../../../../components/NetworkImage";
 import { HomeController } from "../../../../controller/HomeController";
+import { lazyScreen } from "../../../../helper/lazyScreen";
 import type { NewsFeed } from "../../../../model/NewsFeed";
 import { appNavigator } from "../../../../platform/navigator";
 import { useController } from "../../../../platform/useController";
-import { NewsFeedDetailScreen } from "../../../news/NewsFeedDetailScreen";
 import styles from "./HomeSections.module.css";
+
+// Opened from the carousel: its code comes then, not with the home tab.
+const NewsFeedDetailScreen = lazyScreen(() =>
+  import("../../../news/NewsFeedDetailScreen").then((m) => m.NewsFeedDetailScreen),
+);
 
 const Slide = memo(function Slide({ newsFeed }: { newsFeed: NewsFeed }) {
   return (
@@ -16,7 +21,13 @@ const Slide = memo(function Slide({ newsFeed }: { newsFeed: NewsFeed }) {
         type="button"
         className={styles.slideButton}
         aria-label={newsFeed.title ?? ""}
-        onClick={() => void appNavigator.to(() => <NewsFeedDetailScreen newsFeed={newsFeed} />)}
+        onClick={() =>
+          void appNavigator.to(() => (
+            <Suspense fallback={null}>
+              <NewsFeedDetailScreen newsFeed={newsFeed} />
+            </Suspense>
+          ))
+        }
       >
         <NetworkImage className={styles.slidePicture} url={newsFeed.thumbnail?.fileLinkUrlFull} />
       </button>

@@ -1,0 +1,241 @@
+import type { ApiResponse } from "../model/ApiResponse";
+import { AppError } from "../model/AppError";
+import type { Customer } from "../model/Customer";
+import type { HotlineModel } from "../model/HotlineModel";
+import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
+import type { PreRegisterForm } from "../model/request/PreRegisterForm";
+import type { SignUpRequest } from "../model/request/SignUpRequest";
+import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
+import { debugLog } from "../platform/log";
+import {
+  AuthPaths,
+  type AuthService,
+  DEVICE_OS,
+  failWith,
+  PUSH_SERVICE,
+  SOMETHING_WENT_WRONG,
+} from "./AuthService";
+import { BaseProvider } from "./BaseProvider";
+
+/**
+ * The account service's requests that only later screens make: sign-in and sign-up, password
+ * change and recovery, profile and phone updates, deactivation, pre-registration and the
+ * hotline. Fetched on first use, so the first load carries only the start-up's own requests;
+ * the service's methods of the same names send them.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: the service names the request, as in AccountRequests.signIn(service, ...)
+export class AccountRequests {
+  static async signIn(
+    service: AuthService,
+    username: string,
+    password: string,
+    languageCode: string,
+  ): Promise<Customer> {
+    try {
+      const device = await service.deviceFields();
+      const body = {
+        username,
+        password,
+        device_token: await service.deviceToken(),
+        device_name: device.device_name,
+        device_os_version: device.device_os_version,
+        notification_code: PUSH_SERVICE,
+      };
+      const answer = await service.postJson(AuthPaths.signIn, body, {
+        auth: false,
+        lang: languageCode,
+      });
+      return await AccountRequests.signedIn(service, answer, languageCode);
+    } catch (e) {
+      throw failWith(e, "[ERROR] SIGN-IN:");
+    }
+  }
+
+  static async signUp(
+    service: AuthService,
+    request: SignUpRequest,
+    languageCode: string,
+  ): Promise<Customer> {
+    try {
+      const device = await service.deviceFields();
+      const body = {
+        mobile_phone_auth: request.mobile_phone_auth,
+        country_code: request.country_code,
+        first_name: request.first_name,
+        last_name: request.last_name,
+        gender: request.gender,
+        password: request.password,
+        confirm_password: request.confirm_password,
+        sale_reference_id: request.referral,
+        country_id: request.country_id,
+        province_id: request.province_id,
+        district_id: request.district_id,
+        commune_id: request.commune_id,
+        address: request.address,
+        map_latitude: request.map_latitude,
+        map_longitude: request.map_longitude,
+        device_token: await service.deviceToken(),
+        device_name: device.device_name,
+        device_os_version: device.device_os_version,
+        notification_code: PUSH_SERVICE,
+        device_os: DEVICE_OS,
+      };
+      const answer = await service.postJson(AuthPaths.signUp, body, { auth: false });
+      return await AccountRequests.signedIn(service, answer, languageCode);
+    } catch (e) {
+      throw failWith(e, "==>[ERROR] SIGN-UP:");
+    }
+  }
+
+  private static async signedIn(
+    service: AuthService,
+    answer: { status: number; text: string },
+    languageCode: string,
+  ): Promise<Customer> {
+    if (answer.status === 500) throw new AppError(SOMETHING_WENT_WRONG, 500);
+    const envelope = BaseProvider.envelope(answer);
+    if (answer.status === 200 && envelope.success) {
+      return service.setCustomerInfo(envelope, languageCode);
+    }
+    throw new AppError(envelope.error.message, answer.status);
+  }
+
+  /** The envelope as read, whatever its `success`; 500 and 405 fail. */
+  private static async envelopeCall(
+    service: AuthService,
+    path: string,
+    body: unknown,
+    prefix: string,
+  ): Promise<ApiResponse> {
+    try {
+      const answer = await service.postJson(path, body);
+      if (answer.status === 500 || answer.status === 405) {
+        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
+      }
+      return BaseProvider.envelope(answer);
+    } catch (e) {
+      throw failWith(e, prefix);
+    }
+  }
+
+  static changePassword(
+    service: AuthService,
+    request: ChangePasswordRequest,
+  ): Promise<ApiResponse> {
+    return AccountRequests.envelopeCall(
+      service,
+      AuthPaths.changePassword,
+      request.toJson(),
+      "==>[ERROR] CHANGE PASSWORD:",
+    );
+  }
+
+  static async verifyUsername(service: AuthService, username: string): Promise<ApiResponse> {
+    const envelope = await AccountRequests.envelopeCall(
+      service,
+      AuthPaths.verifyUsername,
+      { username, device_os: DEVICE_OS },
+      "==>[ERROR] VERIFY USERNAME:",
+    );
+    debugLog("==>VERIFY USERNAME:", envelope);
+    return envelope;
+  }
+
+  static identifyVerify(
+    service: AuthService,
+    username: string,
+    accountNumber: string,
+    verifyPhoneNumber: string,
+  ): Promise<ApiResponse> {
+    return AccountRequests.envelopeCall(
+      service,
+      AuthPaths.identifyVerify,
+      { username, account_number: accountNumber, verify_phone_number: verifyPhoneNumber },
+      "==>[ERROR] IDENTITY VERIFY:",
+    );
+  }
+
+  static resetPassword(
+    service: AuthService,
+    secretKey: string,
+    newPassword: string,
+    confirmPassword: string,
+  ): Promise<ApiResponse> {
+    return AccountRequests.envelopeCall(
+      service,
+      AuthPaths.resetPassword,
+      { secret_key: secretKey, new_password: newPassword, confirm_password: confirmPassword },
+      "==>[ERROR] RESET PASSWORD:",
+    );
+  }
+
+  static async updateVerifyPhone(service: AuthService, phoneNumber: string): Promise<ApiResponse> {
+    const envelope = await AccountRequests.envelopeCall(
+      service,
+      AuthPaths.updateVerifyPhone,
+      { verify_phone_number: phoneNumber },
+      "==>[ERROR] UPDATE REGISTER PHONE:",
+    );
+    debugLog("==>UPDATE REGISTER PHONE:", AuthPaths.updateVerifyPhone, envelope.error.code);
+    return envelope;
+  }
+
+  static async updateProfile(
+    service: AuthService,
+    request: UpdateProfileRequest,
+  ): Promise<ApiResponse> {
+    const envelope = await AccountRequests.envelopeCall(
+      service,
+      AuthPaths.updateProfile,
+      request.toJson(),
+      "==>[ERROR] UPDATE PROFILE:",
+    );
+    debugLog("==>UPDATE PROFILE:", envelope.error.code);
+    return envelope;
+  }
+
+  static deleteAccount(service: AuthService): Promise<ApiResponse> {
+    return AccountRequests.envelopeCall(
+      service,
+      AuthPaths.deleteAccount,
+      undefined,
+      "==>[ERROR] DELETE ACCOUNT:",
+    );
+  }
+
+  /** An accepted form gives the envelope; a refusal fails with the server's message. */
+  static async preRegister(service: AuthService, form: PreRegisterForm): Promise<ApiResponse> {
+    try {
+      const answer = await service.postJson(AuthPaths.preRegister, {
+        phone_number: form.phone_number,
+        full_name: form.full_name,
+        address: form.address,
+        register_type: [...form.register_type],
+      });
+      if (answer.status === 500 || answer.status === 405) {
+        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
+      }
+      const envelope = BaseProvider.envelope(answer);
+      if (answer.status === 200 && envelope.success) return envelope;
+      throw new AppError(envelope.error.message, answer.status);
+    } catch (e) {
+      throw failWith(e, "==>[ERROR] pre-register:");
+    }
+  }
+
+  static async hotline(service: AuthService): Promise<HotlineModel> {
+    try {
+      const answer = await service.postJson(AuthPaths.hotline);
+      if (answer.status === 500 || answer.status === 405) {
+        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
+      }
+      const data = BaseProvider.envelope(answer).payload.data;
+      if (data === null) throw new AppError(SOMETHING_WENT_WRONG);
+      // Asked for from the sign-up and sign-in screens only, so its model loads then.
+      const { HotlineModel } = await import("../model/HotlineModel");
+      return HotlineModel.fromJson(data);
+    } catch (e) {
+      throw failWith(e, "==>hotline:");
+    }
+  }
+}
