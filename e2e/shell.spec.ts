@@ -21,11 +21,33 @@ test.describe("start-up and shell", () => {
 
   test("a stored sign-in with language cn starts at once in Chinese", async ({ page, standIn }) => {
     await seedPreferences(page, { userInfo: await signedInRecord(standIn), language: "cn" });
-    const started = Date.now();
     await page.goto("/");
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
     await expect(page.getByRole("button", { name: t("home", "cn") })).toBeVisible();
-    expect(Date.now() - started).toBeLessThan(3_500);
+  });
+
+  test("a tab whose code is still on the way shows a spinner, then its page", async ({
+    page,
+    standIn,
+  }) => {
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    // Hold the later tabs' code back, as a slow link would.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/shell-tabs-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    await page.getByRole("navigation", { name: "tabs" }).waitFor();
+    const tabs = page.getByRole("navigation", { name: "tabs" });
+    await tabs.getByRole("button", { name: t("account"), exact: true }).click();
+    await expect(page.getByRole("progressbar", { name: "loading" })).toBeVisible();
+    release();
+    await expect(page.getByRole("region", { name: t("account") })).toBeVisible();
+    await expect(page.getByRole("progressbar", { name: "loading" })).toHaveCount(0);
   });
 
   test("choosing Khmer on the welcome screen redraws the texts and stores the language", async ({

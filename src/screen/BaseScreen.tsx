@@ -7,6 +7,7 @@ import homeIcon from "../assets/images/tab_home.svg";
 import shipmentIcon from "../assets/images/tab_shipment.svg";
 import statementIcon from "../assets/images/tab_statement.svg";
 import { ErrorBoundaryPage } from "../components/ErrorBoundaryPage";
+import { Spinner } from "../components/Spinner";
 import { SizeConfig } from "../config/SizeConfig";
 import { HomeController } from "../controller/HomeController";
 import { MainController } from "../controller/MainController";
@@ -64,7 +65,8 @@ const EXIT_NOTICE_MS = 1000;
 /**
  * Draws one tab's page in its own observer, so what it reads redraws that page alone. A page
  * whose code could not be fetched (offline) shows the failure page in the tab, and is drawn
- * again on "tryAgain" or when the connection returns; its back leads to the home tab.
+ * again on "tryAgain" or when the connection returns; its back leads to the home tab. While
+ * its code is still on the way (a slow link), the tab shows a spinner rather than nothing.
  */
 const TabPage = observer(function TabPage({
   page,
@@ -75,7 +77,15 @@ const TabPage = observer(function TabPage({
 }) {
   return (
     <ViewErrorBoundary fallback={(retry) => <ErrorBoundaryPage retry={retry} back={back} />}>
-      <Suspense fallback={null}>{page()}</Suspense>
+      <Suspense
+        fallback={
+          <div className={styles.tabLoading}>
+            <Spinner />
+          </div>
+        }
+      >
+        {page()}
+      </Suspense>
     </ViewErrorBoundary>
   );
 });
