@@ -54,7 +54,183 @@ async function openTab(page, index) {
   );
 }
 
-/** The scenes, each { name, signedIn, popups?, remoteConfig?, serviceWorker?, open(page, h) }. */
+/**
+ * The sheets and dialogs, each a scene: { name, signedIn, popups?, remoteConfig?, serviceWorker?,
+ * waitForShell?, open(page, h) }, where h gives t(key) in the scene's language, openRoute(name,
+ * args), post(path, body) and fault(path, kind) to the stand-in. The accessibility scan opens
+ * the same ones.
+ */
+export const sheetAndDialogScenes = [
+  {
+    name: "sheet-hotline",
+    signedIn: false,
+    open: async (page, h) => {
+      await page.getByRole("button", { name: h.t("register") }).click();
+      await page.getByRole("button", { name: h.t("contact") }).click();
+      await page.getByText("Hotline : Mon-Sat 8:00-17:30").waitFor();
+    },
+  },
+  {
+    name: "sheet-country",
+    signedIn: false,
+    open: async (page, h) => {
+      await page.getByRole("button", { name: h.t("register") }).click();
+      await page.getByRole("heading", { name: h.t("register") }).waitFor();
+      await page.getByRole("button", { name: "phone country", exact: true }).click();
+      await page.getByRole("dialog").waitFor();
+    },
+  },
+  {
+    name: "sheet-gender",
+    signedIn: false,
+    open: async (page, h) => {
+      await h.openRoute("/confirm_password", ["", ""]);
+      await page.getByLabel(h.t("gender")).click();
+      await page.getByRole("button", { name: h.t("male"), exact: true }).waitFor();
+    },
+  },
+  {
+    name: "dialog-success",
+    signedIn: false,
+    open: async (page, h) => {
+      await page.getByRole("button", { name: h.t("register") }).click();
+      await page.getByLabel(h.t("phoneNumber")).fill("091234567");
+      await page.getByLabel(h.t("firstNameLastName")).fill("Chan Sreymom");
+      await page.getByLabel(h.t("address")).fill("Street 2004, Sen Sok, Phnom Penh");
+      await page.getByText(h.t("buyItems"), { exact: true }).click();
+      await page.getByRole("button", { name: h.t("submit") }).click();
+      await page.getByRole("dialog").waitFor();
+    },
+  },
+  {
+    name: "dialog-error",
+    signedIn: false,
+    open: async (page, h) => {
+      await signInWith(page, h, "wrong-password");
+      await page.getByRole("dialog").waitFor();
+    },
+  },
+  {
+    name: "dialog-app-update",
+    signedIn: true,
+    remoteConfig: {
+      showPerDay: 1,
+      data: [
+        {
+          code: "ANDROID",
+          isForce: false,
+          title: "New version",
+          description: "Faster lists and a clearer tracking screen.",
+          appCode: 99,
+          size: "12 MB",
+        },
+      ],
+    },
+    waitForShell: false,
+    open: async (page) => {
+      await page.getByText("Download size: 12 MB").waitFor();
+    },
+  },
+  {
+    name: "dialog-new-version",
+    signedIn: false,
+    serviceWorker: true,
+    open: async (page, h) => {
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        const worker = registration.active;
+        if (worker && worker.state !== "activated") {
+          await new Promise((resolve) => {
+            worker.addEventListener("statechange", () => {
+              if (worker.state === "activated") resolve();
+            });
+          });
+        }
+      });
+      await h.post("/__test/new-version", {});
+      await page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+      await page.getByRole("dialog").getByText(h.t("newVersionMessage")).waitFor();
+    },
+  },
+  {
+    name: "dialog-confirm",
+    signedIn: true,
+    open: async (page, h) => {
+      await openTab(page, 4);
+      await page.getByRole("button", { name: new RegExp(h.t("signOut")) }).click();
+      await page.getByRole("dialog").getByText(h.t("areYouSureToLogout")).waitFor();
+    },
+  },
+  {
+    name: "dialog-loading",
+    signedIn: true,
+    busy: true,
+    open: async (page, h) => {
+      await h.fault("/rest/v2/auth/logout", "hang");
+      await openTab(page, 4);
+      await page.getByRole("button", { name: new RegExp(h.t("signOut")) }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: h.t("confirm") })
+        .click();
+      await page.getByText(h.t("pleaseWait")).waitFor();
+    },
+  },
+  {
+    name: "dialog-popups",
+    signedIn: true,
+    popups: true,
+    waitForShell: false,
+    open: async (page) => {
+      await page.getByRole("dialog").waitFor();
+    },
+  },
+  {
+    name: "sheet-branch",
+    signedIn: true,
+    open: async (page) => {
+      await openTab(page, 2);
+      // The in-warehouse list offers the branches: at once, or after they are loaded.
+      await page.getByRole("tablist").getByRole("tab").nth(1).click();
+      const open = page.getByRole("button", { name: "branches", exact: true });
+      const load = page.getByRole("button", { name: "load branches", exact: true });
+      await open.or(load).first().waitFor();
+      const sheet = page.getByRole("dialog", { name: "branches" });
+      if (await load.isVisible()) {
+        await load.click();
+        // Loading may open the sheet by itself.
+        await sheet.or(open).first().waitFor();
+      }
+      if (!(await sheet.isVisible())) await open.click();
+      await sheet.waitFor();
+    },
+  },
+  {
+    name: "sheet-filter-option",
+    signedIn: true,
+    open: async (page, h) => {
+      await h.openRoute("/shipment_filter");
+      const form = page.getByTestId("filter-screen");
+      await form.waitFor();
+      await form.getByRole("button", { name: h.t("chargeableStatus"), exact: true }).click();
+      await page.getByTestId("option-sheet").waitFor();
+    },
+  },
+  {
+    name: "sheet-date",
+    signedIn: true,
+    open: async (page, h) => {
+      await h.openRoute("/shipment_filter");
+      const form = page.getByTestId("filter-screen");
+      await form.getByTestId("filter-from-date").click();
+      await page.getByTestId("date-sheet").waitFor();
+    },
+  },
+];
+
+/** Every scene of the sweep: the first screens, the five tabs, the sheets and dialogs, the routes. */
 export function scenes(root, seed) {
   const list = [
     {
@@ -78,99 +254,6 @@ export function scenes(root, seed) {
         await page.getByRole("heading", { name: h.t("register") }).waitFor();
       },
     },
-    {
-      name: "sheet-hotline",
-      signedIn: false,
-      open: async (page, h) => {
-        await page.getByRole("button", { name: h.t("register") }).click();
-        await page.getByRole("button", { name: h.t("contact") }).click();
-        await page.getByText("Hotline : Mon-Sat 8:00-17:30").waitFor();
-      },
-    },
-    {
-      name: "sheet-country",
-      signedIn: false,
-      open: async (page, h) => {
-        await page.getByRole("button", { name: h.t("register") }).click();
-        await page.getByRole("heading", { name: h.t("register") }).waitFor();
-        await page.getByRole("button", { name: "phone country", exact: true }).click();
-        await page.getByRole("dialog").waitFor();
-      },
-    },
-    {
-      name: "sheet-gender",
-      signedIn: false,
-      open: async (page, h) => {
-        await h.openRoute("/confirm_password", ["", ""]);
-        await page.getByLabel(h.t("gender")).click();
-        await page.getByRole("button", { name: h.t("male"), exact: true }).waitFor();
-      },
-    },
-    {
-      name: "dialog-success",
-      signedIn: false,
-      open: async (page, h) => {
-        await page.getByRole("button", { name: h.t("register") }).click();
-        await page.getByLabel(h.t("phoneNumber")).fill("091234567");
-        await page.getByLabel(h.t("firstNameLastName")).fill("Chan Sreymom");
-        await page.getByLabel(h.t("address")).fill("Street 2004, Sen Sok, Phnom Penh");
-        await page.getByText(h.t("buyItems"), { exact: true }).click();
-        await page.getByRole("button", { name: h.t("submit") }).click();
-        await page.getByRole("dialog").waitFor();
-      },
-    },
-    {
-      name: "dialog-error",
-      signedIn: false,
-      open: async (page, h) => {
-        await signInWith(page, h, "wrong-password");
-        await page.getByRole("dialog").waitFor();
-      },
-    },
-    {
-      name: "dialog-app-update",
-      signedIn: true,
-      remoteConfig: {
-        showPerDay: 1,
-        data: [
-          {
-            code: "ANDROID",
-            isForce: false,
-            title: "New version",
-            description: "Faster lists and a clearer tracking screen.",
-            appCode: 99,
-            size: "12 MB",
-          },
-        ],
-      },
-      waitForShell: false,
-      open: async (page) => {
-        await page.getByText("Download size: 12 MB").waitFor();
-      },
-    },
-    {
-      name: "dialog-new-version",
-      signedIn: false,
-      serviceWorker: true,
-      open: async (page, h) => {
-        await page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.ready;
-          const worker = registration.active;
-          if (worker && worker.state !== "activated") {
-            await new Promise((resolve) => {
-              worker.addEventListener("statechange", () => {
-                if (worker.state === "activated") resolve();
-              });
-            });
-          }
-        });
-        await h.post("/__test/new-version", {});
-        await page.evaluate(async () => {
-          await (await navigator.serviceWorker.getRegistration())?.update();
-        });
-        await page.getByRole("dialog").getByText(h.t("newVersionMessage")).waitFor();
-      },
-    },
     ...TAB_KEYS.map((key, index) => ({
       name: `tab-${key}`,
       signedIn: true,
@@ -178,85 +261,7 @@ export function scenes(root, seed) {
         await openTab(page, index);
       },
     })),
-    {
-      name: "dialog-confirm",
-      signedIn: true,
-      open: async (page, h) => {
-        await openTab(page, 4);
-        await page.getByRole("button", { name: new RegExp(h.t("signOut")) }).click();
-        await page.getByRole("dialog").getByText(h.t("areYouSureToLogout")).waitFor();
-      },
-    },
-    {
-      name: "dialog-loading",
-      signedIn: true,
-      open: async (page, h) => {
-        await h.fault("/rest/v2/auth/logout", "hang");
-        await openTab(page, 4);
-        await page.getByRole("button", { name: new RegExp(h.t("signOut")) }).click();
-        await page
-          .getByRole("dialog")
-          .getByRole("button", { name: h.t("confirm") })
-          .click();
-        await page.getByText(h.t("pleaseWait")).waitFor();
-      },
-    },
-    {
-      name: "dialog-popups",
-      signedIn: true,
-      popups: true,
-      waitForShell: false,
-      open: async (page) => {
-        await page.getByRole("dialog").waitFor();
-      },
-    },
-    {
-      name: "sheet-branch",
-      signedIn: true,
-      open: async (page) => {
-        await openTab(page, 2);
-        const tabList = page.getByRole("tablist").getByRole("tab");
-        const count = await tabList.count();
-        for (let i = 0; i < count; i++) {
-          await tabList.nth(i).click();
-          const load = page.getByRole("button", { name: "load branches", exact: true });
-          const open = page.getByRole("button", { name: "branches", exact: true });
-          await page.waitForLoadState("networkidle");
-          if (await open.isVisible()) {
-            await open.click();
-            return;
-          }
-          if (await load.isVisible()) {
-            await load.click();
-            await page.waitForLoadState("networkidle");
-            if (await open.isVisible()) await open.click();
-            return;
-          }
-        }
-        throw new Error("no branch button on the shipment tab");
-      },
-    },
-    {
-      name: "sheet-filter-option",
-      signedIn: true,
-      open: async (page, h) => {
-        await h.openRoute("/shipment_filter");
-        const form = page.getByTestId("filter-screen");
-        await form.waitFor();
-        await form.getByRole("button", { name: h.t("chargeableStatus"), exact: true }).click();
-        await page.getByTestId("option-sheet").waitFor();
-      },
-    },
-    {
-      name: "sheet-date",
-      signedIn: true,
-      open: async (page, h) => {
-        await h.openRoute("/shipment_filter");
-        const form = page.getByTestId("filter-screen");
-        await form.getByTestId("filter-from-date").click();
-        await page.getByTestId("date-sheet").waitFor();
-      },
-    },
+    ...sheetAndDialogScenes,
   ];
 
   const args = routeArguments(seed);
