@@ -192,9 +192,24 @@ function chromiumPath() {
   return r.stdout.toString().trim() || "chromium";
 }
 
-/** Waits until the page is at rest: no requests, fonts and pictures loaded, no finite animation. */
-async function settle(page) {
+/**
+ * Waits until the page is at rest: no requests, no loading dialog (unless the scene shows one),
+ * fonts and pictures loaded, no finite animation.
+ */
+async function settle(page, scene, lang) {
   await page.waitForLoadState("networkidle").catch(() => {});
+  if (!scene.busy) {
+    await page
+      .waitForFunction(
+        (texts) =>
+          ![...document.querySelectorAll('[role="dialog"]')].some((d) =>
+            texts.some((text) => d.textContent?.includes(text)),
+          ),
+        [t("loading", lang), t("pleaseWait", lang)],
+        { timeout: 15_000 },
+      )
+      .catch(() => {});
+  }
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page
     .waitForFunction(
@@ -207,6 +222,38 @@ async function settle(page) {
       null,
       { timeout: 5_000 },
     )
+    .catch(() => {});
+  // The page has stopped changing: screens that load their code or pictures on demand, and
+  // placeholders swapped for answers, keep changing the page after the network went quiet.
+  await page
+    .evaluate(
+      ({ quietMs, atMostMs }) =>
+        new Promise((resolve) => {
+          let timer = setTimeout(done, quietMs);
+          const limit = setTimeout(done, atMostMs);
+          const observer = new MutationObserver(() => {
+            clearTimeout(timer);
+            timer = setTimeout(done, quietMs);
+          });
+          observer.observe(document.documentElement, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          function done() {
+            observer.disconnect();
+            clearTimeout(timer);
+            clearTimeout(limit);
+            resolve();
+          }
+        }),
+      { quietMs: 600, atMostMs: 10_000 },
+    )
+    .catch(() => {});
+  await page.waitForLoadState("networkidle").catch(() => {});
+  await page
+    .waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 5_000 })
     .catch(() => {});
   // Two frames, so what the last answers changed has been painted.
   await page.evaluate(
@@ -263,7 +310,7 @@ async function capture(browser, standIn, seedValues, variant, scene) {
         await page.getByRole("button", { name: t("signIn", lang) }).waitFor();
       }
     }
-    await settle(page);
+    await settle(page, scene, lang);
     try {
       await scene.open(page, h);
     } catch (e) {
@@ -272,7 +319,7 @@ async function capture(browser, standIn, seedValues, variant, scene) {
       await page.screenshot({ path, fullPage: true }).catch(() => {});
       throw e;
     }
-    await settle(page);
+    await settle(page, scene, lang);
     const path = join(out, variant, `${scene.name}.png`);
     await page.screenshot({ path, fullPage: true, animations: "disabled", caret: "hide" });
   } finally {
