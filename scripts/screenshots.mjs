@@ -321,7 +321,14 @@ async function capture(browser, standIn, seedValues, variant, scene) {
     }
     await settle(page, scene, lang);
     const path = join(out, variant, `${scene.name}.png`);
-    await page.screenshot({ path, fullPage: true, animations: "disabled", caret: "hide" });
+    await page.screenshot({
+      path,
+      fullPage: true,
+      animations: "disabled",
+      caret: "hide",
+      mask: scene.mask?.(page) ?? [],
+      maskColor: "#808080",
+    });
   } finally {
     await context.close();
   }

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /** What a scene is given to open itself. */
 export interface SceneHelpers {
@@ -22,6 +22,8 @@ export interface Scene {
   busy?: boolean;
   /** false: the scene does not start at the signed-in shell (a dialog holds it back). */
   waitForShell?: boolean;
+  /** What changes by the second (a countdown): covered with a plain box in the picture. */
+  mask?: (page: Page) => Locator[];
   open(page: Page, h: SceneHelpers): Promise<void>;
 }
 

@@ -37,6 +37,12 @@ function routeArguments(seed) {
   };
 }
 
+/** What runs on by the second on a screen, covered in its picture so two runs agree. */
+const ROUTE_MASKS = {
+  // The whole bar: the number's width changes with its digits.
+  "/otp": (page) => [page.getByTestId("countdown").locator("..")],
+};
+
 /** Routes shown to a signed-out customer; every other route opens over the signed-in shell. */
 const SIGNED_OUT_ROUTES = new Set(["/otp", "/forgot_password", "/confirm_password"]);
 
@@ -269,6 +275,7 @@ export function scenes(root, seed) {
     list.push({
       name: `route${route.replaceAll("/", "-")}`,
       signedIn: !SIGNED_OUT_ROUTES.has(route),
+      mask: ROUTE_MASKS[route],
       open: async (_page, h) => {
         await h.openRoute(route, args[route]);
       },
