@@ -65,6 +65,9 @@ async function settled(page: Page): Promise<void> {
 }
 
 const panel = (page: Page) => page.getByRole("tabpanel");
+/** The text where it is shown: the list beneath the detail (inert) may hold the same number. */
+const shownText = (page: Page, text: string) =>
+  page.getByText(text).and(page.locator(":not([inert] *)"));
 const tab = (page: Page, key: string, lang: "en" | "kh" = "en") =>
   page.getByRole("tab", { name: t(key, lang), exact: true });
 
@@ -151,7 +154,7 @@ test.describe("shipment detail", () => {
       .getByTestId("card-body")
       .click({ position: { x: 20, y: 12 } });
     await expect(page.getByRole("progressbar", { name: "loading" })).toBeVisible();
-    await expect(page.getByText(numberA)).toHaveCount(0);
+    await expect(shownText(page, numberA)).toHaveCount(0);
     // The app bar stays, with its back, while the detail loads.
     await expect(page.getByRole("heading", { name: t("shipmentDetail") })).toBeVisible();
     await page.goBack();
@@ -168,14 +171,14 @@ test.describe("shipment detail", () => {
         .getByTestId("card-body")
         .click({ position: { x: 20, y: 12 } });
       await expect(page.getByTestId(shown)).toBeVisible();
-      await expect(page.getByText(numberA)).toHaveCount(0);
+      await expect(shownText(page, numberA)).toHaveCount(0);
       await page.getByRole("banner").getByRole("button", { name: "back" }).click();
       await expect(card(page, 1)).toBeVisible();
     }
 
     const b = await openCard(page, 1);
     await expect(panel(page)).toContainText(b.payload.data.shipment_tracking_number);
-    await expect(page.getByText(numberA)).toHaveCount(0);
+    await expect(shownText(page, numberA)).toHaveCount(0);
   });
 
   test("a 401 on the detail shows no shipment and keeps the customer signed in", async ({
