@@ -16,12 +16,7 @@ const FIGURES: Record<Gender, string> = {
 export function showGenderSheet(onChoose: (gender: Gender) => void): void {
   const handle = appNavigator.bottomSheet(() => (
     <div className={styles.sheet}>
-      <BtnSeeMore
-        title=""
-        action=""
-        label={tr("close")}
-        onTap={() => appNavigator.close(handle)}
-      />
+      <BtnSeeMore title="" action="" label={tr("close")} onTap={() => appNavigator.close(handle)} />
       <div className={styles.choices}>
         {(["Male", "Female"] as const).map((gender) => (
           <button
