@@ -17,7 +17,7 @@ const FIGURES: Record<Gender, string> = {
 export function showGenderSheet(onChoose: (gender: Gender) => void): void {
   const handle = appNavigator.bottomSheet(() => (
     <BottomSheet share={30} padded className={styles.sheet}>
-      <BtnSeeMore title="" action="" onTap={() => appNavigator.close(handle)} />
+      <BtnSeeMore title="" action="" label={tr("close")} onTap={() => appNavigator.close(handle)} />
       <div className={styles.choices}>
         {(["Male", "Female"] as const).map((gender) => (
           <button
