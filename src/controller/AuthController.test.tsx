@@ -10,6 +10,7 @@ import { Customer } from "../model/Customer";
 import { PopInfo } from "../model/PopInfo";
 import { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
 import { SignInRequest } from "../model/request/SignInRequest";
+import { SignUpRequest } from "../model/request/SignUpRequest";
 import { openBox } from "../platform/boxStore";
 import { HttpFailure } from "../platform/http";
 import { appNavigator } from "../platform/navigator";
@@ -382,6 +383,40 @@ describe("sign-in and remember-me", () => {
     render(appNavigator.top?.render());
     expect(screen.getByText("Invalid username or password.")).toBeTruthy();
     expect(await auth.remembered()).toBeNull();
+  });
+});
+
+describe("the sign-up form's phone country", () => {
+  it.each([
+    ["TH", "TH", "66"],
+    ["US", "KH", "855"],
+    ["", "KH", "855"],
+  ])("shows Cambodia until the table is in, then the IP's country %j", async (ip, code, dial) => {
+    const publicService = { getCountryCode: async () => ip } as unknown as PublicService;
+    const { auth } = setUp(false, { publicService });
+    await auth.onInit();
+    expect(auth.ipCountryCode).toBe(ip);
+    expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual(["KH", "855"]);
+    await auth.loadPhoneCountry();
+    expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual([code, dial]);
+  });
+
+  it("keeps a country picked before the table came in", async () => {
+    const publicService = { getCountryCode: async () => "TH" } as unknown as PublicService;
+    const { auth } = setUp(false, { publicService });
+    await auth.onInit();
+    const loading = auth.loadPhoneCountry();
+    const picked = { phoneCode: "65", countryCode: "SG", name: "Singapore", iswWorldWide: false };
+    auth.phoneCountry = picked;
+    await loading;
+    expect(auth.phoneCountry).toBe(picked);
+  });
+
+  it("keeps one sign-up form for the run", () => {
+    const { auth } = setUp(false);
+    const make = vi.fn(() => new SignUpRequest());
+    expect(auth.signUpRequest(make)).toBe(auth.signUpRequest(make));
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });
 

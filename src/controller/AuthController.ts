@@ -6,12 +6,11 @@ import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import type { Customer } from "../model/Customer";
 import type { HotlineModel } from "../model/HotlineModel";
-import { Country as PhoneCountry } from "../model/phone/Country";
-import { countryCodes } from "../model/phone/countryCodes";
+import type { Country as PhoneCountry } from "../model/phone/Country";
 import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
 import type { PreRegisterForm } from "../model/request/PreRegisterForm";
 import type { SignInRequest } from "../model/request/SignInRequest";
-import { SignUpRequest } from "../model/request/SignUpRequest";
+import type { SignUpRequest } from "../model/request/SignUpRequest";
 import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
 import type { Box } from "../platform/boxStore";
 import type { Connectivity } from "../platform/connectivity";
@@ -79,10 +78,29 @@ function connectionFailureKey(e: unknown): string | null {
   return null;
 }
 
-function phoneCountryFor(iso2: string): PhoneCountry {
-  const entry =
-    countryCodes.find((c) => c.iso2_cc === iso2) ?? countryCodes.find((c) => c.iso2_cc === "KH");
-  return entry ? PhoneCountry.from(entry) : PhoneCountry.worldWide;
+/** What the sign-up form reads of its phone country. */
+export type PhoneCountryChoice = Pick<
+  PhoneCountry,
+  "phoneCode" | "countryCode" | "name" | "iswWorldWide"
+>;
+
+/** The phone country until the dialling-code table is in: Cambodia, where most customers are. */
+const CAMBODIA: PhoneCountryChoice = {
+  phoneCode: "855",
+  countryCode: "KH",
+  name: "Cambodia",
+  iswWorldWide: false,
+};
+
+let phoneTable: Promise<typeof import("../model/phone/phoneCountryFor")> | null = null;
+
+/** The dialling-code table, loaded on first use and kept; a failed fetch is tried again next time. */
+function phoneCountryTable(): Promise<typeof import("../model/phone/phoneCountryFor")> {
+  phoneTable ??= import("../model/phone/phoneCountryFor").catch((e: unknown) => {
+    phoneTable = null;
+    throw e;
+  });
+  return phoneTable;
 }
 
 /**
@@ -96,10 +114,15 @@ export class AuthController extends ConnectivityController {
   languageCode = "en";
   followSystemTheme = false;
   darkMode = "";
-  signUpRequest: SignUpRequest = new SignUpRequest();
+  /** The full sign-up's form, made by the screen that fills it (its model loads with that screen). */
+  private signUpForm: SignUpRequest | null = null;
   readonly publicService: PublicService;
   ipCountryCode = "";
-  phoneCountry: PhoneCountry = phoneCountryFor("KH");
+  /**
+   * The sign-up form's phone country: Cambodia at start, the IP's country once the sign-up
+   * screen has loaded the dialling-code table (`loadPhoneCountry`), or the one picked.
+   */
+  phoneCountry: PhoneCountryChoice = CAMBODIA;
   popUpInfo: AppPopUpInfo = new AppPopUpInfo();
   seenPopUpIds: string[] = [];
   popUpPending = true;
@@ -168,7 +191,6 @@ export class AuthController extends ConnectivityController {
       languageCode: observable,
       followSystemTheme: observable,
       darkMode: observable,
-      signUpRequest: observableRef,
       ipCountryCode: observable,
       phoneCountry: observableRef,
       popUpPending: observable,
@@ -232,6 +254,32 @@ export class AuthController extends ConnectivityController {
     return ["en", "US"];
   }
 
+  /** The full sign-up's form, one for the run; `create` makes it the first time. */
+  signUpRequest(create: () => SignUpRequest): SignUpRequest {
+    this.signUpForm ??= create();
+    return this.signUpForm;
+  }
+
+  /**
+   * Takes the IP's country into the sign-up form once the dialling-code table is in, unless one
+   * was picked meanwhile. Without the table (offline) Cambodia stays; a later call fetches again.
+   */
+  async loadPhoneCountry(): Promise<void> {
+    if (this.phoneCountry !== CAMBODIA) return;
+    let table: typeof import("../model/phone/phoneCountryFor");
+    try {
+      table = await phoneCountryTable();
+    } catch (e) {
+      debugLog("[ERROR] PHONE COUNTRIES:", e);
+      return;
+    }
+    runInAction(() => {
+      if (this.phoneCountry === CAMBODIA) {
+        this.phoneCountry = table.phoneCountryFor(this.ipCountryCode);
+      }
+    });
+  }
+
   getLangCode(code: string): [language: string, country: string] {
     return AuthController.getLangCode(code);
   }
@@ -264,7 +312,6 @@ export class AuthController extends ConnectivityController {
     const ipCountry = await (ipCountryEarly ?? this.publicService.getCountryCode());
     runInAction(() => {
       this.ipCountryCode = ipCountry;
-      this.phoneCountry = phoneCountryFor(ipCountry);
     });
     await super.onInit();
   }

@@ -1,12 +1,16 @@
+import { failureMessageKey } from "../helper/failureMessageKey";
 import type { ApiResponse } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
+import { AppResponse } from "../model/AppResponse";
 import type { Customer } from "../model/Customer";
 import type { HotlineModel } from "../model/HotlineModel";
 import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
 import type { PreRegisterForm } from "../model/request/PreRegisterForm";
 import type { SignUpRequest } from "../model/request/SignUpRequest";
 import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
+import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
+import { tr } from "../platform/translations";
 import {
   AuthPaths,
   type AuthService,
@@ -18,7 +22,8 @@ import {
 import { BaseProvider } from "./BaseProvider";
 
 /**
- * The account service's requests that only later screens make: sign-in and sign-up, password
+ * The account service's requests that only later screens make: sign-in, sign-up and sign-out,
+ * the profile refresh, the push device's registration, password
  * change and recovery, profile and phone updates, deactivation, pre-registration and the
  * hotline. Fetched on first use, so the first load carries only the start-up's own requests;
  * the service's methods of the same names send them.
@@ -236,6 +241,70 @@ export class AccountRequests {
       return HotlineModel.fromJson(data);
     } catch (e) {
       throw failWith(e, "==>hotline:");
+    }
+  }
+
+  /** A 200 clears the stored keys before the result is given. */
+  static async signOut(service: AuthService): Promise<boolean> {
+    try {
+      const answer = await service.postJson(AuthPaths.signOut, {
+        device_token: await service.deviceToken(),
+      });
+      if (answer.status === 500 || answer.status === 405) {
+        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
+      }
+      const envelope = BaseProvider.envelope(answer);
+      if (answer.status === 200) {
+        await service.storage.removeAll();
+        return envelope.success;
+      }
+      throw new AppError(envelope.error.message, answer.status);
+    } catch (e) {
+      debugLog("==>[ERROR] SIGN OUT:", e);
+      if (e instanceof AppError) throw e;
+      // The client's own failure is not told apart here.
+      if (e instanceof HttpFailure && (e.kind === "socket" || e.kind === "timeout")) {
+        throw new AppError(failureMessageKey(e));
+      }
+      throw new AppError(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  /**
+   * The profile refresh: `code` is the HTTP status; 500 and 405 give the translated
+   * "somethingWentWrong"; a successful 200 stores the sign-in again and carries the customer.
+   * Transport failures reach the caller.
+   */
+  static async fetchMe(service: AuthService): Promise<AppResponse<Customer>> {
+    const answer = await service.postJson(AuthPaths.fetchMe);
+    const result = new AppResponse<Customer>({ code: answer.status });
+    if (answer.status === 500 || answer.status === 405) {
+      result.success = false;
+      result.message = tr(SOMETHING_WENT_WRONG);
+      return result;
+    }
+    const envelope = BaseProvider.envelope(answer);
+    result.success = envelope.success;
+    result.message = envelope.error.message;
+    if (answer.status === 200 && envelope.success) {
+      result.data = await service.setCustomerInfo(envelope, null);
+    }
+    return result;
+  }
+
+  /** Registers the push device, only when a device token is stored. Never fails. */
+  static async getRegisterDevice(service: AuthService): Promise<void> {
+    try {
+      const fields = await service.deviceFields();
+      // Registered from the account tab only, so the request's model loads then.
+      const { Device } = await import("../model/request/Device");
+      const device = new Device("", DEVICE_OS, fields.device_os_version, fields.device_name);
+      const token = await service.deviceToken();
+      if (token === "") return;
+      device.device_token = token;
+      await service.postJson(AuthPaths.registerDevice, device.toJson());
+    } catch (e) {
+      debugLog("[ERROR]:REGISTER DEVICE:", e);
     }
   }
 }
