@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { reaction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogHelper } from "../helper/DialogHelper";
 import { GateRequests } from "../helper/GateRequests";
@@ -8,6 +8,7 @@ import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import { AppUpdate } from "../model/AppUpdate";
 import { Customer } from "../model/Customer";
 import { PopInfo } from "../model/PopInfo";
+import { phoneCountryFor } from "../model/phone/phoneCountryFor";
 import { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
 import { SignInRequest } from "../model/request/SignInRequest";
 import { SignUpRequest } from "../model/request/SignUpRequest";
@@ -391,25 +392,31 @@ describe("the sign-up form's phone country", () => {
     ["TH", "TH", "66"],
     ["US", "KH", "855"],
     ["", "KH", "855"],
-  ])("shows Cambodia until the table is in, then the IP's country %j", async (ip, code, dial) => {
-    const publicService = { getCountryCode: async () => ip } as unknown as PublicService;
-    const { auth } = setUp(false, { publicService });
-    await auth.onInit();
-    expect(auth.ipCountryCode).toBe(ip);
-    expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual(["KH", "855"]);
-    await auth.loadPhoneCountry();
-    expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual([code, dial]);
-  });
+  ])(
+    "shows Cambodia until the sign-up screen opens, then the IP's country %j",
+    async (ip, code, dial) => {
+      const publicService = { getCountryCode: async () => ip } as unknown as PublicService;
+      const { auth } = setUp(false, { publicService });
+      await auth.onInit();
+      expect(auth.ipCountryCode).toBe(ip);
+      expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual(["KH", "855"]);
+      auth.takePhoneCountryOfIp(phoneCountryFor);
+      expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual([code, dial]);
+    },
+  );
 
-  it("keeps a country picked before the table came in", async () => {
+  it("keeps a country picked before, also Cambodia picked from the list", async () => {
     const publicService = { getCountryCode: async () => "TH" } as unknown as PublicService;
     const { auth } = setUp(false, { publicService });
     await auth.onInit();
-    const loading = auth.loadPhoneCountry();
-    const picked = { phoneCode: "65", countryCode: "SG", name: "Singapore", iswWorldWide: false };
-    auth.phoneCountry = picked;
-    await loading;
-    expect(auth.phoneCountry).toBe(picked);
+    for (const code of ["SG", "KH"]) {
+      const picked = phoneCountryFor(code);
+      runInAction(() => {
+        auth.phoneCountry = picked;
+      });
+      auth.takePhoneCountryOfIp(phoneCountryFor);
+      expect(auth.phoneCountry).toBe(picked);
+    }
   });
 
   it("keeps one sign-up form for the run", () => {

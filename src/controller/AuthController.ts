@@ -92,17 +92,6 @@ const CAMBODIA: PhoneCountryChoice = {
   iswWorldWide: false,
 };
 
-let phoneTable: Promise<typeof import("../model/phone/phoneCountryFor")> | null = null;
-
-/** The dialling-code table, loaded on first use and kept; a failed fetch is tried again next time. */
-function phoneCountryTable(): Promise<typeof import("../model/phone/phoneCountryFor")> {
-  phoneTable ??= import("../model/phone/phoneCountryFor").catch((e: unknown) => {
-    phoneTable = null;
-    throw e;
-  });
-  return phoneTable;
-}
-
 /**
  * Owns the authentication state for the whole run, the start-up gate (popups, update check,
  * re-login), sign-in with remember-me and every account operation. Kept across `rebuild`.
@@ -120,7 +109,7 @@ export class AuthController extends ConnectivityController {
   ipCountryCode = "";
   /**
    * The sign-up form's phone country: Cambodia at start, the IP's country once the sign-up
-   * screen has loaded the dialling-code table (`loadPhoneCountry`), or the one picked.
+   * screen is open (`takePhoneCountryOfIp`), or the one picked.
    */
   phoneCountry: PhoneCountryChoice = CAMBODIA;
   popUpInfo: AppPopUpInfo = new AppPopUpInfo();
@@ -209,6 +198,7 @@ export class AuthController extends ConnectivityController {
       setUsername: action,
       setPassword: action,
       toggleObscurePassword: action,
+      takePhoneCountryOfIp: action,
     });
   }
 
@@ -261,23 +251,11 @@ export class AuthController extends ConnectivityController {
   }
 
   /**
-   * Takes the IP's country into the sign-up form once the dialling-code table is in, unless one
-   * was picked meanwhile. Without the table (offline) Cambodia stays; a later call fetches again.
+   * Takes the IP's country into the sign-up form, unless one was picked already; `lookUp` is the
+   * dialling-code table's, which comes with the sign-up screen, not with the first load.
    */
-  async loadPhoneCountry(): Promise<void> {
-    if (this.phoneCountry !== CAMBODIA) return;
-    let table: typeof import("../model/phone/phoneCountryFor");
-    try {
-      table = await phoneCountryTable();
-    } catch (e) {
-      debugLog("[ERROR] PHONE COUNTRIES:", e);
-      return;
-    }
-    runInAction(() => {
-      if (this.phoneCountry === CAMBODIA) {
-        this.phoneCountry = table.phoneCountryFor(this.ipCountryCode);
-      }
-    });
+  takePhoneCountryOfIp(lookUp: (iso2: string) => PhoneCountryChoice): void {
+    if (this.phoneCountry === CAMBODIA) this.phoneCountry = lookUp(this.ipCountryCode);
   }
 
   getLangCode(code: string): [language: string, country: string] {

@@ -12,6 +12,7 @@ import { AuthSignIn } from "../../controller/AuthSignIn";
 import { AppUtils } from "../../helper/AppUtils";
 import { listRegisterType } from "../../helper/mockService";
 import type { RegisterType } from "../../model/option/RegisterType";
+import { phoneCountryFor } from "../../model/phone/phoneCountryFor";
 import { Utils } from "../../model/phone/Utils";
 import type { PreRegisterForm } from "../../model/request/PreRegisterForm";
 import { hideKeyboard } from "../../platform/keyboard";
@@ -90,7 +91,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
   }, [auth]);
 
   useEffect(() => {
-    void auth.loadPhoneCountry();
+    auth.takePhoneCountryOfIp(phoneCountryFor);
   }, [auth]);
 
   useEffect(() => {
