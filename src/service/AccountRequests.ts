@@ -12,7 +12,8 @@ import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
 import { tr } from "../platform/translations";
 import {
-  AuthPaths,
+  APPLICATION,
+  AUTH,
   type AuthService,
   DEVICE_OS,
   failWith,
@@ -21,11 +22,28 @@ import {
 } from "./AuthService";
 import { BaseProvider } from "./BaseProvider";
 
+/** The paths of the requests below. */
+export const AccountPaths = {
+  signIn: `${AUTH}/login`,
+  signUp: `${AUTH}/mobile_signup`,
+  signOut: `${AUTH}/logout`,
+  changePassword: `${AUTH}/change_password`,
+  verifyUsername: `${AUTH}/username/verify`,
+  identifyVerify: `${AUTH}/identity/verify`,
+  resetPassword: `${AUTH}/reset_password`,
+  preRegister: `${APPLICATION}/customer_pre_register/operate`,
+  hotline: `${APPLICATION}/mobile/configuration/hot_line`,
+  updateVerifyPhone: `${AUTH}/verify_phone_number/save`,
+  updateProfile: `${AUTH}/profile/update`,
+  deleteAccount: `${AUTH}/account/deactivate`,
+  fetchMe: `${AUTH}/me`,
+  registerDevice: `${AUTH}/register_device`,
+} as const;
+
 /**
  * The account service's requests that only later screens make: sign-in, sign-up and sign-out,
- * the profile refresh, the push device's registration, password
- * change and recovery, profile and phone updates, deactivation, pre-registration and the
- * hotline. Fetched on first use, so the first load carries only the start-up's own requests;
+ * the profile refresh, the push device's registration, password change and recovery, profile
+ * and phone updates, deactivation, pre-registration and the hotline. Fetched on first use, so the first load carries only the start-up's own requests;
  * the service's methods of the same names send them.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the service names the request, as in AccountRequests.signIn(service, ...)
@@ -46,7 +64,7 @@ export class AccountRequests {
         device_os_version: device.device_os_version,
         notification_code: PUSH_SERVICE,
       };
-      const answer = await service.postJson(AuthPaths.signIn, body, {
+      const answer = await service.postJson(AccountPaths.signIn, body, {
         auth: false,
         lang: languageCode,
       });
@@ -85,7 +103,7 @@ export class AccountRequests {
         notification_code: PUSH_SERVICE,
         device_os: DEVICE_OS,
       };
-      const answer = await service.postJson(AuthPaths.signUp, body, { auth: false });
+      const answer = await service.postJson(AccountPaths.signUp, body, { auth: false });
       return await AccountRequests.signedIn(service, answer, languageCode);
     } catch (e) {
       throw failWith(e, "==>[ERROR] SIGN-UP:");
@@ -129,7 +147,7 @@ export class AccountRequests {
   ): Promise<ApiResponse> {
     return AccountRequests.envelopeCall(
       service,
-      AuthPaths.changePassword,
+      AccountPaths.changePassword,
       request.toJson(),
       "==>[ERROR] CHANGE PASSWORD:",
     );
@@ -138,7 +156,7 @@ export class AccountRequests {
   static async verifyUsername(service: AuthService, username: string): Promise<ApiResponse> {
     const envelope = await AccountRequests.envelopeCall(
       service,
-      AuthPaths.verifyUsername,
+      AccountPaths.verifyUsername,
       { username, device_os: DEVICE_OS },
       "==>[ERROR] VERIFY USERNAME:",
     );
@@ -154,7 +172,7 @@ export class AccountRequests {
   ): Promise<ApiResponse> {
     return AccountRequests.envelopeCall(
       service,
-      AuthPaths.identifyVerify,
+      AccountPaths.identifyVerify,
       { username, account_number: accountNumber, verify_phone_number: verifyPhoneNumber },
       "==>[ERROR] IDENTITY VERIFY:",
     );
@@ -168,7 +186,7 @@ export class AccountRequests {
   ): Promise<ApiResponse> {
     return AccountRequests.envelopeCall(
       service,
-      AuthPaths.resetPassword,
+      AccountPaths.resetPassword,
       { secret_key: secretKey, new_password: newPassword, confirm_password: confirmPassword },
       "==>[ERROR] RESET PASSWORD:",
     );
@@ -177,11 +195,11 @@ export class AccountRequests {
   static async updateVerifyPhone(service: AuthService, phoneNumber: string): Promise<ApiResponse> {
     const envelope = await AccountRequests.envelopeCall(
       service,
-      AuthPaths.updateVerifyPhone,
+      AccountPaths.updateVerifyPhone,
       { verify_phone_number: phoneNumber },
       "==>[ERROR] UPDATE REGISTER PHONE:",
     );
-    debugLog("==>UPDATE REGISTER PHONE:", AuthPaths.updateVerifyPhone, envelope.error.code);
+    debugLog("==>UPDATE REGISTER PHONE:", AccountPaths.updateVerifyPhone, envelope.error.code);
     return envelope;
   }
 
@@ -191,7 +209,7 @@ export class AccountRequests {
   ): Promise<ApiResponse> {
     const envelope = await AccountRequests.envelopeCall(
       service,
-      AuthPaths.updateProfile,
+      AccountPaths.updateProfile,
       request.toJson(),
       "==>[ERROR] UPDATE PROFILE:",
     );
@@ -202,7 +220,7 @@ export class AccountRequests {
   static deleteAccount(service: AuthService): Promise<ApiResponse> {
     return AccountRequests.envelopeCall(
       service,
-      AuthPaths.deleteAccount,
+      AccountPaths.deleteAccount,
       undefined,
       "==>[ERROR] DELETE ACCOUNT:",
     );
@@ -211,7 +229,7 @@ export class AccountRequests {
   /** An accepted form gives the envelope; a refusal fails with the server's message. */
   static async preRegister(service: AuthService, form: PreRegisterForm): Promise<ApiResponse> {
     try {
-      const answer = await service.postJson(AuthPaths.preRegister, {
+      const answer = await service.postJson(AccountPaths.preRegister, {
         phone_number: form.phone_number,
         full_name: form.full_name,
         address: form.address,
@@ -230,7 +248,7 @@ export class AccountRequests {
 
   static async hotline(service: AuthService): Promise<HotlineModel> {
     try {
-      const answer = await service.postJson(AuthPaths.hotline);
+      const answer = await service.postJson(AccountPaths.hotline);
       if (answer.status === 500 || answer.status === 405) {
         throw new AppError(SOMETHING_WENT_WRONG, answer.status);
       }
@@ -247,7 +265,7 @@ export class AccountRequests {
   /** A 200 clears the stored keys before the result is given. */
   static async signOut(service: AuthService): Promise<boolean> {
     try {
-      const answer = await service.postJson(AuthPaths.signOut, {
+      const answer = await service.postJson(AccountPaths.signOut, {
         device_token: await service.deviceToken(),
       });
       if (answer.status === 500 || answer.status === 405) {
@@ -276,7 +294,7 @@ export class AccountRequests {
    * Transport failures reach the caller.
    */
   static async fetchMe(service: AuthService): Promise<AppResponse<Customer>> {
-    const answer = await service.postJson(AuthPaths.fetchMe);
+    const answer = await service.postJson(AccountPaths.fetchMe);
     const result = new AppResponse<Customer>({ code: answer.status });
     if (answer.status === 500 || answer.status === 405) {
       result.success = false;
@@ -302,7 +320,7 @@ export class AccountRequests {
       const token = await service.deviceToken();
       if (token === "") return;
       device.device_token = token;
-      await service.postJson(AuthPaths.registerDevice, device.toJson());
+      await service.postJson(AccountPaths.registerDevice, device.toJson());
     } catch (e) {
       debugLog("[ERROR]:REGISTER DEVICE:", e);
     }

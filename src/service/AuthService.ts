@@ -16,28 +16,15 @@ import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
 import { BaseProvider } from "./BaseProvider";
 
-const AUTH = "/rest/v2/auth";
-const APPLICATION = "/rest/v2/application";
+export const AUTH = "/rest/v2/auth";
+export const APPLICATION = "/rest/v2/application";
 export const PUSH_SERVICE = "ONESIGNAL";
 export const DEVICE_OS = "android";
 export const SOMETHING_WENT_WRONG = "somethingWentWrong";
 
+/** The start-up's own paths; the later screens' are `AccountPaths`, loaded with their requests. */
 export const AuthPaths = {
   reSignIn: `${AUTH}/relogin`,
-  signIn: `${AUTH}/login`,
-  signUp: `${AUTH}/mobile_signup`,
-  signOut: `${AUTH}/logout`,
-  changePassword: `${AUTH}/change_password`,
-  verifyUsername: `${AUTH}/username/verify`,
-  identifyVerify: `${AUTH}/identity/verify`,
-  resetPassword: `${AUTH}/reset_password`,
-  preRegister: `${APPLICATION}/customer_pre_register/operate`,
-  hotline: `${APPLICATION}/mobile/configuration/hot_line`,
-  updateVerifyPhone: `${AUTH}/verify_phone_number/save`,
-  updateProfile: `${AUTH}/profile/update`,
-  deleteAccount: `${AUTH}/account/deactivate`,
-  fetchMe: `${AUTH}/me`,
-  registerDevice: `${AUTH}/register_device`,
   popUps: `${APPLICATION}/mobile/home`,
 } as const;
 
