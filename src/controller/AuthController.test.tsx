@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { reaction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogHelper } from "../helper/DialogHelper";
 import { GateRequests } from "../helper/GateRequests";
@@ -8,8 +8,10 @@ import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import { AppUpdate } from "../model/AppUpdate";
 import { Customer } from "../model/Customer";
 import { PopInfo } from "../model/PopInfo";
+import { phoneCountryFor } from "../model/phone/phoneCountryFor";
 import { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
 import { SignInRequest } from "../model/request/SignInRequest";
+import { SignUpRequest } from "../model/request/SignUpRequest";
 import { openBox } from "../platform/boxStore";
 import { HttpFailure } from "../platform/http";
 import { appNavigator } from "../platform/navigator";
@@ -382,6 +384,46 @@ describe("sign-in and remember-me", () => {
     render(appNavigator.top?.render());
     expect(screen.getByText("Invalid username or password.")).toBeTruthy();
     expect(await auth.remembered()).toBeNull();
+  });
+});
+
+describe("the sign-up form's phone country", () => {
+  it.each([
+    ["TH", "TH", "66"],
+    ["US", "KH", "855"],
+    ["", "KH", "855"],
+  ])(
+    "shows Cambodia until the sign-up screen opens, then the IP's country %j",
+    async (ip, code, dial) => {
+      const publicService = { getCountryCode: async () => ip } as unknown as PublicService;
+      const { auth } = setUp(false, { publicService });
+      await auth.onInit();
+      expect(auth.ipCountryCode).toBe(ip);
+      expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual(["KH", "855"]);
+      auth.takePhoneCountryOfIp(phoneCountryFor);
+      expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual([code, dial]);
+    },
+  );
+
+  it("keeps a country picked before, also Cambodia picked from the list", async () => {
+    const publicService = { getCountryCode: async () => "TH" } as unknown as PublicService;
+    const { auth } = setUp(false, { publicService });
+    await auth.onInit();
+    for (const code of ["SG", "KH"]) {
+      const picked = phoneCountryFor(code);
+      runInAction(() => {
+        auth.phoneCountry = picked;
+      });
+      auth.takePhoneCountryOfIp(phoneCountryFor);
+      expect(auth.phoneCountry).toBe(picked);
+    }
+  });
+
+  it("keeps one sign-up form for the run", () => {
+    const { auth } = setUp(false);
+    const make = vi.fn(() => new SignUpRequest());
+    expect(auth.signUpRequest(make)).toBe(auth.signUpRequest(make));
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,12 +6,11 @@ import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import type { Customer } from "../model/Customer";
 import type { HotlineModel } from "../model/HotlineModel";
-import { Country as PhoneCountry } from "../model/phone/Country";
-import { countryCodes } from "../model/phone/countryCodes";
+import type { Country as PhoneCountry } from "../model/phone/Country";
 import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
 import type { PreRegisterForm } from "../model/request/PreRegisterForm";
 import type { SignInRequest } from "../model/request/SignInRequest";
-import { SignUpRequest } from "../model/request/SignUpRequest";
+import type { SignUpRequest } from "../model/request/SignUpRequest";
 import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
 import type { Box } from "../platform/boxStore";
 import type { Connectivity } from "../platform/connectivity";
@@ -79,11 +78,19 @@ function connectionFailureKey(e: unknown): string | null {
   return null;
 }
 
-function phoneCountryFor(iso2: string): PhoneCountry {
-  const entry =
-    countryCodes.find((c) => c.iso2_cc === iso2) ?? countryCodes.find((c) => c.iso2_cc === "KH");
-  return entry ? PhoneCountry.from(entry) : PhoneCountry.worldWide;
-}
+/** What the sign-up form reads of its phone country. */
+export type PhoneCountryChoice = Pick<
+  PhoneCountry,
+  "phoneCode" | "countryCode" | "name" | "iswWorldWide"
+>;
+
+/** The phone country until the dialling-code table is in: Cambodia, where most customers are. */
+const CAMBODIA: PhoneCountryChoice = {
+  phoneCode: "855",
+  countryCode: "KH",
+  name: "Cambodia",
+  iswWorldWide: false,
+};
 
 /**
  * Owns the authentication state for the whole run, the start-up gate (popups, update check,
@@ -96,10 +103,15 @@ export class AuthController extends ConnectivityController {
   languageCode = "en";
   followSystemTheme = false;
   darkMode = "";
-  signUpRequest: SignUpRequest = new SignUpRequest();
+  /** The full sign-up's form, made by the screen that fills it (its model loads with that screen). */
+  private signUpForm: SignUpRequest | null = null;
   readonly publicService: PublicService;
   ipCountryCode = "";
-  phoneCountry: PhoneCountry = phoneCountryFor("KH");
+  /**
+   * The sign-up form's phone country: Cambodia at start, the IP's country once the sign-up
+   * screen is open (`takePhoneCountryOfIp`), or the one picked.
+   */
+  phoneCountry: PhoneCountryChoice = CAMBODIA;
   popUpInfo: AppPopUpInfo = new AppPopUpInfo();
   seenPopUpIds: string[] = [];
   popUpPending = true;
@@ -168,7 +180,6 @@ export class AuthController extends ConnectivityController {
       languageCode: observable,
       followSystemTheme: observable,
       darkMode: observable,
-      signUpRequest: observableRef,
       ipCountryCode: observable,
       phoneCountry: observableRef,
       popUpPending: observable,
@@ -187,6 +198,7 @@ export class AuthController extends ConnectivityController {
       setUsername: action,
       setPassword: action,
       toggleObscurePassword: action,
+      takePhoneCountryOfIp: action,
     });
   }
 
@@ -232,6 +244,20 @@ export class AuthController extends ConnectivityController {
     return ["en", "US"];
   }
 
+  /** The full sign-up's form, one for the run; `create` makes it the first time. */
+  signUpRequest(create: () => SignUpRequest): SignUpRequest {
+    this.signUpForm ??= create();
+    return this.signUpForm;
+  }
+
+  /**
+   * Takes the IP's country into the sign-up form, unless one was picked already; `lookUp` is the
+   * dialling-code table's, which comes with the sign-up screen, not with the first load.
+   */
+  takePhoneCountryOfIp(lookUp: (iso2: string) => PhoneCountryChoice): void {
+    if (this.phoneCountry === CAMBODIA) this.phoneCountry = lookUp(this.ipCountryCode);
+  }
+
   getLangCode(code: string): [language: string, country: string] {
     return AuthController.getLangCode(code);
   }
@@ -264,7 +290,6 @@ export class AuthController extends ConnectivityController {
     const ipCountry = await (ipCountryEarly ?? this.publicService.getCountryCode());
     runInAction(() => {
       this.ipCountryCode = ipCountry;
-      this.phoneCountry = phoneCountryFor(ipCountry);
     });
     await super.onInit();
   }

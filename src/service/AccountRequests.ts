@@ -1,14 +1,19 @@
+import { failureMessageKey } from "../helper/failureMessageKey";
 import type { ApiResponse } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
+import { AppResponse } from "../model/AppResponse";
 import type { Customer } from "../model/Customer";
 import type { HotlineModel } from "../model/HotlineModel";
 import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
 import type { PreRegisterForm } from "../model/request/PreRegisterForm";
 import type { SignUpRequest } from "../model/request/SignUpRequest";
 import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
+import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
+import { tr } from "../platform/translations";
 import {
-  AuthPaths,
+  APPLICATION,
+  AUTH,
   type AuthService,
   DEVICE_OS,
   failWith,
@@ -17,10 +22,28 @@ import {
 } from "./AuthService";
 import { BaseProvider } from "./BaseProvider";
 
+/** The paths of the requests below. */
+export const AccountPaths = {
+  signIn: `${AUTH}/login`,
+  signUp: `${AUTH}/mobile_signup`,
+  signOut: `${AUTH}/logout`,
+  changePassword: `${AUTH}/change_password`,
+  verifyUsername: `${AUTH}/username/verify`,
+  identifyVerify: `${AUTH}/identity/verify`,
+  resetPassword: `${AUTH}/reset_password`,
+  preRegister: `${APPLICATION}/customer_pre_register/operate`,
+  hotline: `${APPLICATION}/mobile/configuration/hot_line`,
+  updateVerifyPhone: `${AUTH}/verify_phone_number/save`,
+  updateProfile: `${AUTH}/profile/update`,
+  deleteAccount: `${AUTH}/account/deactivate`,
+  fetchMe: `${AUTH}/me`,
+  registerDevice: `${AUTH}/register_device`,
+} as const;
+
 /**
- * The account service's requests that only later screens make: sign-in and sign-up, password
- * change and recovery, profile and phone updates, deactivation, pre-registration and the
- * hotline. Fetched on first use, so the first load carries only the start-up's own requests;
+ * The account service's requests that only later screens make: sign-in, sign-up and sign-out,
+ * the profile refresh, the push device's registration, password change and recovery, profile
+ * and phone updates, deactivation, pre-registration and the hotline. Fetched on first use, so the first load carries only the start-up's own requests;
  * the service's methods of the same names send them.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the service names the request, as in AccountRequests.signIn(service, ...)
@@ -41,7 +64,7 @@ export class AccountRequests {
         device_os_version: device.device_os_version,
         notification_code: PUSH_SERVICE,
       };
-      const answer = await service.postJson(AuthPaths.signIn, body, {
+      const answer = await service.postJson(AccountPaths.signIn, body, {
         auth: false,
         lang: languageCode,
       });
@@ -80,7 +103,7 @@ export class AccountRequests {
         notification_code: PUSH_SERVICE,
         device_os: DEVICE_OS,
       };
-      const answer = await service.postJson(AuthPaths.signUp, body, { auth: false });
+      const answer = await service.postJson(AccountPaths.signUp, body, { auth: false });
       return await AccountRequests.signedIn(service, answer, languageCode);
     } catch (e) {
       throw failWith(e, "==>[ERROR] SIGN-UP:");
@@ -124,7 +147,7 @@ export class AccountRequests {
   ): Promise<ApiResponse> {
     return AccountRequests.envelopeCall(
       service,
-      AuthPaths.changePassword,
+      AccountPaths.changePassword,
       request.toJson(),
       "==>[ERROR] CHANGE PASSWORD:",
     );
@@ -133,7 +156,7 @@ export class AccountRequests {
   static async verifyUsername(service: AuthService, username: string): Promise<ApiResponse> {
     const envelope = await AccountRequests.envelopeCall(
       service,
-      AuthPaths.verifyUsername,
+      AccountPaths.verifyUsername,
       { username, device_os: DEVICE_OS },
       "==>[ERROR] VERIFY USERNAME:",
     );
@@ -149,7 +172,7 @@ export class AccountRequests {
   ): Promise<ApiResponse> {
     return AccountRequests.envelopeCall(
       service,
-      AuthPaths.identifyVerify,
+      AccountPaths.identifyVerify,
       { username, account_number: accountNumber, verify_phone_number: verifyPhoneNumber },
       "==>[ERROR] IDENTITY VERIFY:",
     );
@@ -163,7 +186,7 @@ export class AccountRequests {
   ): Promise<ApiResponse> {
     return AccountRequests.envelopeCall(
       service,
-      AuthPaths.resetPassword,
+      AccountPaths.resetPassword,
       { secret_key: secretKey, new_password: newPassword, confirm_password: confirmPassword },
       "==>[ERROR] RESET PASSWORD:",
     );
@@ -172,11 +195,11 @@ export class AccountRequests {
   static async updateVerifyPhone(service: AuthService, phoneNumber: string): Promise<ApiResponse> {
     const envelope = await AccountRequests.envelopeCall(
       service,
-      AuthPaths.updateVerifyPhone,
+      AccountPaths.updateVerifyPhone,
       { verify_phone_number: phoneNumber },
       "==>[ERROR] UPDATE REGISTER PHONE:",
     );
-    debugLog("==>UPDATE REGISTER PHONE:", AuthPaths.updateVerifyPhone, envelope.error.code);
+    debugLog("==>UPDATE REGISTER PHONE:", AccountPaths.updateVerifyPhone, envelope.error.code);
     return envelope;
   }
 
@@ -186,7 +209,7 @@ export class AccountRequests {
   ): Promise<ApiResponse> {
     const envelope = await AccountRequests.envelopeCall(
       service,
-      AuthPaths.updateProfile,
+      AccountPaths.updateProfile,
       request.toJson(),
       "==>[ERROR] UPDATE PROFILE:",
     );
@@ -197,7 +220,7 @@ export class AccountRequests {
   static deleteAccount(service: AuthService): Promise<ApiResponse> {
     return AccountRequests.envelopeCall(
       service,
-      AuthPaths.deleteAccount,
+      AccountPaths.deleteAccount,
       undefined,
       "==>[ERROR] DELETE ACCOUNT:",
     );
@@ -206,7 +229,7 @@ export class AccountRequests {
   /** An accepted form gives the envelope; a refusal fails with the server's message. */
   static async preRegister(service: AuthService, form: PreRegisterForm): Promise<ApiResponse> {
     try {
-      const answer = await service.postJson(AuthPaths.preRegister, {
+      const answer = await service.postJson(AccountPaths.preRegister, {
         phone_number: form.phone_number,
         full_name: form.full_name,
         address: form.address,
@@ -225,7 +248,7 @@ export class AccountRequests {
 
   static async hotline(service: AuthService): Promise<HotlineModel> {
     try {
-      const answer = await service.postJson(AuthPaths.hotline);
+      const answer = await service.postJson(AccountPaths.hotline);
       if (answer.status === 500 || answer.status === 405) {
         throw new AppError(SOMETHING_WENT_WRONG, answer.status);
       }
@@ -236,6 +259,70 @@ export class AccountRequests {
       return HotlineModel.fromJson(data);
     } catch (e) {
       throw failWith(e, "==>hotline:");
+    }
+  }
+
+  /** A 200 clears the stored keys before the result is given. */
+  static async signOut(service: AuthService): Promise<boolean> {
+    try {
+      const answer = await service.postJson(AccountPaths.signOut, {
+        device_token: await service.deviceToken(),
+      });
+      if (answer.status === 500 || answer.status === 405) {
+        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
+      }
+      const envelope = BaseProvider.envelope(answer);
+      if (answer.status === 200) {
+        await service.storage.removeAll();
+        return envelope.success;
+      }
+      throw new AppError(envelope.error.message, answer.status);
+    } catch (e) {
+      debugLog("==>[ERROR] SIGN OUT:", e);
+      if (e instanceof AppError) throw e;
+      // The client's own failure is not told apart here.
+      if (e instanceof HttpFailure && (e.kind === "socket" || e.kind === "timeout")) {
+        throw new AppError(failureMessageKey(e));
+      }
+      throw new AppError(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  /**
+   * The profile refresh: `code` is the HTTP status; 500 and 405 give the translated
+   * "somethingWentWrong"; a successful 200 stores the sign-in again and carries the customer.
+   * Transport failures reach the caller.
+   */
+  static async fetchMe(service: AuthService): Promise<AppResponse<Customer>> {
+    const answer = await service.postJson(AccountPaths.fetchMe);
+    const result = new AppResponse<Customer>({ code: answer.status });
+    if (answer.status === 500 || answer.status === 405) {
+      result.success = false;
+      result.message = tr(SOMETHING_WENT_WRONG);
+      return result;
+    }
+    const envelope = BaseProvider.envelope(answer);
+    result.success = envelope.success;
+    result.message = envelope.error.message;
+    if (answer.status === 200 && envelope.success) {
+      result.data = await service.setCustomerInfo(envelope, null);
+    }
+    return result;
+  }
+
+  /** Registers the push device, only when a device token is stored. Never fails. */
+  static async getRegisterDevice(service: AuthService): Promise<void> {
+    try {
+      const fields = await service.deviceFields();
+      // Registered from the account tab only, so the request's model loads then.
+      const { Device } = await import("../model/request/Device");
+      const device = new Device("", DEVICE_OS, fields.device_os_version, fields.device_name);
+      const token = await service.deviceToken();
+      if (token === "") return;
+      device.device_token = token;
+      await service.postJson(AccountPaths.registerDevice, device.toJson());
+    } catch (e) {
+      debugLog("[ERROR]:REGISTER DEVICE:", e);
     }
   }
 }

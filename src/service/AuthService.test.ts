@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AccountPaths } from "./AccountRequests";
 import { AuthPaths, AuthService } from "./AuthService";
 
 const BASE = "http://api.test";
@@ -52,7 +53,7 @@ describe("signIn", () => {
     expect(c.customer_id).toBe(7);
     expect(c.deactivate_account?.deactivate_status).toBe(1);
     expect(c.ttl).toBe(86400);
-    expect(sent[0].url).toBe(`${BASE}${AuthPaths.signIn}`);
+    expect(sent[0].url).toBe(`${BASE}${AccountPaths.signIn}`);
     expect(sent[0].headers.Authorization).toBeUndefined();
     expect(sent[0].headers.language).toBe("kh");
     expect(Object.keys(sent[0].body ?? {})).toEqual([
@@ -129,7 +130,7 @@ describe("signUp", () => {
     request.mobile_phone_auth = "+85512345678";
     request.referral = "R-1";
     await service().signUp(request, "en");
-    expect(sent[0].url).toBe(`${BASE}${AuthPaths.signUp}`);
+    expect(sent[0].url).toBe(`${BASE}${AccountPaths.signUp}`);
     expect(sent[0].headers.Authorization).toBeUndefined();
     expect(Object.keys(sent[0].body ?? {})).toEqual([
       "mobile_phone_auth",

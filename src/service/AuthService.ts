@@ -4,7 +4,7 @@ import { type JsonObject, JsonReader } from "../helper/JsonReader";
 import type { ApiResponse } from "../model/ApiResponse";
 import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
-import { AppResponse } from "../model/AppResponse";
+import type { AppResponse } from "../model/AppResponse";
 import type { Customer } from "../model/Customer";
 import type { HotlineModel } from "../model/HotlineModel";
 import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
@@ -14,31 +14,17 @@ import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest
 import { UserInfo } from "../model/UserInfo";
 import { HttpFailure } from "../platform/http";
 import { debugLog } from "../platform/log";
-import { tr } from "../platform/translations";
 import { BaseProvider } from "./BaseProvider";
 
-const AUTH = "/rest/v2/auth";
-const APPLICATION = "/rest/v2/application";
+export const AUTH = "/rest/v2/auth";
+export const APPLICATION = "/rest/v2/application";
 export const PUSH_SERVICE = "ONESIGNAL";
 export const DEVICE_OS = "android";
 export const SOMETHING_WENT_WRONG = "somethingWentWrong";
 
+/** The start-up's own paths; the later screens' are `AccountPaths`, loaded with their requests. */
 export const AuthPaths = {
   reSignIn: `${AUTH}/relogin`,
-  signIn: `${AUTH}/login`,
-  signUp: `${AUTH}/mobile_signup`,
-  signOut: `${AUTH}/logout`,
-  changePassword: `${AUTH}/change_password`,
-  verifyUsername: `${AUTH}/username/verify`,
-  identifyVerify: `${AUTH}/identity/verify`,
-  resetPassword: `${AUTH}/reset_password`,
-  preRegister: `${APPLICATION}/customer_pre_register/operate`,
-  hotline: `${APPLICATION}/mobile/configuration/hot_line`,
-  updateVerifyPhone: `${AUTH}/verify_phone_number/save`,
-  updateProfile: `${AUTH}/profile/update`,
-  deleteAccount: `${AUTH}/account/deactivate`,
-  fetchMe: `${AUTH}/me`,
-  registerDevice: `${AUTH}/register_device`,
   popUps: `${APPLICATION}/mobile/home`,
 } as const;
 
@@ -153,29 +139,13 @@ export class AuthService extends BaseProvider {
   }
 
   /** A 200 clears the stored keys before the result is given. */
-  async signOut(): Promise<boolean> {
-    try {
-      const answer = await this.postJson(AuthPaths.signOut, {
-        device_token: await this.deviceToken(),
-      });
-      if (answer.status === 500 || answer.status === 405) {
-        throw new AppError(SOMETHING_WENT_WRONG, answer.status);
-      }
-      const envelope = BaseProvider.envelope(answer);
-      if (answer.status === 200) {
-        await this.storage.removeAll();
-        return envelope.success;
-      }
-      throw new AppError(envelope.error.message, answer.status);
-    } catch (e) {
-      debugLog("==>[ERROR] SIGN OUT:", e);
-      if (e instanceof AppError) throw e;
-      // The client's own failure is not told apart here.
-      if (e instanceof HttpFailure && (e.kind === "socket" || e.kind === "timeout")) {
-        throw new AppError(failureMessageKey(e));
-      }
-      throw new AppError(SOMETHING_WENT_WRONG);
-    }
+  signOut(): Promise<boolean> {
+    return accountRequests().then(
+      (a) => a.signOut(this),
+      (e: unknown) => {
+        throw failWith(e, "==>[ERROR] SIGN OUT:");
+      },
+    );
   }
 
   signIn(username: string, password: string, languageCode: string): Promise<Customer> {
@@ -241,37 +211,16 @@ export class AuthService extends BaseProvider {
    * "somethingWentWrong"; a successful 200 stores the sign-in again and carries the customer.
    * Transport failures reach the caller.
    */
-  async fetchMe(): Promise<AppResponse<Customer>> {
-    const answer = await this.postJson(AuthPaths.fetchMe);
-    const result = new AppResponse<Customer>({ code: answer.status });
-    if (answer.status === 500 || answer.status === 405) {
-      result.success = false;
-      result.message = tr(SOMETHING_WENT_WRONG);
-      return result;
-    }
-    const envelope = BaseProvider.envelope(answer);
-    result.success = envelope.success;
-    result.message = envelope.error.message;
-    if (answer.status === 200 && envelope.success) {
-      result.data = await this.setCustomerInfo(envelope, null);
-    }
-    return result;
+  fetchMe(): Promise<AppResponse<Customer>> {
+    return accountRequests().then((a) => a.fetchMe(this));
   }
 
   /** Registers the push device, only when a device token is stored. Never fails. */
-  async getRegisterDevice(): Promise<void> {
-    try {
-      const fields = await this.deviceFields();
-      // Registered from the account tab only, so the request's model loads then.
-      const { Device } = await import("../model/request/Device");
-      const device = new Device("", DEVICE_OS, fields.device_os_version, fields.device_name);
-      const token = await this.deviceToken();
-      if (token === "") return;
-      device.device_token = token;
-      await this.postJson(AuthPaths.registerDevice, device.toJson());
-    } catch (e) {
-      debugLog("[ERROR]:REGISTER DEVICE:", e);
-    }
+  getRegisterDevice(): Promise<void> {
+    return accountRequests().then(
+      (a) => a.getRegisterDevice(this),
+      (e: unknown) => debugLog("[ERROR]:REGISTER DEVICE:", e),
+    );
   }
 
   /**

@@ -9,6 +9,7 @@ import { AuthSignUp } from "../../controller/AuthSignUp";
 import { LocationController } from "../../controller/LocationController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { DialogHelper } from "../../helper/DialogHelper";
+import { SignUpRequest } from "../../model/request/SignUpRequest";
 import { hideKeyboard } from "../../platform/keyboard";
 import { debugLog } from "../../platform/log";
 import { appNavigator } from "../../platform/navigator";
@@ -46,7 +47,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
 }: Props) {
   const auth = useController(AuthController);
   const location = usePutController(LocationController, () => new LocationController());
-  const request = auth.signUpRequest;
+  const request = auth.signUpRequest(() => new SignUpRequest());
   const [firstName, setFirstName] = useState("");
   const [lastName, setLastName] = useState("");
   const [genderText, setGenderText] = useState("");

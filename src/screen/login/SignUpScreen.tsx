@@ -7,12 +7,12 @@ import { FormField } from "../../components/FormField";
 import { showCountryListBottomSheet } from "../../components/showCountryListBottomSheet";
 import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
-import { AuthController } from "../../controller/AuthController";
+import { AuthController, type PhoneCountryChoice } from "../../controller/AuthController";
 import { AuthSignIn } from "../../controller/AuthSignIn";
 import { AppUtils } from "../../helper/AppUtils";
 import { listRegisterType } from "../../helper/mockService";
 import type { RegisterType } from "../../model/option/RegisterType";
-import type { Country } from "../../model/phone/Country";
+import { phoneCountryFor } from "../../model/phone/phoneCountryFor";
 import { Utils } from "../../model/phone/Utils";
 import type { PreRegisterForm } from "../../model/request/PreRegisterForm";
 import { hideKeyboard } from "../../platform/keyboard";
@@ -45,7 +45,7 @@ interface Props {
   captureKey: RefObject<HTMLDivElement | null>;
 }
 
-function PhoneFlag({ country }: { country: Country }) {
+function PhoneFlag({ country }: { country: PhoneCountryChoice }) {
   if (country.iswWorldWide) return <span className={own.flag}>🌐</span>;
   return <span className={own.flag}>{Utils.countryCodeToEmoji(country.countryCode)}</span>;
 }
@@ -88,6 +88,10 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
 
   useEffect(() => {
     if (auth.hotlineGroup.details.length === 0) void auth.hotline();
+  }, [auth]);
+
+  useEffect(() => {
+    auth.takePhoneCountryOfIp(phoneCountryFor);
   }, [auth]);
 
   useEffect(() => {
