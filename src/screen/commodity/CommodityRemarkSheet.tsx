@@ -37,7 +37,7 @@ export function CommodityRemarkSheet({ onConfirm }: Props) {
       {error !== null ? <span className={styles.error}>{error}</span> : null}
       <BtnAction
         label={tr("confirm")}
-        background="var(--c-success)"
+        background="var(--c-success-fill)"
         onPress={() => {
           if (remark.trim() !== "") onConfirm(remark);
         }}

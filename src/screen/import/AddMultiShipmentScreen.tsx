@@ -35,7 +35,9 @@ export const AddMultiShipmentScreen = observer(function AddMultiShipmentScreen()
   return (
     <ImportPage
       title={tr("addMultiShipment")}
-      bottom={<BtnAction label={tr("done")} background="var(--c-success)" submit form={formId} />}
+      bottom={
+        <BtnAction label={tr("done")} background="var(--c-success-fill)" submit form={formId} />
+      }
     >
       <form
         id={formId}

@@ -190,7 +190,7 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
         <>
           <BtnAction
             label={tr("addMore")}
-            background="var(--c-success)"
+            background="var(--c-success-fill)"
             onPress={() => controller.addShipment(controller.newRow())}
           />
           <BtnAction label={tr("next")} submit form={formId} />

@@ -151,7 +151,7 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
       bottom={
         <BtnAction
           label={tr("confirmBooking")}
-          background="var(--c-success)"
+          background="var(--c-success-fill)"
           submit
           form={formId}
         />

@@ -142,7 +142,7 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
           <div className={styles.actions}>
             <BtnAction
               label={tr("reset")}
-              background="var(--c-success)"
+              background="var(--c-success-fill)"
               onPress={() => {}}
               online={online}
             />

@@ -29,7 +29,7 @@ export const ConsoleSelfConfirmScreen = observer(function ConsoleSelfConfirmScre
         <div className={styles.actions}>
           <BtnAction
             label={tr("reset")}
-            background="var(--c-success)"
+            background="var(--c-success-fill)"
             onPress={() => {}}
             online={online}
           />

@@ -66,7 +66,7 @@ export const WarehouseAddressCard = memo(function WarehouseAddressCard({
       <div className={styles.buttons}>
         <BtnAction
           label={tr("copyAll")}
-          background="var(--c-success)"
+          background="var(--c-success-fill)"
           onPress={() => void onCopyText(address, accountNumber)}
         />
         <BtnAction label={tr("btnBooking")} onPress={() => onBook(address)} />

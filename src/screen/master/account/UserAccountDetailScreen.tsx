@@ -244,7 +244,7 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
             <span className={styles.confirmText}>{tr("confirmUpdateProfile")}</span>
           </button>
           <div className={styles.actions}>
-            <BtnAction label={tr("cancel")} background="var(--c-success)" onPress={onCancel} />
+            <BtnAction label={tr("cancel")} background="var(--c-success-fill)" onPress={onCancel} />
             <BtnAction
               label={tr("update")}
               background={

@@ -34,7 +34,7 @@ export const CreateCustomerScreen = observer(function CreateCustomerScreen() {
         <>
           <BtnAction
             label={tr("addMore")}
-            background="var(--c-success)"
+            background="var(--c-success-fill)"
             online={online}
             onPress={() => controller.addCustomer()}
           />
