@@ -127,6 +127,7 @@ export default defineConfig({
                   "src/screen/statement/StatementScreen.tsx",
                   "src/screen/master/account/UserAccountScreen.tsx",
                 ],
+                ["src/helper/earlyStart.ts"],
               ),
             },
           ],

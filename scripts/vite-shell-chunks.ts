@@ -34,15 +34,22 @@ function isRoot(id: string, roots: readonly string[]): boolean {
  * signed-out welcome screen as well) use too, so those never load the whole shell, and
  * "shell-tabs" what only the shell's later tabs use, fetched after the first draw.
  *
+ * The first load itself is "start", less "early": the modules `earlyRoots` import. The page
+ * loads each file the entry imports with a script of its own, run in order as each is in, so
+ * holding everything those modules import, "early" runs before "start" has arrived.
+ *
  * `entry` is the app's entry module (its full id); `roots` are path endings of the shell's
  * on-demand modules ("src/screen/BaseScreen.tsx"), `laterRoots` those of the tabs that come
- * after it. The graph is read once, on the first call.
+ * after it, `earlyRoots` those of first-load modules to run early. The graph is read once, on
+ * the first call.
  */
 export function shellChunks(
   entry: string,
   roots: readonly string[],
   laterRoots: readonly string[] = [],
+  earlyRoots: readonly string[] = [],
 ) {
+  let early: Set<string> | null = null;
   let firstLoad: Set<string> | null = null;
   let shellOnly: Set<string> | null = null;
   let shared: Set<string> | null = null;
@@ -77,6 +84,10 @@ export function shellChunks(
       info,
     );
     firstLoad = first;
+    early = staticClosure(
+      [...first].filter((id) => isRoot(id, earlyRoots)),
+      info,
+    );
     shellOnly = new Set();
     shared = new Set();
     later = new Set();
@@ -93,6 +104,7 @@ export function shellChunks(
 
   return (id: string, ctx: { getModuleInfo: Lookup }): string | null => {
     if (shellOnly === null) classify(entry, (m) => ctx.getModuleInfo(m));
+    if (early?.has(id)) return "early";
     if (firstLoad?.has(id)) return "start";
     if (shellOnly?.has(id)) return "shell";
     if (shared?.has(id)) return "shell-shared";

@@ -1,5 +1,7 @@
-// First: with a stored sign-in its code asks for the shell's before the rest is set up.
+// First the gate's look-ups, then (with a stored sign-in) the shell's code, before the rest is
+// set up.
 import { startRequests } from "./helper/earlyStart";
+import "./helper/shellAhead";
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
@@ -52,14 +54,14 @@ function startApp(): void {
 /** Start-up, each awaited step before the next. The native splash shows until the app starts. */
 async function main(): Promise<void> {
   // The gate's look-ups are out already and, with a stored sign-in, the shell's code is on its
-  // way (earlyStart); without one the welcome screen's goes out now, for the end of the
+  // way (shellAhead); without one the welcome screen's goes out now, for the end of the
   // 4-second wait.
-  const { authService, gate } = startRequests;
+  const { authService, gate, languages } = startRequests;
   const storageService = new StorageService();
   const userInfo = await storageService.get("userInfo");
   if (userInfo === "") void ShellCode.welcome();
   try {
-    await LanguageService.initLanguages();
+    await LanguageService.initLanguages(languages);
   } catch (e) {
     // Without the language file the app still starts; its texts then show as their keys.
     debugLog("[ERROR] LANGUAGE FILE:", e);

@@ -1,36 +1,29 @@
-// What the start-up asks for before the rest of the first load is evaluated. Main imports this
-// module first, so its code runs ahead of React's and the screens' set-up, which on a slow phone
-// take a few hundred milliseconds: with a stored sign-in the shell's code goes out at once, and
-// the start-up gate's look-ups (a few hundred bytes each) go out beside it, so their answers are
-// in, or nearly so, when the gate reads them. The language file, asked for by the page itself,
-// is in or nearly so.
-import { readStringNow } from "../platform/preferences";
+// The start-up gate's look-ups, sent before the first load has arrived. The build puts this
+// module and what it imports in a file of their own, which the page runs as soon as it is in,
+// while the larger start file is still on its way: on a slow link the answers (a few hundred
+// bytes each) are in when the gate reads them, instead of racing the start file's evaluation
+// and React's set-up. Main imports it first, so on the dev server it still runs ahead of the
+// rest. Keep it small: whatever it imports is in that file.
 import { AuthService } from "../service/AuthService";
+import { LanguageService } from "../service/LanguageService";
 import { PublicService } from "../service/PublicService";
 import { AppChecker } from "./AppChecker";
 import { DeviceHelper } from "./DeviceHelper";
 import { GateRequests } from "./GateRequests";
-import { ShellCode } from "./ShellCode";
-
-// The controllers' code comes in the same files; its entry is a file of its own, asked for now
-// rather than once the first screen is drawn.
-if ((readStringNow("userInfo") ?? "") !== "") {
-  void ShellCode.shell();
-  void ShellCode.controllers();
-}
 
 const authService = new AuthService();
 
-/** The account service the start-up uses, and the gate's look-ups it sent. */
+/**
+ * The account service the start-up uses, the gate's look-ups it sent, and the language file,
+ * read and decoded before the start file is in (main installs it, or reports its failure).
+ */
 export const startRequests = {
   authService,
   gate: new GateRequests(authService, new AppChecker(), new PublicService()),
+  languages: LanguageService.readJson(),
 };
+// Main waits for it only once the start file has run; until then a failure is not unhandled.
+startRequests.languages.catch(() => {});
 
 // The re-login's device fields: the browser tells the phone's model slowly.
 void DeviceHelper.getDeviceName();
-
-// The first load is evaluated as one task, and the popups' look-up reads its headers from the
-// store first, so it would go out only once React's and the screens' set-up had run: one turn
-// of the event loop here sends it now.
-await new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -13,10 +13,13 @@ export class LanguageService {
   /**
    * Reads the language file and installs its tables in place of the ones held. The old tables
    * are dropped only after the whole file has been read and decoded, so a broken file fails
-   * without leaving half a set behind.
+   * without leaving half a set behind. `read` is a reading already started (at start-up the
+   * file is read and decoded while the first load is still arriving).
    */
-  static async initLanguages(): Promise<void> {
-    const tables = await LanguageService.readJson();
+  static async initLanguages(
+    read: Promise<TranslationTables> = LanguageService.readJson(),
+  ): Promise<void> {
+    const tables = await read;
     translations.clear();
     translations.setTables(tables);
   }
