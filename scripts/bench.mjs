@@ -10,7 +10,8 @@
 //   welcome      no stored sign-in: load -> the welcome screen's first button, less the 4 s wait
 //   shell        stored sign-in: load -> the five-tab bar
 //   home grid    stored sign-in: load -> the home tab's function grid
-//   detail open  300 rows in the shipment list: tap on a card -> the detail screen's first frame
+//   detail open  300 rows in the shipment list: tap on a card -> the first frame showing its
+//                detail (the detail's request and answer included)
 //   tab switch   300 rows: tap on a tab of the shell -> the next frame with that tab shown
 //   heap, nodes  growth from 10 to 300 drawn rows, per row (after a forced garbage collection)
 //   first-load JavaScript: the files index.html loads before anything runs, gzip
