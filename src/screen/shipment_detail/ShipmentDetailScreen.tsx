@@ -9,7 +9,14 @@
  * and show the detail the shipment controller already holds, as a shipment.
  */
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import noShipment from "../../assets/images/no_shipment.svg";
 import { BtnBack } from "../../components/BtnBack";
 import { EmptyItem } from "../../components/EmptyItem";
@@ -73,6 +80,11 @@ function Bare({ children, testId }: { children: ReactNode; testId?: string }) {
 const TabbedPage = observer(function TabbedPage({ isShipment }: { isShipment: boolean }) {
   const [tabs] = useState(() => tabsFor(isShipment));
   const [selected, setSelected] = useState(0);
+  // The page shown is drawn first; the others follow once it is on screen.
+  const [drawAll, setDrawAll] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawAll(true));
+  }, []);
   const pager = useRef<HTMLDivElement>(null);
 
   const select = (index: number) => {
@@ -122,7 +134,7 @@ const TabbedPage = observer(function TabbedPage({ isShipment }: { isShipment: bo
             aria-hidden={i !== selected || undefined}
             className={styles.page}
           >
-            {tab.page()}
+            {drawAll || i === selected ? tab.page() : null}
           </section>
         ))}
       </div>
