@@ -170,6 +170,31 @@ test.describe("home tab", () => {
     await closeMessage(page, t("sorryFunctionOnMaintenance"));
   });
 
+  test("news whose carousel code cannot be fetched keep their place; it comes with the connection", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const carouselCode = /\/assets\/NewsCarousel-[^/]*\.js$/;
+    await page.route(carouselCode, (route) => route.abort("internetdisconnected"));
+    const news = page.waitForResponse(/\/company\/newsfeed/);
+    await openHome(page, standIn);
+    await news;
+    // The carousel's code is asked for again once the news are in; React draws what follows
+    // the failed wait within its reveal delay (300 ms).
+    await page.waitForTimeout(1000);
+    await expect(page.locator("[class*=newsLoading]")).toBeVisible();
+    await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
+    await expect(page.getByText(COUNTERS[0], { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: t("tryAgain") })).toHaveCount(0);
+    await expect(page.getByRole("region", { name: "news" })).toHaveCount(0);
+    await page.unroute(carouselCode);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByRole("region", { name: "news" })).toBeVisible();
+    await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
+  });
+
   test("dark and Khmer", async ({ page, standIn }) => {
     await openHome(page, standIn, { darkMode: "dark_mode" });
     await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);

@@ -1,85 +1,32 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { memo, Suspense, useEffect } from "react";
-import { NetworkImage } from "../../../../components/NetworkImage";
+import { Suspense, useEffect } from "react";
 import { HomeController } from "../../../../controller/HomeController";
 import { lazyScreen } from "../../../../helper/lazyScreen";
-import type { NewsFeed } from "../../../../model/NewsFeed";
-import { appNavigator } from "../../../../platform/navigator";
 import { useController } from "../../../../platform/useController";
+import { ViewErrorBoundary } from "../../../../platform/ViewErrorBoundary";
 import styles from "./HomeSections.module.css";
 
-// Opened from the carousel: its code comes then, not with the home tab.
-const NewsFeedDetailScreen = lazyScreen(() =>
-  import("../../../news/NewsFeedDetailScreen").then((m) => m.NewsFeedDetailScreen),
-);
+// The carousel's code (with its scrolling library) is not part of the shell's first download:
+// it is fetched as the home tab first draws, and is in by the time the news answer is.
+const NewsCarousel = lazyScreen(() => import("./NewsCarousel").then((m) => m.NewsCarousel));
 
-const Slide = memo(function Slide({ newsFeed }: { newsFeed: NewsFeed }) {
-  return (
-    <div className={styles.slide}>
-      <button
-        type="button"
-        className={styles.slideButton}
-        aria-label={newsFeed.title ?? ""}
-        onClick={() =>
-          void appNavigator.to(() => (
-            <Suspense fallback={null}>
-              <NewsFeedDetailScreen newsFeed={newsFeed} />
-            </Suspense>
-          ))
-        }
-      >
-        <NetworkImage className={styles.slidePicture} url={newsFeed.thumbnail?.fileLinkUrlFull} />
-      </button>
-    </div>
-  );
-});
-
-/**
- * The home news carousel: one page per news item, 80 % wide so its neighbours show, wrapping
- * around; it starts at, and keeps, the controller's page index.
- */
+/** The home news: a placeholder while they load, nothing without news, else the carousel. */
 export const NewsContentWidget = observer(function NewsContentWidget() {
   const home = useController(HomeController);
-  const feeds = home.newsFeeds;
-  const index = home.newsIndex;
-  const [viewport, api] = useEmblaCarousel({ loop: true, align: "center", startIndex: index });
-
   useEffect(() => {
-    if (!api) return;
-    const onSelect = () => home.setNewsIndex(api.selectedScrollSnap());
-    api.on("select", onSelect);
-    return () => {
-      api.off("select", onSelect);
-    };
-  }, [api, home]);
+    NewsCarousel.preload();
+  }, []);
 
-  // A reset of the index from outside (pull to refresh) moves the carousel back.
-  useEffect(() => {
-    if (api && api.selectedScrollSnap() !== index) api.scrollTo(index, true);
-  }, [api, index]);
-
-  if (home.isNewsLoading) return <div className={styles.newsLoading} />;
-  if (feeds.length === 0) return null;
+  const placeholder = <div className={styles.newsLoading} />;
+  if (home.isNewsLoading) return placeholder;
+  if (home.newsFeeds.length === 0) return null;
+  // Code that could not be fetched (the link dropped) keeps the placeholder, and is fetched
+  // again when the connection returns.
   return (
-    <section className={styles.carousel} aria-roledescription="carousel" aria-label="news">
-      <div className={styles.viewport} ref={viewport}>
-        <div className={styles.track}>
-          {feeds.map((f, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: news carry no id
-            <Slide key={i} newsFeed={f} />
-          ))}
-        </div>
-      </div>
-      <div className={styles.dots} aria-hidden>
-        {feeds.map((_, i) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
-            key={i}
-            className={i === index ? `${styles.dot} ${styles.dotActive}` : styles.dot}
-          />
-        ))}
-      </div>
-    </section>
+    <ViewErrorBoundary fallback={() => placeholder}>
+      <Suspense fallback={placeholder}>
+        <NewsCarousel />
+      </Suspense>
+    </ViewErrorBoundary>
   );
 });
