@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { memo, type ReactNode, useEffect, useState } from "react";
 import noShipment from "../../assets/images/no_shipment.svg";
 import { AppBarPage } from "../../components/AppBarPage";
+import { CardList } from "../../components/CardList";
 import { EmptyItem } from "../../components/EmptyItem";
 import { PullToRefresh } from "../../components/PullToRefresh";
 import { ShippingController } from "../../controller/ShippingController";
@@ -87,13 +88,13 @@ export const ShippingMethodScreen = observer(function ShippingMethodScreen() {
   if (shipping.methodLoading) body = <LocationLoading />;
   else if (shipping.shippingMethods.length > 0) {
     body = (
-      <ul className={styles.list}>
+      <CardList>
         {shipping.shippingMethods.map((m, i) => (
           <li key={m.shippingMethodId ?? `none-${i}`}>
             <MethodCard method={m} returnRoute={given?.returnRoute} />
           </li>
         ))}
-      </ul>
+      </CardList>
     );
   } else body = <EmptyItem asset={noShipment} padding="40px 0" />;
 

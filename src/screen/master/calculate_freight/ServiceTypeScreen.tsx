@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
+import { CardList } from "../../../components/CardList";
 import { PullToRefresh } from "../../../components/PullToRefresh";
 import { LocationController } from "../../../controller/LocationController";
 import { ShippingController } from "../../../controller/ShippingController";
@@ -31,14 +32,14 @@ export const ServiceTypeScreen = observer(function ServiceTypeScreen() {
   if (controller.serviceLoading) body = <LocationLoading />;
   else if (controller.freightServices.length > 0) {
     body = (
-      <ul className={styles.list}>
+      <CardList>
         {controller.freightServices.map((t, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the position is what a tap applies
           <li key={i}>
             <ServiceCard template={t} lines={5} arrow={false} threeLine onTap={() => choose(i)} />
           </li>
         ))}
-      </ul>
+      </CardList>
     );
   }
 

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { AppBarPage } from "../../../components/AppBarPage";
+import { CardList } from "../../../components/CardList";
 import { HomeController } from "../../../controller/HomeController";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
 import { LocationLoading } from "../../location/LocationLoading";
-import styles from "./ChooseShippingMethodMenuScreen.module.css";
 import { ChooseShippingMethodMenuCard } from "./component/ChooseShippingMethodMenuCard";
 
 /** The counters' shipping-method choice as a page of its own; a choice closes it. */
@@ -16,13 +16,13 @@ export const ChooseShippingMethodMenuScreen = observer(function ChooseShippingMe
       {home.checkpointLoading ? (
         <LocationLoading />
       ) : methods.length > 0 ? (
-        <ul className={styles.list}>
+        <CardList>
           {methods.map((m) => (
             <li key={m.shippingMethodId}>
               <ChooseShippingMethodMenuCard method={m} />
             </li>
           ))}
-        </ul>
+        </CardList>
       ) : null}
     </AppBarPage>
   );
