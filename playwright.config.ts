@@ -1,16 +1,5 @@
-import { execSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
-      .toString()
-      .trim();
-  } catch {
-    return "chromium";
-  }
-}
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from "./scripts/chromium.mjs";
 
 export default defineConfig({
   testDir: "e2e",
@@ -34,14 +23,7 @@ export default defineConfig({
     screenshot: "only-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: [...QUIET_CHROMIUM_ARGS],
     },
   },
 });

@@ -38,15 +38,6 @@ const clipPath = (name: string) => join(CLIP_DIR, `${name}-${process.pid}.y4m`);
 const trackingClip = writeQrY4m(clipPath("tracking"), PLAIN);
 const badgeClip = writeQrY4m(clipPath("badge"), "VQID-ST1002");
 
-const BASE_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
 /**
  * A browser of its own whose fake camera plays `clip` (the clip is fixed at launch, so the
  * shared browser cannot serve), with the project's phone settings.
@@ -61,7 +52,7 @@ async function withCamera(
   const browser: Browser = await browserType.launch({
     executablePath: use.launchOptions?.executablePath,
     args: [
-      ...BASE_ARGS,
+      ...(use.launchOptions?.args ?? []),
       "--use-fake-ui-for-media-stream",
       "--use-fake-device-for-media-stream",
       `--use-file-for-fake-video-capture=${clip}`,

@@ -19,6 +19,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from "./chromium.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const WAIT_MS = 4000;
@@ -354,15 +355,8 @@ try {
   await waitForServer();
   const userInfo = await signInRecord();
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    executablePath: chromiumPath(),
+    args: [...QUIET_CHROMIUM_ARGS],
   });
   try {
     if (process.env.BENCH_ONLY !== "list") await startUpRuns(browser, userInfo);

@@ -21,6 +21,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from "./chromium.mjs";
 import { compareSets } from "./screenshots/compare.mjs";
 import { scenes } from "./screenshots/scenes.mjs";
 
@@ -184,12 +185,6 @@ async function readSeed(url) {
     provinceId,
     districtId: districts[0]?.district_id ?? null,
   };
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]);
-  return r.stdout.toString().trim() || "chromium";
 }
 
 /**
@@ -370,15 +365,7 @@ const list = scenes(root, await readSeed(probe.url)).filter((s) => !only || only
 probe.stop();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--font-render-hinting=none",
-  ],
+  args: [...QUIET_CHROMIUM_ARGS, "--font-render-hinting=none"],
 });
 const failures = [];
 try {
