@@ -32,6 +32,18 @@ describe("FilterForm", () => {
     expect(form.maxText).toBe("999999999");
   });
 
+  it("quick search writes the trimmed text, and nothing for blank text", () => {
+    const request = new ShipmentRequest();
+    request.searchData = "keep";
+    const form = new FilterForm(request, true);
+    form.set("searchText", "   ");
+    expect(form.applySearch(request)).toBe(false);
+    expect(request.searchData).toBe("keep");
+    form.set("searchText", "  VQ123 ");
+    expect(form.applySearch(request)).toBe(true);
+    expect(request.searchData).toBe("VQ123");
+  });
+
   it("writes nothing into the request until apply, and nothing on a refused pair", () => {
     const request = new ShipmentRequest();
     request.searchData = "keep";

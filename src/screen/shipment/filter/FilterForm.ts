@@ -155,6 +155,17 @@ export class FilterForm {
   }
 
   /**
+   * The quick search: the trimmed search text into the list's own request, so its next pages
+   * come from the same query; false (and nothing written) when there is no text.
+   */
+  applySearch(request: ShipmentRequest): boolean {
+    const text = this.searchText.trim();
+    if (text === "") return false;
+    request.searchData = text;
+    return true;
+  }
+
+  /**
    * Writes the form into the request; false (and nothing written) when the bounds are refused.
    * Location lists are written only for the levels chosen, each level only below a chosen one.
    */

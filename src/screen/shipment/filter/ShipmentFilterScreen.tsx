@@ -67,11 +67,7 @@ export const ShipmentFilterScreen = observer(function ShipmentFilterScreen() {
       DialogHelper.show("noConnection");
       return;
     }
-    const text = form.searchText.trim();
-    if (text === "") return;
-    // The text goes into the list's own request, so its next pages come from the same query.
-    request.searchData = text;
-    reload();
+    if (form.applySearch(request)) reload();
   };
 
   return (

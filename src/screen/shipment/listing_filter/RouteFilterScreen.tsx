@@ -77,11 +77,7 @@ export const RouteFilterScreen = observer(function RouteFilterScreen({
       DialogHelper.show("noConnection");
       return;
     }
-    const text = form.searchText.trim();
-    if (text === "") return;
-    // Into the list's own request, so its next pages come from the same query.
-    request.searchData = text;
-    close();
+    if (form.applySearch(request)) close();
   };
 
   return (
