@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { type FormEvent, type PointerEvent, Suspense, useState } from "react";
+import { type PointerEvent, Suspense, useState } from "react";
 import flagCn from "../assets/images/flag_cn.svg";
 import flagEn from "../assets/images/flag_en.svg";
 import flagKh from "../assets/images/flag_kh.svg";
 import scanIcon from "../assets/images/icon_scan.svg";
 import searchIcon from "../assets/images/icon_search.svg";
 import welcomePicture from "../assets/images/welcome.svg";
+import { SubmitForm } from "../components/SubmitForm";
 import { AppInfo } from "../config/AppInfo";
 import { SizeConfig } from "../config/SizeConfig";
 import { TextLimits } from "../config/TextLimits";
@@ -62,8 +63,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const [waybill, setWaybill] = useState("");
 
   // The keyboard's Go key: no connection check, the tracking view handles being offline.
-  const onSubmit = (e: FormEvent) => {
-    e.preventDefault();
+  const onSubmit = () => {
     if (waybill !== "") openTracking(waybill.trim());
   };
 
@@ -92,7 +92,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
     <main className={styles.page} onPointerDown={onPointerDown}>
       <div className={styles.content}>
         <img className={styles.picture} src={welcomePicture} alt="" />
-        <form className={styles.form} onSubmit={onSubmit} noValidate>
+        <SubmitForm className={styles.form} onSubmit={onSubmit}>
           <h1 className={styles.title}>{tr("track&trace")}</h1>
           <div className={styles.field}>
             <button
@@ -156,7 +156,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               />
             ))}
           </div>
-        </form>
+        </SubmitForm>
       </div>
       <footer className={styles.version}>{AppInfo.versionText}</footer>
     </main>

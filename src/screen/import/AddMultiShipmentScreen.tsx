@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { FieldMessage } from "../../components/FieldMessage";
+import { SubmitForm } from "../../components/SubmitForm";
 import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
 import { AddShipmentController, pasteText } from "../../controller/AddShipmentController";
@@ -39,15 +40,7 @@ export const AddMultiShipmentScreen = observer(function AddMultiShipmentScreen()
         <BtnAction label={tr("done")} background="var(--c-success-fill)" submit form={formId} />
       }
     >
-      <form
-        id={formId}
-        className={styles.card}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onDone();
-        }}
-      >
+      <SubmitForm id={formId} className={styles.card} onSubmit={() => onDone()}>
         <textarea
           maxLength={TextLimits.pasteList}
           className={`${styles.box} ${invalid ? styles.invalid : ""}`}
@@ -70,7 +63,7 @@ export const AddMultiShipmentScreen = observer(function AddMultiShipmentScreen()
           onBlur={() => touch.touch("list")}
         />
         <FieldMessage id={messageId} error={error} />
-      </form>
+      </SubmitForm>
     </ImportPage>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useId } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { FieldMessage } from "../../components/FieldMessage";
+import { SubmitForm } from "../../components/SubmitForm";
 import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
 import { AddShipmentController } from "../../controller/AddShipmentController";
@@ -197,15 +198,7 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
         </>
       }
     >
-      <form
-        id={formId}
-        className={styles.form}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onNext();
-        }}
-      >
+      <SubmitForm id={formId} className={styles.form} onSubmit={() => onNext()}>
         {controller.rows.map((row, i) => (
           <ParcelRow
             key={rowKey(row)}
@@ -216,7 +209,7 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
             onLeave={onLeave}
           />
         ))}
-      </form>
+      </SubmitForm>
     </ImportPage>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useId, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { SubmitForm } from "../../components/SubmitForm";
 import { TextLimits } from "../../config/TextLimits";
 import { AddShipmentController } from "../../controller/AddShipmentController";
 import { HomeController } from "../../controller/HomeController";
@@ -157,15 +158,7 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
         />
       }
     >
-      <form
-        id={formId}
-        className={styles.form}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onConfirm();
-        }}
-      >
+      <SubmitForm id={formId} className={styles.form} onSubmit={() => onConfirm()}>
         <h2 className={styles.section}>{tr("serviceTypes")}</h2>
         <ServiceCard
           parcels={parcels}
@@ -231,7 +224,7 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
             {tr("agreeTc")}
           </button>
         </div>
-      </form>
+      </SubmitForm>
     </ImportPage>
   );
 });

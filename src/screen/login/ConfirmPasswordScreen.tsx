@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { FormField } from "../../components/FormField";
+import { SubmitForm } from "../../components/SubmitForm";
 import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
 import { AuthSignUp } from "../../controller/AuthSignUp";
@@ -185,13 +186,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
       <h1 className={styles.title}>
         {tr("signUpWith")} <span className={own.number}>{phone}</span>
       </h1>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onRegister();
-        }}
-      >
+      <SubmitForm onSubmit={() => onRegister()}>
         <FormField
           name="given-name"
           autoComplete="given-name"
@@ -287,7 +282,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
         />
         <div className={styles.smallGap} />
         <BtnAction label={tr("register")} submit />
-      </form>
+      </SubmitForm>
     </AuthPage>
   );
 });

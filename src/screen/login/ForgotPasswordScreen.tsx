@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { FormField } from "../../components/FormField";
+import { SubmitForm } from "../../components/SubmitForm";
 import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
@@ -49,13 +50,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   return (
     <AuthPage picture={<AuthPicture kind="forgotPassword" />} onBack={() => appNavigator.back()}>
       <h1 className={styles.title}>{tr("forgotPassword")}</h1>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onNext();
-        }}
-      >
+      <SubmitForm onSubmit={() => onNext()}>
         <FormField
           type="text"
           name="username"
@@ -74,7 +69,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         />
         <div className={styles.gap} />
         <BtnAction label={tr("next")} submit />
-      </form>
+      </SubmitForm>
       <div className={styles.gap} />
       <button
         type="button"

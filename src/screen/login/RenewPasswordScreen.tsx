@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { FormField } from "../../components/FormField";
+import { SubmitForm } from "../../components/SubmitForm";
 import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
@@ -60,13 +61,7 @@ export const RenewPasswordScreen = observer(function RenewPasswordScreen({ secre
   return (
     <AuthPage picture={<AuthPicture kind="resetPassword" />} onBack={() => appNavigator.back()}>
       <h1 className={styles.title}>{tr("resetPassword")}</h1>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onSubmit();
-        }}
-      >
+      <SubmitForm onSubmit={() => onSubmit()}>
         <FormField
           type={hidePassword ? "password" : "text"}
           name="newPassword"
@@ -98,7 +93,7 @@ export const RenewPasswordScreen = observer(function RenewPasswordScreen({ secre
         />
         <div className={styles.smallGap3} />
         <BtnAction label={tr("submit")} submit />
-      </form>
+      </SubmitForm>
     </AuthPage>
   );
 });

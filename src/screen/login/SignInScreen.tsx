@@ -3,6 +3,7 @@ import { type MouseEvent, useEffect } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { BtnBack } from "../../components/BtnBack";
 import { FormField } from "../../components/FormField";
+import { SubmitForm } from "../../components/SubmitForm";
 import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
 import { AuthController } from "../../controller/AuthController";
@@ -90,13 +91,7 @@ export const SignInScreen = observer(function SignInScreen() {
       </div>
       <div className={styles.card}>
         <h1 className={styles.title}>{tr("signIn")}</h1>
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSignIn();
-          }}
-        >
+        <SubmitForm onSubmit={() => onSignIn()}>
           <FormField
             maxLength={TextLimits.username}
             type="text"
@@ -142,7 +137,7 @@ export const SignInScreen = observer(function SignInScreen() {
             {tr("rememberMe")}
           </label>
           <BtnAction label={tr("signIn")} submit />
-        </form>
+        </SubmitForm>
         <div className={styles.line}>
           {tr("doNotYouHaveAccount")}{" "}
           <button

@@ -4,6 +4,7 @@ import { type RefObject, useEffect, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import type { CountryListThemeData } from "../../components/CountryListThemeData";
 import { FormField } from "../../components/FormField";
+import { SubmitForm } from "../../components/SubmitForm";
 import { showCountryListBottomSheet } from "../../components/showCountryListBottomSheet";
 import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
@@ -137,13 +138,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
       onBack={() => auth.setState(new AuthSignIn())}
     >
       <h1 className={styles.title}>{tr("register")}</h1>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onSubmit();
-        }}
-      >
+      <SubmitForm onSubmit={() => onSubmit()}>
         <FormField
           maxLength={TextLimits.phone}
           type="tel"
@@ -216,7 +211,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
           </div>
         )}
         <BtnAction label={tr("submit")} submit />
-      </form>
+      </SubmitForm>
       <div className={own.signInLine}>
         <span className={own.already}>{tr("alreadyHaveAnAccount")}</span>
         {"\t"}

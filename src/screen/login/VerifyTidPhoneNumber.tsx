@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { FormField } from "../../components/FormField";
+import { SubmitForm } from "../../components/SubmitForm";
 import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
@@ -50,13 +51,7 @@ export const VerifyTidPhoneNumber = observer(function VerifyTidPhoneNumber({
   return (
     <AuthPage picture={<AuthPicture kind="verify" />} onBack={() => appNavigator.back()}>
       <h1 className={styles.title}>{tr("verifyTidPhoneNumber")}</h1>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          onVerify();
-        }}
-      >
+      <SubmitForm onSubmit={() => onVerify()}>
         <FormField
           label={tr("accountNumber")}
           type="text"
@@ -94,7 +89,7 @@ export const VerifyTidPhoneNumber = observer(function VerifyTidPhoneNumber({
         />
         <div className={styles.gap} />
         <BtnAction label={tr("verify")} submit />
-      </form>
+      </SubmitForm>
     </AuthPage>
   );
 });

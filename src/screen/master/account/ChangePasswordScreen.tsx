@@ -4,6 +4,7 @@ import { Fragment, useState } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
 import { FieldMessage } from "../../../components/FieldMessage";
+import { SubmitForm } from "../../../components/SubmitForm";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
@@ -108,14 +109,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       dropsKeyboard
     >
       <ChangePasswordPicture />
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void onChangePassword();
-        }}
-      >
+      <SubmitForm className={styles.form} onSubmit={() => void onChangePassword()}>
         <p className={styles.rule}>{tr("changePasswordRule")}</p>
         <p className={styles.note}>{`[*] ${tr("changePasswordNote")}`}</p>
         {FIELDS.map((f) => {
@@ -160,7 +154,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         <div className={styles.action}>
           <BtnAction label={tr("changePassword")} submit />
         </div>
-      </form>
+      </SubmitForm>
     </AppBarPage>
   );
 });

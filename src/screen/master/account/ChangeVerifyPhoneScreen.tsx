@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
+import { SubmitForm } from "../../../components/SubmitForm";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
 import { hideKeyboard } from "../../../platform/keyboard";
@@ -91,21 +92,14 @@ export const ChangeVerifyPhoneScreen = observer(function ChangeVerifyPhoneScreen
   return (
     <AppBarPage title="" bar="clear" layout="scroll" bodyClassName={styles.scroll} dropsKeyboard>
       <PhonePicture />
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void onUpdate();
-        }}
-      >
+      <SubmitForm className={styles.form} onSubmit={() => void onUpdate()}>
         <p className={styles.note}>{`[*] ${tr("verifyPhoneForChangePassword")}`}</p>
         <div className={own.row}>
           {field("countryCode", "tel", 1)}
           {field("phoneNumber", "numeric", 2)}
         </div>
         <BtnAction label={tr("update")} submit />
-      </form>
+      </SubmitForm>
     </AppBarPage>
   );
 });

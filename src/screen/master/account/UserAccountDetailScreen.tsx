@@ -3,6 +3,7 @@ import { Fragment, type MouseEvent, useId, useLayoutEffect, useState } from "rea
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnBack } from "../../../components/BtnBack";
 import { FieldMessage } from "../../../components/FieldMessage";
+import { SubmitForm } from "../../../components/SubmitForm";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
@@ -186,15 +187,11 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
         {readOnly ? (
           <AccountDetailContentWidget />
         ) : (
-          <form
+          <SubmitForm
             className={styles.form}
-            noValidate
             id={formId}
             aria-label={tr("personalInfo")}
-            onSubmit={(e) => {
-              e.preventDefault();
-              onUpdate();
-            }}
+            onSubmit={() => onUpdate()}
           >
             {FIELDS.map((spec) => {
               const value = form.values[spec.name];
@@ -225,7 +222,7 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
                 </Fragment>
               );
             })}
-          </form>
+          </SubmitForm>
         )}
       </div>
       {!readOnly && (

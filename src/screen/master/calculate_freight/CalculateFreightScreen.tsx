@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useId } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
 import { BtnAction } from "../../../components/BtnAction";
 import { FieldMessage } from "../../../components/FieldMessage";
+import { SubmitForm } from "../../../components/SubmitForm";
 import { useFormTouch } from "../../../components/useFormTouch";
 import { TextLimits } from "../../../config/TextLimits";
 import { HomeController } from "../../../controller/HomeController";
@@ -200,15 +201,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
         </div>
       }
     >
-      <form
-        id={formId}
-        className={styles.column}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          calculate();
-        }}
-      >
+      <SubmitForm id={formId} className={styles.column} onSubmit={() => calculate()}>
         {service}
         <Tile
           text={location.originTitle}
@@ -291,7 +284,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
             <span className={styles.route}>{location.freightRoute}</span>
           </output>
         )}
-      </form>
+      </SubmitForm>
     </AppBarPage>
   );
 });

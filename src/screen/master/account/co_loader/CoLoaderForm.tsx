@@ -1,5 +1,6 @@
 import { type ReactNode, useId, useState } from "react";
 import { BtnAction } from "../../../../components/BtnAction";
+import { SubmitForm } from "../../../../components/SubmitForm";
 import styles from "./CoLoaderForm.module.css";
 import { CoLoaderScaffold } from "./CoLoaderScaffold";
 
@@ -20,17 +21,9 @@ export function CoLoaderForm({ title, submitLabel, children }: Props) {
   const formId = useId();
   return (
     <CoLoaderScaffold title={title} bottom={<BtnAction label={submitLabel} submit form={formId} />}>
-      <form
-        id={formId}
-        className={styles.card}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          setSubmitted(true);
-        }}
-      >
+      <SubmitForm id={formId} className={styles.card} onSubmit={() => setSubmitted(true)}>
         {children(submitted)}
-      </form>
+      </SubmitForm>
     </CoLoaderScaffold>
   );
 }

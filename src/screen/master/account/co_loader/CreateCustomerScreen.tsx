@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { BtnAction } from "../../../../components/BtnAction";
+import { SubmitForm } from "../../../../components/SubmitForm";
 import { AddCustomerController } from "../../../../controller/AddCustomerController";
 import { appNavigator } from "../../../../platform/navigator";
 import { tr } from "../../../../platform/translations";
@@ -42,14 +43,10 @@ export const CreateCustomerScreen = observer(function CreateCustomerScreen() {
         </>
       }
     >
-      <form
+      <SubmitForm
         id={formId}
-        noValidate
-        onSubmit={(e) => {
-          // Nothing is sent yet: a submit only shows what is wrong.
-          e.preventDefault();
-          setSubmitted(true);
-        }}
+        // Nothing is sent yet: a submit only shows what is wrong.
+        onSubmit={() => setSubmitted(true)}
       >
         <ul className={styles.rows} aria-label={tr("createCustomer")}>
           {controller.customers.map((row, index) => (
@@ -58,7 +55,7 @@ export const CreateCustomerScreen = observer(function CreateCustomerScreen() {
             </li>
           ))}
         </ul>
-      </form>
+      </SubmitForm>
     </CoLoaderScaffold>
   );
 });

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type FormEvent, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import scanIcon from "../../../../assets/images/icon_scan.svg";
 import searchIcon from "../../../../assets/images/icon_search.svg";
 import noShipment from "../../../../assets/images/no_shipment.svg";
@@ -8,6 +8,7 @@ import { TrackingCard } from "../../../../card/TrackingCard";
 import { EmptyItem } from "../../../../components/EmptyItem";
 import { OfflineBuilder } from "../../../../components/OfflineBuilder";
 import { PullToRefresh } from "../../../../components/PullToRefresh";
+import { SubmitForm } from "../../../../components/SubmitForm";
 import { TextLimits } from "../../../../config/TextLimits";
 import { ShipmentController } from "../../../../controller/ShipmentController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
@@ -77,8 +78,7 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
     void appNavigator.to(() => <QrCodeScannerScreen staffMode={false} />);
   };
 
-  const onSubmit = (e: FormEvent) => {
-    e.preventDefault();
+  const onSubmit = () => {
     void search(searchText);
   };
 
@@ -87,7 +87,7 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
       title={`${tr("track&trace")}(${controller.savedShipments.length})`}
       action={action}
       header={
-        <form className={styles.field} onSubmit={onSubmit} noValidate>
+        <SubmitForm className={styles.field} onSubmit={onSubmit}>
           <button
             type="button"
             className={styles.fieldIcon}
@@ -117,7 +117,7 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
           >
             <span className={styles.icon} style={maskStyle(searchIcon)} />
           </button>
-        </form>
+        </SubmitForm>
       }
     >
       <OfflineBuilder>
