@@ -1,3 +1,5 @@
+import { LineGlyph } from "../../../components/LineGlyph";
+
 export type BranchGlyphName = "branch" | "branchRefresh" | "refresh" | "arrowUp";
 
 interface Props {
@@ -18,21 +20,5 @@ const paths: Record<BranchGlyphName, string> = {
 };
 
 export function BranchGlyph({ name, size = 20, className }: Props) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-      focusable={false}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+  return <LineGlyph d={paths[name]} size={size} weight={1.8} className={className} />;
 }
