@@ -55,6 +55,13 @@ const counters = (page: Page) => page.locator(`section[aria-label="${METHOD.titl
 const listing = (page: Page) => page.getByTestId("shipment-listing");
 const cards = (page: Page) => listing(page).getByTestId("shipment-card");
 
+/** The listing holds `count` rows: only those near the view are drawn, each telling the length. */
+async function expectRows(page: Page, count: number): Promise<void> {
+  const drawn = listing(page).locator("li[aria-setsize]");
+  await expect(drawn.first()).toHaveAttribute("aria-setsize", String(count));
+  await expect(cards(page).first()).toBeVisible();
+}
+
 async function openCounter(page: Page, title: string): Promise<Locator> {
   await counters(page).getByRole("button").filter({ hasText: title }).click();
   await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
@@ -111,7 +118,7 @@ test.describe("checkpoint listing", () => {
     const sent = recordLists(page);
     await openHome(page, standIn);
     await openCounter(page, ORIGIN.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await expect(listing(page).getByText(`${t("found")} (10/${ORIGIN.total})`)).toBeVisible();
 
     const first = ofCheckpoint(sent, ORIGIN);
@@ -132,7 +139,7 @@ test.describe("checkpoint listing", () => {
 
     await page.getByRole("button", { name: "back" }).last().click();
     await openCounter(page, TRANSIT.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await expect(listing(page).getByRole("button", { name: "load branches" })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
@@ -141,12 +148,12 @@ test.describe("checkpoint listing", () => {
     const sent = recordLists(page);
     await openHome(page, standIn);
     await openCounter(page, TRANSIT.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     const lastPage = Math.ceil(TRANSIT.total / 10);
 
     for (let p = 2; p <= lastPage; p += 1) {
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(Math.min(TRANSIT.total, p * 10));
+      await expectRows(page, Math.min(TRANSIT.total, p * 10));
     }
     await expect(listing(page).getByText(t("noMoreData"))).toHaveCount(0);
     await scrollToEnd(page);
@@ -175,12 +182,12 @@ test.describe("checkpoint listing", () => {
     const sent = recordLists(page);
     await openHome(page, standIn);
     await openCounter(page, DELIVERED.title);
-    await expect(cards(page)).toHaveCount(10);
-    const number = (await cards(page).nth(3).locator("header button").first().innerText()).trim();
+    await expectRows(page, 10);
+    const number = (await cards(page).nth(1).locator("header button").first().innerText()).trim();
     const box = listing(page).getByRole("searchbox");
     await box.fill(`  ${number} `);
     await box.press("Enter");
-    await expect(cards(page)).toHaveCount(1);
+    await expectRows(page, 1);
     const last = sent[sent.length - 1];
     expect(last.page).toBe(1);
     expect(last.body.search_data).toBe(number);
@@ -207,35 +214,35 @@ test.describe("checkpoint listing", () => {
     await standIn.templates([]);
     await openHome(page, standIn);
     await openCounter(page, DELIVERED.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
 
     await toggle(page, "kg").click();
     await expect(toggle(page, "kg")).toHaveAttribute("aria-pressed", "true");
     await expect.poll(() => sent[sent.length - 1]?.body.chargeable_option).toBe(1);
     expect(sent[sent.length - 1].page).toBe(1);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     const count = sent.length;
     await toggle(page, "kg").click();
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expectRows(page, 20);
     // The chosen segment again sends nothing; the next page carries the same option.
     expect(sent.slice(count).map((s) => [s.page, s.body.chargeable_option])).toEqual([[2, 1]]);
 
     await toggle(page, "cbm").click();
     await expect(toggle(page, "cbm")).toHaveAttribute("aria-pressed", "true");
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expectRows(page, 20);
     expect(sent.filter((s) => s.body.chargeable_option === 2).map((s) => s.page)).toEqual([1, 2]);
 
     // Opened again, the list starts over: "all" shown, and no option sent.
     await page.getByRole("button", { name: "back" }).last().click();
     const from = sent.length;
     await openCounter(page, DELIVERED.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await expect(toggle(page, "all")).toHaveAttribute("aria-pressed", "true");
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expectRows(page, 20);
     const again = ofCheckpoint(sent.slice(from), DELIVERED);
     expect(again.map((s) => [s.page, s.body.chargeable_option ?? 0])).toEqual([
       [1, 0],
@@ -255,7 +262,7 @@ test.describe("checkpoint listing", () => {
     });
     await openHome(page, standIn);
     await openCounter(page, ORIGIN.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     const downloaded = page.waitForEvent("download");
     await listing(page)
       .getByRole("button", { name: t("exportList") })
@@ -281,7 +288,7 @@ test.describe("checkpoint listing", () => {
     const sent = recordLists(page);
     await openHome(page, standIn);
     await openCounter(page, ORIGIN.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
 
     // The counts come for the checkpoint's branches; the sheet stays closed.
     await listing(page).getByRole("button", { name: "load branches" }).click();
@@ -327,7 +334,7 @@ test.describe("checkpoint listing", () => {
     await sheet.getByRole("button", { name: t("filter") }).click();
     await expect.poll(() => sent.length).toBe(from + 3);
     expect(sent[from + 2].body.shipment_checkpoint_branch_ids).toEqual(ORIGIN.branches);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
   });
 
   test("on the shipment tab's warehouse tab the picker opens once the counts are in", async ({
@@ -359,7 +366,7 @@ test.describe("checkpoint listing", () => {
   test("a 401 on the list signs out", async ({ page, standIn }) => {
     await openHome(page, standIn);
     await openCounter(page, ORIGIN.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await standIn.fault(LIST, 401, 1);
     await toggle(page, "kg").click();
     await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
@@ -372,7 +379,7 @@ test.describe("checkpoint listing", () => {
     const sent = recordLists(page);
     await openHome(page, standIn);
     await openCounter(page, ORIGIN.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
 
     await standIn.fault(LIST, 500, 1);
     const from = sent.length;
@@ -380,7 +387,7 @@ test.describe("checkpoint listing", () => {
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText(t("error"), { exact: true })).toBeVisible();
     await expect(dialog.getByText(t("somethingWentWrong"))).toBeVisible();
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     expect(sent[from].page).toBe(1);
     expect(sent[from].body.shipment_checkpoint_branch_ids).toEqual([]);
     await page.goBack();
@@ -388,7 +395,7 @@ test.describe("checkpoint listing", () => {
 
     // A later page that fails is asked for again at the next end, not skipped.
     await pullDown(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await standIn.fault(LIST, 500, 1);
     const before = sent.length;
     await scrollToEnd(page);
@@ -396,7 +403,7 @@ test.describe("checkpoint listing", () => {
     await page.goBack();
     await scrollToEnd(page);
     // The pull named no branch, so every branch's shipments are listed: more than one page.
-    await expect(cards(page)).toHaveCount(20);
+    await expectRows(page, 20);
     expect(sent.slice(before).map((s) => s.page)).toEqual([2, 2]);
   });
 
@@ -404,7 +411,7 @@ test.describe("checkpoint listing", () => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openHome(page, standIn);
     await openCounter(page, ORIGIN.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await listing(page).getByRole("button", { name: "load branches" }).click();
     await listing(page).getByRole("button", { name: "branches" }).click();
     await settled(page);
@@ -417,7 +424,7 @@ test.describe("checkpoint listing", () => {
     await page.reload();
     await page.locator("nav[aria-label=tabs]").waitFor({ state: "attached" });
     await openCounter(page, ORIGIN.title);
-    await expect(cards(page)).toHaveCount(10);
+    await expectRows(page, 10);
     await expect(listing(page).getByText(`${t("found", "kh")} (10/${ORIGIN.total})`)).toBeVisible();
     await expect(toggle(page, "cbm", "kh")).toBeVisible();
     await settled(page);

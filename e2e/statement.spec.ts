@@ -261,13 +261,14 @@ test.describe("statement tab", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await nav.getByRole("button", { name: t("statement") }).click();
     const list = visibleList(page);
-    await expect(list.getByRole("row")).toHaveCount(26);
+    // Only the rows near the view are drawn; the table tells how many it holds.
+    await expect(list.getByRole("table")).toHaveAttribute("aria-rowcount", "26");
     const second = nextSummary(page, 2);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     const secondPage = await second;
     expect((await bodies(standIn)).at(-1)).toMatchObject(range);
     const shown = Math.min(firstPage.total, 25 + secondPage.data.length);
-    await expect(list.getByRole("row")).toHaveCount(shown + 1);
+    await expect(list.getByRole("table")).toHaveAttribute("aria-rowcount", String(shown + 1));
     await expect(found(page)).toHaveText(`${t("found")} (${shown}/${firstPage.total})`);
     await expect(page.getByRole("button", { name: "scroll to top" })).toBeVisible();
   });

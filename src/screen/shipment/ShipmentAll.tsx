@@ -103,7 +103,7 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
   } else {
     body = (
       <div className={styles.listInner}>
-        <ShipmentRows holder={holder} scrollRef={listRef} />
+        <ShipmentRows rows={holder.rows} scrollRef={listRef} />
         <ListFooter
           loadingMore={holder.isLoadingMore}
           ended={holder.pagination.lastPage !== 1 && holder.noMoreData}

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ShipmentDataController } from "../../controller/ShipmentDataController";
@@ -35,14 +36,14 @@ class FakeResizeObserver {
   disconnect() {}
 }
 
-function Scroller({ holder }: { holder: ShipmentDataController }) {
+const Scroller = observer(function Scroller({ holder }: { holder: ShipmentDataController }) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} data-testid="scroller" style={{ height: 800, overflowY: "auto" }}>
-      <ShipmentRows holder={holder} scrollRef={ref} />
+      <ShipmentRows rows={holder.rows} scrollRef={ref} />
     </div>
   );
-}
+});
 
 const rows = (...ids: (number | null)[]) =>
   ids.map((id) => Shipment.view(id === null ? {} : { shipment_id: id }));

@@ -6,7 +6,6 @@ import {
   Virtualizer,
 } from "virtua";
 import { ShipmentCardStatus } from "../../card/ShipmentCardStatus";
-import type { ShipmentDataController } from "../../controller/ShipmentDataController";
 import type { Shipment } from "../../model/shipment/Shipment";
 import { translations } from "../../platform/translations";
 import styles from "./ShipmentRows.module.css";
@@ -55,20 +54,19 @@ function RowItem({ style, children, ref, index }: CustomItemComponentProps) {
 }
 
 /**
- * The tab's rows as detailed cards, in the order received. Only the rows in and near view are
- * drawn (a card is some hundred nodes; a tab may hold hundreds of rows), each as the list item
- * of its place; the list's height stays that of all rows, so paging at the end, the kept scroll
- * position and scroll-to-top work as before.
+ * A list's rows as detailed cards, in the order received (a shipment tab's, the checkpoint
+ * listing's). Only the rows in and near view are drawn (a card is some hundred nodes; a list
+ * may hold hundreds of rows), each as the list item of its place; the list's height stays that
+ * of all rows, so paging at the end, the kept scroll position and scroll-to-top work as before.
  */
 export const ShipmentRows = observer(function ShipmentRows({
-  holder,
+  rows,
   scrollRef,
 }: {
-  holder: ShipmentDataController;
+  rows: readonly Shipment[];
   /** The scrolling list the rows sit in. */
   scrollRef: RefObject<HTMLDivElement | null>;
 }) {
-  const rows = holder.rows;
   // Read here, so a language switch redraws the cards, which observe nothing themselves.
   const language = translations.languageCode;
   const keys = shipmentRowKeys(rows);

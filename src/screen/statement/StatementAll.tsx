@@ -95,8 +95,9 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
 
   let body: ReactNode;
   if (holder.isLoading) body = <ListLoading shape="card" count={5} />;
-  else if (holder.rows.length > 0) body = <StatementTable rows={holder.rows} onOpen={onOpen} />;
-  else if (holder.failure.message !== null) {
+  else if (holder.rows.length > 0) {
+    body = <StatementTable rows={holder.rows} onOpen={onOpen} scrollRef={box} />;
+  } else if (holder.failure.message !== null) {
     const retry = () => {
       if (list.currentTab === tabIndex) void list.onRefresh();
     };

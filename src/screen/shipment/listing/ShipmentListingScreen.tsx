@@ -24,8 +24,8 @@ import { ShipmentLoading } from "../component/ShipmentLoading";
 import { ShipmentSearchForm } from "../component/ShipmentSearchForm";
 import { ShipmentWeightToggle } from "../component/ShipmentWeightToggle";
 import noShipment from "../no_shipment.svg";
+import { ShipmentRows } from "../ShipmentRows";
 import { usePullToRefresh } from "../usePullToRefresh";
-import { ListingRows } from "./ListingRows";
 import { listingArguments } from "./listingArguments";
 import styles from "./ShipmentListingScreen.module.css";
 
@@ -55,6 +55,7 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
   const args = useMemo(() => listingArguments(raw), [raw]);
   const branchSource = useMemo(() => warehouseBranchSource(list), [list]);
   const listRef = useRef<HTMLDivElement | null>(null);
+  const lastScrollTop = useRef(0);
 
   const checkpoint = args?.checkpoint ?? null;
   const methodId = args?.methodId ?? null;
@@ -73,7 +74,13 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
     const el = listRef.current;
     if (!el) return;
     list.setScrollOffset(el.scrollTop);
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX) list.onScrollEnd();
+    // Only a move toward the end pages: a list that shrank under a reload (its offset pulled
+    // back to the new end) or rows measured as they are drawn do not.
+    const towardEnd = el.scrollTop > lastScrollTop.current;
+    lastScrollTop.current = el.scrollTop;
+    if (towardEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX) {
+      list.onScrollEnd();
+    }
   };
 
   const onExport = async () => {
@@ -99,7 +106,7 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
   } else if (list.shipments.length > 0) {
     body = (
       <div className={styles.listInner}>
-        <ListingRows rows={list.shipments} />
+        <ShipmentRows rows={list.shipments} scrollRef={listRef} />
         <ListFooter
           loadingMore={list.isLoadingMore}
           ended={list.pagination.lastPage !== 1 && list.noMoreData}
