@@ -1,5 +1,11 @@
 import { defineConfig, devices } from "@playwright/test";
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from "./scripts/chromium.mjs";
+import { chromiumPath, chromiumVersion, QUIET_CHROMIUM_ARGS } from "./scripts/chromium.mjs";
+
+// A failure report says which browser it came from: the run's first line names it. Workers read
+// this file too; only the runner prints.
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  console.log(`browser: ${chromiumVersion()} (${chromiumPath()})`);
+}
 
 export default defineConfig({
   testDir: "e2e",

@@ -3,16 +3,28 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { compression } from "vite-plugin-compression2";
 import { VitePWA } from "vite-plugin-pwa";
+import { chunkLoader } from "./scripts/vite-chunk-loader";
+import { firstVisitFirst } from "./scripts/vite-first-visit";
 import { languagePreload } from "./scripts/vite-language-preload";
 import { pdfjsAssets } from "./scripts/vite-pdfjs-assets";
 import { shellChunks } from "./scripts/vite-shell-chunks";
 import { SERVER_IMAGE_CACHE } from "./src/platform/serverImageCache";
+
+// Cached first by the service worker on a first visit: what a signed-out customer opens.
+const firstVisit = firstVisitFirst([
+  "src/screen/WelcomeScreen.tsx",
+  "src/screen/login/SignInScreen.tsx",
+  "src/screen/login/SignUpScreen.tsx",
+  "src/screen/shipment_detail/ShipmentTrackingScreen.tsx",
+]);
 
 const apiTarget = process.env.STANDIN_URL ?? "http://127.0.0.1:8081";
 
 export default defineConfig({
   plugins: [
     react(),
+    chunkLoader(resolve("src/platform/chunkLoader.ts")),
+    firstVisit.plugin,
     pdfjsAssets(),
     languagePreload("src/assets/lang/language.json"),
     VitePWA({
@@ -48,6 +60,7 @@ export default defineConfig({
         // code scanner's decoder (zxing and its wasm) and the zoomable gallery. Chunk names keep
         // their module's case, so the patterns match either.
         globPatterns: ["**/*.{js,css,html,svg,json,woff2}"],
+        manifestTransforms: [firstVisit.order],
         globIgnores: [
           "**/[Pp]df[Pp]ages-*",
           "**/pdf.worker*",
@@ -108,8 +121,6 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     assetsInlineLimit: 0,
-    // Every browser the app runs in knows module preloads.
-    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -48,6 +48,71 @@ test.describe("offline", () => {
     await expect(page.getByLabel(t("usernameOrPhone"))).toBeVisible();
   });
 
+  // A browser may keep a module whose fetch failed as failed for good; the app never lets one
+  // fail, so a screen opens once its files come, whichever way the browser treats failures.
+  for (const [what, file] of [
+    ["the screen's own code", /\/assets\/ForgotPasswordScreen-[^/]*\.js$/],
+    ["code the screen imports", /\/assets\/useSystemBack-[^/]*\.js$/],
+  ] as const) {
+    test(`${what} refused once: the screen opens when the connection returns; what was typed stays`, async ({
+      page,
+      context,
+    }) => {
+      const errors = watchErrors(page);
+      const failedModules: string[] = [];
+      page.on("requestfailed", (request) => {
+        if (request.resourceType() === "script") failedModules.push(request.url());
+      });
+      await page.goto("/");
+      await page.getByRole("button", { name: t("signIn") }).click();
+      const user = page.getByLabel(t("usernameOrPhone"));
+      await user.fill("typeduser");
+      let refused = 0;
+      await page.route(
+        file,
+        (route) => {
+          refused++;
+          return route.abort("internetdisconnected");
+        },
+        { times: 1 },
+      );
+      await page.getByText(t("forgotPassword")).click();
+      await expect(page.getByTestId("error-page")).toBeVisible();
+      expect(refused).toBe(1);
+      // The connection comes back.
+      await context.setOffline(true);
+      await context.setOffline(false);
+      const recovery = page.getByRole("heading", { name: t("forgotPassword") });
+      await expect(recovery).toBeVisible();
+      // No module request ever failed, so no browser has one to keep.
+      expect(failedModules).toEqual([]);
+      await page.getByRole("button", { name: "back" }).last().click();
+      await expect(recovery).toHaveCount(0);
+      await expect(user).toHaveValue("typeduser");
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("a page whose code is still on the way shows its bar and a spinner", async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: t("signIn") }).waitFor();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/ForgotPasswordScreen-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole("button", { name: t("signIn") }).click();
+    await page.getByText(t("forgotPassword")).click();
+    const loading = page.getByRole("progressbar", { name: "loading" });
+    await expect(loading).toBeVisible();
+    await expect(page.getByRole("button", { name: "back" }).last()).toBeVisible();
+    release();
+    await expect(loading).toHaveCount(0);
+  });
+
   test("the no-connection picture is drawn offline, never having been shown online", async ({
     page,
     context,

@@ -1,2 +1,3 @@
 export function chromiumPath(): string;
 export const QUIET_CHROMIUM_ARGS: readonly string[];
+export function chromiumVersion(): string;

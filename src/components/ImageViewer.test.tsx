@@ -12,11 +12,15 @@ async function counter(): Promise<string> {
 
 /** The gallery, once its lazily loaded chunk is in. */
 async function gallery(): Promise<Element> {
-  return waitFor(() => {
-    const track = document.querySelector(".yarl__container");
-    if (!track) throw new Error("gallery not shown");
-    return track;
-  });
+  return waitFor(
+    () => {
+      const track = document.querySelector(".yarl__container");
+      if (!track) throw new Error("gallery not shown");
+      return track;
+      // Its first load transforms the gallery library: give it time.
+    },
+    { timeout: 5000 },
+  );
 }
 
 /** A finger moving right to left across the gallery. */
@@ -43,7 +47,9 @@ async function swipeLeft() {
 
 describe("ImageViewer", () => {
   it("opened at index 2 of 5 shows 3/5, and 4/5 after a swipe to the left", async () => {
-    render(<ImageViewer initialIndex={2} images={urls(5)} />);
+    await act(async () => {
+      render(<ImageViewer initialIndex={2} images={urls(5)} />);
+    });
     expect(screen.getByRole("heading").textContent).toBe("viewImage");
     expect(await counter()).toBe("image 3/5");
     await swipeLeft();
@@ -51,14 +57,18 @@ describe("ImageViewer", () => {
   });
 
   it("one image reads 1/1 and a swipe changes nothing", async () => {
-    render(<ImageViewer initialIndex={0} images={urls(1)} />);
+    await act(async () => {
+      render(<ImageViewer initialIndex={0} images={urls(1)} />);
+    });
     expect(await counter()).toBe("image 1/1");
     await swipeLeft();
     expect(await counter()).toBe("image 1/1");
   });
 
   it("a failed image shows the placeholder on its page only", async () => {
-    render(<ImageViewer initialIndex={0} images={urls(2)} />);
+    await act(async () => {
+      render(<ImageViewer initialIndex={0} images={urls(2)} />);
+    });
     await gallery();
     const [first, second] = Array.from(document.querySelectorAll("img.yarl__slide_image"));
     if (!first || !second) throw new Error("images not rendered");

@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
+import { lazyScreen } from "../helper/lazyScreen";
 import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
 import { AppBarPage } from "./AppBarPage";
 import styles from "./ImageViewer.module.css";
 import { Spinner } from "./Spinner";
 
-const ImageGallery = lazy(() => import("./ImageGallery"));
+const ImageGallery = lazyScreen(() => import("./ImageGallery").then((m) => m.default));
 
 export interface ImageViewerProps {
   /** Position of the image shown first, counted from 0; must lie within `images` when it is not empty. */

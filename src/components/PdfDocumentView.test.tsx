@@ -18,6 +18,10 @@ vi.mock("./PdfPages", () => ({
 
 const APP = "http://127.0.0.1:9300";
 
+function FetchedPages() {
+  return <div data-testid="pdf-pages" />;
+}
+
 describe("isAllowedPdfUrl", () => {
   it.each([
     ["https://files.example.com/terms.pdf", true],
@@ -72,5 +76,29 @@ describe("PdfDocumentView", () => {
     act(() => loaded.props?.onFailed());
     expect(screen.getByRole("alert")).toBeTruthy();
     expect(screen.queryByTestId("pdf-pages")).toBeNull();
+  });
+
+  it("pages whose code could not be fetched offline load once the connection is back", async () => {
+    const setOnline = (value: boolean) => {
+      Object.defineProperty(navigator, "onLine", { value, configurable: true });
+      window.dispatchEvent(new Event(value ? "online" : "offline"));
+    };
+    const loadPages = vi
+      .fn<() => Promise<{ default: typeof FetchedPages }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+      .mockResolvedValue({ default: FetchedPages });
+    try {
+      act(() => setOnline(false));
+      render(
+        <PdfDocumentView url={`${APP}/files/terms.pdf`} appOrigin={APP} loadPages={loadPages} />,
+      );
+      expect(await screen.findByRole("alert")).toBeTruthy();
+      expect(loadPages).toHaveBeenCalledTimes(1);
+      act(() => setOnline(true));
+      expect(await screen.findByTestId("pdf-pages")).toBeTruthy();
+      expect(loadPages).toHaveBeenCalledTimes(2);
+    } finally {
+      setOnline(true);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, useEffect, useState } from "react";
 import { tr } from "../platform/translations";
+import { useOnline } from "../platform/useOnline";
 import { isAllowedPdfUrl } from "./isAllowedPdfUrl";
 import styles from "./PdfDocumentView.module.css";
 import type { PdfPagesProps } from "./PdfPages";
@@ -11,7 +12,11 @@ export interface PdfDocumentViewProps {
   url: string;
   /** The app's origin; the current page's by default. */
   appOrigin?: string;
+  /** Fetches the pages' code (pdf.js); tests give their own. */
+  loadPages?: () => Promise<{ default: ComponentType<PdfPagesProps> }>;
 }
+
+const loadPdfPages = () => import("./PdfPages");
 
 type Status = "loading" | "ready" | "failed";
 
@@ -22,11 +27,28 @@ type Status = "loading" | "ready" | "failed";
 export const PdfDocumentView = observer(function PdfDocumentView({
   url,
   appOrigin = window.location.origin,
+  loadPages = loadPdfPages,
 }: PdfDocumentViewProps) {
   const allowed = isAllowedPdfUrl(url, appOrigin);
   const [Pages, setPages] = useState<ComponentType<PdfPagesProps> | null>(null);
   const [status, setStatus] = useState<Status>(allowed ? "loading" : "failed");
+  // The code could not be fetched (offline): fetched again once the connection has come back.
+  const [codeFailed, setCodeFailed] = useState(false);
+  const [wasOffline, setWasOffline] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const online = useOnline();
 
+  useEffect(() => {
+    if (!codeFailed) return;
+    if (!online) setWasOffline(true);
+    else if (wasOffline) {
+      setWasOffline(false);
+      setCodeFailed(false);
+      setAttempt((n) => n + 1);
+    }
+  }, [online, codeFailed, wasOffline]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt fetches the code again
   useEffect(() => {
     if (!allowed) {
       setStatus("failed");
@@ -34,17 +56,19 @@ export const PdfDocumentView = observer(function PdfDocumentView({
     }
     let live = true;
     setStatus("loading");
-    import("./PdfPages")
+    loadPages()
       .then((module) => {
         if (live) setPages(() => module.default);
       })
       .catch(() => {
-        if (live) setStatus("failed");
+        if (!live) return;
+        setStatus("failed");
+        setCodeFailed(true);
       });
     return () => {
       live = false;
     };
-  }, [allowed]);
+  }, [allowed, attempt, loadPages]);
 
   if (!allowed || status === "failed") {
     return (

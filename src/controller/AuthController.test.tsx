@@ -21,6 +21,7 @@ import { translations } from "../platform/translations";
 import { showReloginError } from "../screen/login/showReloginError";
 import { AuthService } from "../service/AuthService";
 import type { PublicService } from "../service/PublicService";
+import { NOWHERE } from "../service/serviceTestKit";
 import { AuthController, type AuthControllerDeps } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 import { AuthenticationLoading } from "./AuthenticationLoading";
@@ -35,7 +36,7 @@ let run = 0;
 
 function setUp(autoLogin: boolean, deps: AuthControllerDeps = {}) {
   run++;
-  const service = new AuthService({ baseUrl: "http://api.test" });
+  const service = new AuthService({ baseUrl: NOWHERE });
   const calls: string[] = [];
   const showPopUps = vi.fn((_auth: AuthController) => {
     calls.push("popup dialog");

@@ -125,7 +125,7 @@ describe("DialogHelper loading", () => {
 describe("DialogHelper success dialogs", () => {
   it("resetPasswordSuccess: ok goes back five steps, the dialog included", async () => {
     renderHost();
-    act(() => {
+    await act(async () => {
       for (let i = 0; i < 5; i++) void appNavigator.to(() => <p>step {i}</p>);
       DialogHelper.resetPasswordSuccess("changePasswordSuccess");
     });
@@ -136,13 +136,13 @@ describe("DialogHelper success dialogs", () => {
 
   it("showCheckUpdate shows the size line also for an empty size, and not for none", async () => {
     renderHost();
-    act(() => {
+    await act(async () => {
       DialogHelper.showCheckUpdate([], { title: "New", description: "Fixes", size: "" });
     });
     // The prompt's code loads when it is first shown.
     expect(await screen.findByText("Download size:", {}, { timeout: 5000 })).toBeTruthy();
     act(() => appNavigator.offAll());
-    act(() => {
+    await act(async () => {
       DialogHelper.showCheckUpdate([], { title: "New", description: "Fixes", size: null });
     });
     expect(await screen.findByText("Fixes")).toBeTruthy();

@@ -1,4 +1,4 @@
-import { type ComponentProps, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentProps, type ReactNode, Suspense } from "react";
 import { ActionDialog } from "../components/ActionDialog";
 import { BtnAction } from "../components/BtnAction";
 import { LoadingDialog } from "../components/LoadingDialog";
@@ -8,23 +8,21 @@ import type { AppUpdateView } from "../components/UpdateDialog";
 import type { AuthController } from "../controller/AuthController";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { tr } from "../platform/translations";
+import { lazyScreen } from "./lazyScreen";
 
 // Dialogs that most starts never show load when first shown, so the first screen stays small.
-const PopUpPager = lazy(() =>
-  import("../components/PopUpPager").then((m) => ({ default: m.PopUpPager })),
-);
-const AppPopUpInfo = lazy(() =>
-  import("../screen/AppPopUpInfo").then((m) => ({ default: m.AppPopUpInfo })),
-);
-const UpdateDialog = lazy(() =>
-  import("../components/UpdateDialog").then((m) => ({ default: m.UpdateDialog })),
+// A fetch that failed (offline) is tried again the next time the dialog draws.
+const PopUpPager = lazyScreen(() => import("../components/PopUpPager").then((m) => m.PopUpPager));
+const AppPopUpInfo = lazyScreen(() => import("../screen/AppPopUpInfo").then((m) => m.AppPopUpInfo));
+const UpdateDialog = lazyScreen(() =>
+  import("../components/UpdateDialog").then((m) => m.UpdateDialog),
 );
 // The success dialogs follow an answer of the server, so the link is there to fetch them.
-const LazySuccessDialog = lazy(() =>
-  import("../components/SuccessDialog").then((m) => ({ default: m.SuccessDialog })),
+const LazySuccessDialog = lazyScreen(() =>
+  import("../components/SuccessDialog").then((m) => m.SuccessDialog),
 );
-const LazySuccessDialogButtons = lazy(() =>
-  import("../components/SuccessDialogButtons").then((m) => ({ default: m.SuccessDialogButtons })),
+const LazySuccessDialogButtons = lazyScreen(() =>
+  import("../components/SuccessDialogButtons").then((m) => m.SuccessDialogButtons),
 );
 
 function SuccessDialog(props: ComponentProps<typeof LazySuccessDialog>) {

@@ -1,4 +1,5 @@
 import { type ComponentType, Suspense } from "react";
+import { PageLoading } from "../components/PageLoading";
 import type { PageRoute } from "../platform/navigator";
 import { lazyScreen } from "./lazyScreen";
 
@@ -23,7 +24,7 @@ export function lazyPage(
     load,
     transition,
     page: () => (
-      <Suspense fallback={null}>
+      <Suspense fallback={<PageLoading />}>
         <Screen />
       </Suspense>
     ),

@@ -3,7 +3,14 @@ import type { ProtectedStore } from "./protectedStore";
 let loaded: Promise<ProtectedStore> | null = null;
 
 function store(): Promise<ProtectedStore> {
-  loaded ??= import("./protectedStore").then((m) => m.protectedStore);
+  // A fetch that failed (offline) is forgotten, so the next use fetches again.
+  loaded ??= import("./protectedStore").then(
+    (m) => m.protectedStore,
+    (error: unknown) => {
+      loaded = null;
+      throw error;
+    },
+  );
   return loaded;
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AuthController } from "../controller/AuthController";
 import { DialogHelper } from "../helper/DialogHelper";
@@ -6,19 +6,23 @@ import { AppPopUpInfo as PopUpSet } from "../model/AppPopUpInfo";
 import { PopInfo } from "../model/PopInfo";
 import { appNavigator } from "../platform/navigator";
 import { AuthService } from "../service/AuthService";
+import { NOWHERE } from "../service/serviceTestKit";
 
 function controller(set: PopUpSet) {
   const exitApp = vi.fn();
-  const auth = new AuthController(new AuthService({ baseUrl: "http://api.test" }), false, {
+  const auth = new AuthController(new AuthService({ baseUrl: NOWHERE }), false, {
     exitApp,
   });
   auth.popUpInfo = set;
   return { auth, exitApp };
 }
 
-function showTop() {
+// The dialogs' code loads when first shown: an awaited act lets it arrive and draw.
+async function showTop() {
   const top = appNavigator.top;
-  render(top?.render());
+  await act(async () => {
+    render(top?.render());
+  });
   return top;
 }
 
@@ -32,7 +36,7 @@ describe("popup dialog", () => {
       ]),
     );
     DialogHelper.popUpInfo(auth);
-    const top = showTop();
+    const top = await showTop();
     // The dialog's code loads when it is first shown.
     expect(await screen.findByText("Notice", {}, { timeout: 5000 })).toBeTruthy();
     expect(top?.backDismissible).toBe(false);
@@ -52,7 +56,7 @@ describe("popup dialog", () => {
       ]),
     );
     DialogHelper.popUpInfo(auth);
-    const { container } = render(appNavigator.top?.render());
+    const { container } = await act(async () => render(appNavigator.top?.render()));
     // Server texts as text; a script address never becomes a picture.
     expect(await screen.findByText("<b>Holiday</b>", {}, { timeout: 5000 })).toBeTruthy();
     expect(container.querySelector("b")).toBeNull();
@@ -68,7 +72,7 @@ describe("popup dialog", () => {
     localStorage.clear();
     auth.seenPopUpIds = [];
     DialogHelper.popUpInfo(auth);
-    const view = render(appNavigator.top?.render());
+    const view = await act(async () => render(appNavigator.top?.render()));
     const crosses = view.container.querySelectorAll('button[aria-label="close"]');
     fireEvent.click(crosses[0]);
     expect(appNavigator.routes).toHaveLength(0);

@@ -24,3 +24,6 @@ export async function failureOf(run: Promise<unknown>): Promise<string> {
     (e: unknown) => (e instanceof AppError ? e.message : `not an AppError: ${String(e)}`),
   );
 }
+
+/** An address on this machine where nothing listens: a request there fails at once, as offline. */
+export const NOWHERE = "http://127.0.0.1:9";

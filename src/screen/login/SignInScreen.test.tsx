@@ -9,13 +9,14 @@ import { ProtectedStore } from "../../platform/protectedStore";
 import { registry } from "../../platform/registry";
 import { AuthService } from "../../service/AuthService";
 import type { PublicService } from "../../service/PublicService";
+import { NOWHERE } from "../../service/serviceTestKit";
 import { SignInScreen } from "./SignInScreen";
 
 let run = 0;
 
 async function mount() {
   run++;
-  const service = new AuthService({ baseUrl: "http://api.test" });
+  const service = new AuthService({ baseUrl: NOWHERE });
   vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
   const secrets = new ProtectedStore(`sign-in-screen-${run}`);
   const auth = new AuthController(service, false, {

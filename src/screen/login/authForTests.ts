@@ -7,13 +7,14 @@ import { ProtectedStore } from "../../platform/protectedStore";
 import { registry } from "../../platform/registry";
 import { AuthService } from "../../service/AuthService";
 import type { PublicService } from "../../service/PublicService";
+import { NOWHERE } from "../../service/serviceTestKit";
 
 let run = 0;
 
 /** A signed-out `AuthController` registered for a screen test, its start-up gate settled. */
 export async function registerSignedOutAuth(): Promise<AuthController> {
   run++;
-  const service = new AuthService({ baseUrl: "http://api.test" });
+  const service = new AuthService({ baseUrl: NOWHERE });
   vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
   const auth = new AuthController(service, false, {
     publicService: { getCountryCode: async () => "KH" } as unknown as PublicService,
