@@ -8,7 +8,11 @@ import { firstVisitFirst } from "./scripts/vite-first-visit";
 import { languagePreload } from "./scripts/vite-language-preload";
 import { pdfjsAssets } from "./scripts/vite-pdfjs-assets";
 import { shellChunks } from "./scripts/vite-shell-chunks";
-import { SERVER_IMAGE_CACHE } from "./src/platform/serverImageCache";
+import {
+  SERVER_IMAGE_CACHE,
+  SERVER_IMAGE_CACHE_ENTRIES,
+  SERVER_IMAGE_MAX_AGE_S,
+} from "./src/platform/serverImageCache";
 
 // Cached first by the service worker on a first visit: what a signed-out customer opens.
 const firstVisit = firstVisitFirst([
@@ -87,8 +91,8 @@ export default defineConfig({
             options: {
               cacheName: SERVER_IMAGE_CACHE,
               expiration: {
-                maxEntries: 200,
-                maxAgeSeconds: 30 * 24 * 60 * 60,
+                maxEntries: SERVER_IMAGE_CACHE_ENTRIES,
+                maxAgeSeconds: SERVER_IMAGE_MAX_AGE_S,
                 purgeOnQuotaError: true,
               },
               cacheableResponse: { statuses: [0, 200] },

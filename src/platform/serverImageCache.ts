@@ -5,6 +5,18 @@
 /** The runtime cache of server pictures; the service worker's build settings name the same. */
 export const SERVER_IMAGE_CACHE = "server-images";
 
+/**
+ * How many pictures the cache keeps, the least recently used going first. Sized for the lists:
+ * a long list (300 shipments use some 250 pictures) and another one besides, with the photos of
+ * the details opened from them. A cache smaller than one pass through a list throws out each
+ * picture before the next pass comes back to it, and so fetches every one of them again. A full
+ * storage quota empties the cache rather than failing.
+ */
+export const SERVER_IMAGE_CACHE_ENTRIES = 600;
+
+/** Pictures older than this are fetched again. */
+export const SERVER_IMAGE_MAX_AGE_S = 30 * 24 * 60 * 60;
+
 /** Workbox's expiration index: one database for every expiring cache, rows keyed by cache. */
 const EXPIRATION_DB = "workbox-expiration";
 const EXPIRATION_STORE = "cache-entries";
