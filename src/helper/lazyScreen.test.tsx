@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { loadChunk } from "../platform/chunkLoader";
 import { ViewErrorBoundary } from "../platform/ViewErrorBoundary";
 import { lazyScreen } from "./lazyScreen";
 
@@ -105,5 +106,32 @@ describe("lazyScreen", () => {
     );
     expect(screen.getByText("shell")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetches its code ahead without evaluating it; the first draw evaluates it", async () => {
+    const fetched = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementation(async () => new Response("export {}"));
+    const evaluate = vi.fn(async () => ({ Loaded }));
+    const Screen = lazyScreen(() =>
+      loadChunk(evaluate, ["assets/later7.js"]).then((m) => m.Loaded),
+    );
+    Screen.fetchAhead();
+    await act(async () => {});
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(evaluate).not.toHaveBeenCalled();
+
+    await act(async () =>
+      render(
+        <Suspense fallback={<p>loading</p>}>
+          <Screen label="tab" />
+        </Suspense>,
+      ),
+    );
+    expect(screen.getByText("tab")).toBeTruthy();
+    expect(evaluate).toHaveBeenCalledTimes(1);
+    // Its file had arrived: the draw fetched nothing more.
+    expect(fetched).toHaveBeenCalledTimes(1);
+    fetched.mockRestore();
   });
 });

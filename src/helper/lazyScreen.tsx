@@ -1,4 +1,5 @@
 import { type ComponentType, use } from "react";
+import { fetchOnly } from "../platform/chunkLoader";
 import { ViewErrorBoundary } from "../platform/ViewErrorBoundary";
 
 /** A promise carrying its outcome, as React's \`use\` reads it. */
@@ -12,6 +13,12 @@ export type LazyScreenComponent<P extends object> = ComponentType<P> & {
    * milliseconds. A failed fetch ahead is forgotten, so the draw fetches again.
    */
   preload(): void;
+  /**
+   * Fetches the screen's code without evaluating it, for a screen wanted soon but not while the
+   * page is busy drawing: `preload` or the first draw then evaluates it with no wait for the
+   * network. A failed fetch is forgotten.
+   */
+  fetchAhead(): void;
 };
 
 /**
@@ -67,6 +74,10 @@ export function lazyScreen<P extends object>(
       pending = null;
       failedAttempt = null;
     });
+  };
+  LazyScreen.fetchAhead = (): void => {
+    if (loaded !== null || pending !== null) return;
+    fetchOnly(load).catch(() => {});
   };
   return LazyScreen;
 }

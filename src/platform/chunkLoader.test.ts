@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fetchChunkAhead, loadChunk } from "./chunkLoader";
+import { fetchChunkAhead, fetchOnly, loadChunk } from "./chunkLoader";
 
 /** Answers each address by its own rule: a status, or a network failure. */
 function network(rule: (href: string) => number | "offline") {
@@ -89,5 +89,45 @@ describe("loadChunk", () => {
     const spy = network(() => 200);
     await expect(loadChunk(async () => "plain")).resolves.toBe("plain");
     expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe("fetchOnly", () => {
+  it("fetches what a load imports, evaluates nothing of it, and the load later needs no network", async () => {
+    let offline = false;
+    const spy = network(() => (offline ? "offline" : 200));
+    const importChunk = vi.fn(async () => ({ Tab: "tab" }));
+    const after = vi.fn();
+    const load = () =>
+      loadChunk(importChunk, ["assets/f5.js", "assets/g5.js"]).then((m) => {
+        after();
+        return m.Tab;
+      });
+
+    await fetchOnly(load);
+    expect(fetched(spy)).toEqual(["/assets/f5.js", "/assets/g5.js"]);
+    expect(importChunk).not.toHaveBeenCalled();
+    expect(after).not.toHaveBeenCalled();
+
+    offline = true;
+    await expect(load()).resolves.toBe("tab");
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails with the fetch and leaves nothing failed for the next load", async () => {
+    let offline = true;
+    network(() => (offline ? "offline" : 200));
+    const importChunk = vi.fn(async () => "tab");
+    await expect(fetchOnly(() => loadChunk(importChunk, ["assets/h6.js"]))).rejects.toThrow(
+      TypeError,
+    );
+    offline = false;
+    await expect(loadChunk(importChunk, ["assets/h6.js"])).resolves.toBe("tab");
+  });
+
+  it("runs a load that does not come through the loader (the dev server) as it is", async () => {
+    const load = vi.fn(async () => "module");
+    await fetchOnly(load);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

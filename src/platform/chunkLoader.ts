@@ -27,6 +27,12 @@ const styleLinks = new Map<
 
 let pageFilesRead = false;
 
+/** While a load runs for its files only: the fetches of the chunks it asks for. */
+let fetchingOnly: Promise<void>[] | null = null;
+
+/** What a load made for its files only ends with: no module was imported. */
+const NOT_IMPORTED = new Error("fetched ahead, not imported");
+
 /** The scripts and styles the page itself loaded are here already. */
 function readPageFiles(): void {
   if (pageFilesRead) return;
@@ -103,6 +109,27 @@ export function fetchChunkAhead(
 }
 
 /**
+ * Runs `load`, an on-demand import such as `() => import("./X").then((m) => m.X)`, for its
+ * files only: the chunks it asks for are fetched as `fetchChunkAhead` does, and neither they nor
+ * anything after the import in `load` are evaluated. Resolves when they have arrived; a failure
+ * is forgotten. The import must be the first thing `load` does. Without the build's loader (the
+ * dev server) the import simply runs.
+ */
+export function fetchOnly(load: () => Promise<unknown>): Promise<void> {
+  const fetches: Promise<void>[] = [];
+  fetchingOnly = fetches;
+  let loading: Promise<unknown>;
+  try {
+    loading = load();
+  } finally {
+    fetchingOnly = null;
+  }
+  if (fetches.length === 0) return loading.then(() => undefined);
+  loading.catch(() => {});
+  return Promise.all(fetches).then(() => undefined);
+}
+
+/**
  * Imports a chunk once every file of its graph has arrived. `importChunk` is the build's own
  * `import()` of the chunk; `files` the graph's files (the chunk first), absent when the chunk
  * imports nothing.
@@ -112,6 +139,10 @@ export function loadChunk<T>(
   files?: readonly string[],
   importerUrl?: string,
 ): Promise<T> {
+  if (fetchingOnly) {
+    fetchingOnly.push(fetchChunkAhead(files, importerUrl));
+    return Promise.reject(NOT_IMPORTED);
+  }
   if (!files || files.length === 0) return importChunk();
   readPageFiles();
   const hrefs = files.map((file) => resolveFile(file, importerUrl));

@@ -13,6 +13,7 @@ import { HomeController } from "../controller/HomeController";
 import { MainController } from "../controller/MainController";
 import { KeepAliveWrapper } from "../helper/KeepAliveWrapper";
 import { lazyScreen } from "../helper/lazyScreen";
+import { mainContentPainted } from "../platform/mainContent";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
@@ -120,16 +121,31 @@ export const BaseScreen = observer(function BaseScreen() {
     return () => appNavigator.setRootBackHandler(null);
   }, []);
 
-  // The other tabs' code, once the home tab's function grid has had its answer (at once
-  // without a home controller), so it does not share the link with the home tab's first load.
+  // The other tabs' code is fetched once the home tab's function grid has had its answer, so it
+  // does not share the link with the home tab's first load, and evaluated once the grid's first
+  // frame has been painted, so it does not hold that frame back (without a home controller,
+  // there is no grid: at once). A tab opened before shows its spinner until its code is in.
   useEffect(() => {
     const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : null;
-    return when(
+    let live = true;
+    const stop = when(
       () => home === null || !home.menuLoading,
       () => {
-        for (const tab of LATER_TABS) tab.preload();
+        if (home === null) {
+          for (const tab of LATER_TABS) tab.preload();
+          return;
+        }
+        for (const tab of LATER_TABS) tab.fetchAhead();
+        void mainContentPainted().then(() => {
+          if (!live) return;
+          for (const tab of LATER_TABS) tab.preload();
+        });
       },
     );
+    return () => {
+      live = false;
+      stop();
+    };
   }, []);
 
   const page = main.pageController.page;

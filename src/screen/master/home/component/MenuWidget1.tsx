@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { memo, useCallback, useRef, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { HomeController } from "../../../../controller/HomeController";
 import type { TabMain } from "../../../../model/TabMain";
+import { markMainContentDrawn } from "../../../../platform/mainContent";
 import { useController } from "../../../../platform/useController";
 import { useIsDark } from "../useIsDark";
 import { HomeFunctions } from "./HomeFunctions";
@@ -59,7 +60,8 @@ export const MenuWidget1 = observer(function MenuWidget1() {
     if (!box) return;
     const share = box.scrollWidth > 0 ? Math.min(1, box.clientWidth / box.scrollWidth) : 1;
     const room = box.scrollWidth - box.clientWidth;
-    setScroll({ share, offset: room > 0 ? box.scrollLeft / room : 0 });
+    const offset = room > 0 ? box.scrollLeft / room : 0;
+    setScroll((was) => (was.share === share && was.offset === offset ? was : { share, offset }));
   }, []);
   const attach = useCallback(
     (box: HTMLDivElement | null) => {
@@ -73,8 +75,15 @@ export const MenuWidget1 = observer(function MenuWidget1() {
     [home],
   );
 
+  const menuLoading = home.menuLoading;
+  // The grid is the shell's main content: what waits for its first frame may go once it is in
+  // the page, or once the menu's load has ended without one.
+  useLayoutEffect(() => {
+    if (!menuLoading) markMainContentDrawn();
+  }, [menuLoading]);
+
   const tiles = home.functionMenu.navHome?.mainFunctionMenu ?? null;
-  if (home.menuLoading || tiles === null) return null;
+  if (menuLoading || tiles === null) return null;
   const twoRows = tiles.length >= TWO_ROWS_FROM;
   return (
     <nav className={`${styles.card} ${twoRows ? styles.two : styles.one}`} aria-label="functions">
