@@ -5,6 +5,7 @@ import { AppPages } from "../../../../config/AppPages";
 import { HomeController } from "../../../../controller/HomeController";
 import type { Checkpoint } from "../../../../model/shipment/Checkpoint";
 import { debugLog } from "../../../../platform/log";
+import { useMainContentPainted } from "../../../../platform/mainContent";
 import { appNavigator } from "../../../../platform/navigator";
 import { useController } from "../../../../platform/useController";
 import { useIsDark } from "../useIsDark";
@@ -48,6 +49,8 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
   const dark = useIsDark();
   const loading = home.checkpointLoading;
   const checkpoints = home.checkpointSummary.checkpoints;
+  // Their answer is taken right after the grid's: they are drawn after its first frame.
+  const gridPainted = useMainContentPainted();
 
   // During a load the previous counters stay on screen but open nothing.
   const onTile = useCallback(
@@ -62,8 +65,8 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
     [home],
   );
 
-  if (checkpoints === null) {
-    return loading ? <CurrentShipmentCheckPointSummaryLoading /> : null;
+  if (checkpoints === null || !gridPainted) {
+    return loading || checkpoints !== null ? <CurrentShipmentCheckPointSummaryLoading /> : null;
   }
 
   const onTitle = () => {
