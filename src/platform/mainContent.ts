@@ -17,12 +17,17 @@ const whenPainted = new Promise<void>((resolve) => {
   };
 });
 
-function whenIdle(run: () => void): void {
+/**
+ * Runs `run` once the page is idle (at most a second later): for work that should not share a
+ * task with a draw. Gives back a cancel.
+ */
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
-    requestIdleCallback(run, { timeout: IDLE_AT_MOST_MS });
-  } else {
-    setTimeout(run, 0);
+    const id = requestIdleCallback(run, { timeout: IDLE_AT_MOST_MS });
+    return () => cancelIdleCallback(id);
   }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
 }
 
 /**
@@ -33,7 +38,9 @@ function whenIdle(run: () => void): void {
 export function markMainContentDrawn(): void {
   if (marked) return;
   marked = true;
-  requestAnimationFrame(() => whenIdle(open));
+  requestAnimationFrame(() => {
+    whenIdle(open);
+  });
 }
 
 /** Resolves once the main content's first frame has been painted and the page was idle. */

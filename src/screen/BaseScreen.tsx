@@ -1,6 +1,6 @@
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, Suspense, useEffect, useRef } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
 import accountIcon from "../assets/images/tab_account.svg";
 import consolidationIcon from "../assets/images/tab_consolidation.svg";
 import homeIcon from "../assets/images/tab_home.svg";
@@ -13,7 +13,7 @@ import { HomeController } from "../controller/HomeController";
 import { MainController } from "../controller/MainController";
 import { KeepAliveWrapper } from "../helper/KeepAliveWrapper";
 import { lazyScreen } from "../helper/lazyScreen";
-import { mainContentPainted } from "../platform/mainContent";
+import { mainContentPainted, whenIdle } from "../platform/mainContent";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
@@ -128,6 +128,7 @@ export const BaseScreen = observer(function BaseScreen() {
   useEffect(() => {
     const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : null;
     let live = true;
+    let cancelFetch = () => {};
     const stop = when(
       () => home === null || !home.menuLoading,
       () => {
@@ -135,7 +136,10 @@ export const BaseScreen = observer(function BaseScreen() {
           for (const tab of LATER_TABS) tab.preload();
           return;
         }
-        for (const tab of LATER_TABS) tab.fetchAhead();
+        // The menu's answer is being taken: the fetches go out once that task is done.
+        cancelFetch = whenIdle(() => {
+          for (const tab of LATER_TABS) tab.fetchAhead();
+        });
         void mainContentPainted().then(() => {
           if (!live) return;
           for (const tab of LATER_TABS) tab.preload();
@@ -144,10 +148,13 @@ export const BaseScreen = observer(function BaseScreen() {
     );
     return () => {
       live = false;
+      cancelFetch();
       stop();
     };
   }, []);
 
+  // One function for every draw: a tab switch then draws the two pages that change, not all five.
+  const backToHome = useCallback(() => main.changeTabIndex(0), [main]);
   const page = main.pageController.page;
   const selected = main.tabIndex;
   return (
@@ -155,7 +162,7 @@ export const BaseScreen = observer(function BaseScreen() {
       <div className={styles.pages}>
         {TABS.map((tab, i) => (
           <KeepAliveWrapper key={tab.label} active={i === page}>
-            <TabPage page={tab.page} back={() => main.changeTabIndex(0)} />
+            <TabPage page={tab.page} back={backToHome} />
           </KeepAliveWrapper>
         ))}
       </div>

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Suspense, useEffect } from "react";
 import { HomeController } from "../../../../controller/HomeController";
 import { lazyScreen } from "../../../../helper/lazyScreen";
-import { useMainContentPainted } from "../../../../platform/mainContent";
+import { useMainContentPainted, whenIdle } from "../../../../platform/mainContent";
 import { useController } from "../../../../platform/useController";
 import { ViewErrorBoundary } from "../../../../platform/ViewErrorBoundary";
 import styles from "./HomeSections.module.css";
@@ -16,9 +16,8 @@ const NewsCarousel = lazyScreen(() => import("./NewsCarousel").then((m) => m.New
 export const NewsContentWidget = observer(function NewsContentWidget() {
   const home = useController(HomeController);
   const gridPainted = useMainContentPainted();
-  useEffect(() => {
-    NewsCarousel.fetchAhead();
-  }, []);
+  // Asked for once the home's first draw is done (its effects run within the draw's task).
+  useEffect(() => whenIdle(() => NewsCarousel.fetchAhead()), []);
 
   const placeholder = <div className={styles.newsLoading} />;
   if (home.isNewsLoading) return placeholder;
