@@ -5,6 +5,7 @@ import type { HomeController } from "../../../controller/HomeController";
 import type { ShipmentController } from "../../../controller/ShipmentController";
 import { ShipmentRequest } from "../../../model/request/ShipmentRequest";
 import type { Connectivity } from "../../../platform/connectivity";
+import { nextTask } from "../../../platform/nextTask";
 
 /** What the home tab's loads use; the screen gives the registered controllers. */
 export interface HomeLoadDeps {
@@ -70,7 +71,8 @@ function signedOut(deps: HomeLoadDeps): boolean {
  * The home tab's loads. The first-load sequence runs once per home controller, when the app is
  * online: the start-up popups (once per run), the news, the out-for-delivery list, the
  * function menu, then the counters. Their four requests go out together; the answers are still
- * taken in that order, and a load that signs the customer out leaves the later answers unread.
+ * taken in that order, the last two each in a task of their own, and a load that signs the
+ * customer out leaves the later answers unread.
  * Pull to refresh reloads only the news and the list.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the loader, as in HomeLoader.firstLoad
@@ -99,8 +101,12 @@ export class HomeLoader {
       if (signedOut(deps)) return;
       await shipment.fetchShipmentOfd(ofd, ofdRows);
       if (signedOut(deps)) return;
+      // Answers already in are still taken each in a task of its own: decoding the list and
+      // drawing the grid in one would hold the grid's first frame back.
+      await nextTask();
       await home.fetchFunctionMenu(menu);
       if (signedOut(deps)) return;
+      await nextTask();
       await home.fetchCurrentShipmentCheckPointStatus(null, counters);
     } finally {
       running.delete(home);
