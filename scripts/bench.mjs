@@ -18,8 +18,9 @@
 //   detail open  300 rows in the shipment list: tap on a card -> the first frame showing its
 //                detail (the detail's request and answer included)
 //   tab switch   300 rows: tap on a tab of the shell -> the next frame with that tab shown
-//   heap, nodes  growth from the first page to 300 loaded rows, per row (after a forced garbage
-//                collection), in the shipment tab, the checkpoint listing and the statement table
+//   heap, nodes  per row, in the shipment tab, the checkpoint listing and the statement table:
+//                heap grown from the first page to 300 loaded rows (after a forced garbage
+//                collection), DOM nodes added from 150 to 300 rows (a windowed list adds none)
 //   pictures     the shipment tab's 300 rows scrolled through once, then again in a new page of
 //                the same browser (its service worker kept): picture requests the second pass
 //                sends past the worker's cache
@@ -418,10 +419,10 @@ async function foundRows(counter) {
   return Number(text.match(/\((\d+)\//)?.[1] ?? 0);
 }
 
-/** Scrolls `list` to its end until `count()` tells ROWS rows or more. */
-async function loadRows(page, list, count) {
+/** Scrolls `list` to its end until `count()` tells `wanted` rows or more. */
+async function loadRows(page, list, count, wanted = ROWS) {
   let rows = await count();
-  for (let guard = 0; rows < ROWS && guard < 200; guard++) {
+  for (let guard = 0; rows < wanted && guard < 200; guard++) {
     await list.evaluate((el) => {
       // Already at the end, a reader scrolls up a little and down again.
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTop -= 40;
@@ -433,13 +434,14 @@ async function loadRows(page, list, count) {
     await page.waitForTimeout(400);
     rows = await count();
   }
-  if (rows < ROWS) throw new Error(`only ${rows} of ${ROWS} rows loaded`);
+  if (rows < wanted) throw new Error(`only ${rows} of ${wanted} rows loaded`);
   return rows;
 }
 
 /**
- * Heap and DOM nodes per row, grown from the first page to ROWS loaded rows. `list` is the
- * scrolling box, `count` tells the rows loaded.
+ * Heap per row, grown from the first page to ROWS loaded rows, and DOM nodes per row added
+ * from half of them to all of them (both at the list's end: a windowed list draws as many rows
+ * then, whatever its length). `list` is the scrolling box, `count` tells the rows loaded.
  */
 async function growthPerRow(page, cdp, name, list, count) {
   const heap = async () => {
@@ -449,22 +451,30 @@ async function growthPerRow(page, cdp, name, list, count) {
     return usedSize;
   };
   const nodes = () => page.evaluate(() => document.getElementsByTagName("*").length);
+  const atEnd = async () => {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(1000);
+  };
   await page.waitForTimeout(1000);
   const rows0 = await count();
   const heap0 = await heap();
   const nodes0 = await nodes();
+  const half = await loadRows(page, list, count, ROWS / 2);
+  await atEnd();
+  const nodesHalf = await nodes();
   const rows = await loadRows(page, list, count);
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await page.waitForTimeout(1000);
+  await atEnd();
   const heap1 = await heap();
   const nodes1 = await nodes();
-  const grown = Math.max(1, rows - rows0);
   console.log(
-    `  ${name}: rows ${rows0} -> ${rows}: heap ${(heap0 / 1048576).toFixed(1)} -> ${(heap1 / 1048576).toFixed(1)} MB, DOM nodes ${nodes0} -> ${nodes1}`,
+    `  ${name}: rows ${rows0} -> ${half} -> ${rows}: heap ${(heap0 / 1048576).toFixed(1)} -> ${(heap1 / 1048576).toFixed(1)} MB, DOM nodes ${nodes0} -> ${nodesHalf} -> ${nodes1}`,
   );
-  return { heap: (heap1 - heap0) / 1024 / grown, nodes: (nodes1 - nodes0) / grown };
+  return {
+    heap: (heap1 - heap0) / 1024 / Math.max(1, rows - rows0),
+    nodes: (nodes1 - nodesHalf) / Math.max(1, rows - half),
+  };
 }
 
 async function serveAllTemplates(ids) {
