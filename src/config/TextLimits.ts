@@ -5,7 +5,7 @@
 export const TextLimits = {
   /** Search boxes of lists and pickers. */
   search: 100,
-  /** One tracking or waybill number. */
+  /** One tracking or waybill number; the "trackingNumberTooLong" texts name this limit. */
   trackingNumber: 50,
   /** Tracking numbers or references, one a line. */
   numberList: 2000,
