@@ -60,7 +60,7 @@ export interface LocationControllerDeps {
   freightShipping?: FreightShipping;
 }
 
-/** The notice of a destination in the origin's country; shown as it stands, untranslated. */
+/** The notice of a side in the other side's country; shown as it stands, untranslated. */
 export const SAME_COUNTRY_TITLE = "Message";
 export const SAME_COUNTRY_MESSAGE = "Origin and destination must be not the same";
 
@@ -519,27 +519,29 @@ export class LocationController extends ConnectivityController {
 
   /**
    * Writes the country of the side being picked and clears that side's lower levels. Origin
-   * and destination may not lie in one country: the choice is refused (with a notice on the
-   * destination side) and false is given, so the picker goes no deeper and writes nothing more.
+   * and destination may not lie in one country: the choice is refused with a notice, on either
+   * side, and false is given, so the picker goes no deeper and writes nothing more.
    */
   updateCountry(title: string, id: string): boolean {
     if (this.isOrigin) {
-      if (id === this.destinationCountryId) return false;
+      if (id === this.destinationCountryId) return this.refuseSameCountry();
       this.defaultOrigin();
       this.originCountryId = id;
       this.originTitle = title;
       this.originError = id === "";
       return true;
     }
-    if (id === this.originCountryId) {
-      appNavigator.showNotice({ title: SAME_COUNTRY_TITLE, message: SAME_COUNTRY_MESSAGE });
-      return false;
-    }
+    if (id === this.originCountryId) return this.refuseSameCountry();
     this.defaultDestination();
     this.destinationTitle = title;
     this.destinationCountryId = id;
     this.destinationError = id === "";
     return true;
+  }
+
+  private refuseSameCountry(): false {
+    appNavigator.showNotice({ title: SAME_COUNTRY_TITLE, message: SAME_COUNTRY_MESSAGE });
+    return false;
   }
 
   /** Appends ",title"; picked from the province level, the label starts anew. */
