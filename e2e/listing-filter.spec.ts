@@ -103,6 +103,37 @@ test.describe("listing filter", () => {
     await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(t("fromDate"));
   });
 
+  test("backing out after the date, status and chargeable sheets leaves the request as it was", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openListing(page, standIn);
+    const ofListing = () =>
+      sent.filter(
+        (b) => b.shipment_status === ORIGIN.shipmentStatus && b.field_status === ORIGIN.fieldStatus,
+      );
+    await expect.poll(() => ofListing().length).toBe(1);
+    const firstPage = ofListing()[0];
+
+    await openFilter(page);
+    const [from, to] = daysThisMonth();
+    await pickDates(page, from, to);
+    await chooseOption(page, t("shipmentStatus"), t("binding"));
+    await chooseOption(page, t("chargeableStatus"), t("weight"));
+    await page.goBack();
+    await expect(filterScreen(page)).toHaveCount(0);
+
+    // The next page is asked for with the request exactly as the first page was.
+    await listing(page)
+      .getByTestId("shipment-list")
+      .evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+    await expect.poll(() => ofListing().length).toBe(2);
+    expect(ofListing()[1]).toEqual(firstPage);
+  });
+
   test("the method box asks for a route first; a 500 on the reload stays until closed (dark)", async ({
     page,
     standIn,
