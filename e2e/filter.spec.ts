@@ -148,6 +148,36 @@ test.describe("shipment filter", () => {
     expect(sent[before]).toEqual({ ...firstPage, chargeable_option: 0 });
   });
 
+  test("the tracking-number box grows with its lines up to five, then scrolls", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, standIn, "shipment");
+    const all = page.getByTestId("shipment-page-0");
+    await expect(all.getByTestId("shipment-card").first()).toBeVisible();
+    await all.getByRole("button", { name: t("filter") }).click();
+    const box = filterScreen(page).getByLabel(t("trackingNumbers"));
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `VQ${i}`).join("\n");
+    const measure = async (n: number) => {
+      await box.fill(lines(n));
+      return box.evaluate((el) => ({
+        height: el.clientHeight,
+        scrolls: el.scrollHeight > el.clientHeight,
+      }));
+    };
+    const one = await measure(1);
+    const three = await measure(3);
+    const five = await measure(5);
+    const seven = await measure(7);
+    const line = (three.height - one.height) / 2;
+    expect(line).toBeGreaterThan(10);
+    expect(five.height).toBeCloseTo(one.height + 4 * line, 0);
+    expect([one.scrolls, five.scrolls]).toEqual([false, false]);
+    // Past five lines it stays five lines high and scrolls.
+    expect(seven.height).toBe(five.height);
+    expect(seven.scrolls).toBe(true);
+  });
+
   test("date sheets: ok unturned stores today, cancel keeps the day, each bound limits the other", async ({
     page,
     standIn,
