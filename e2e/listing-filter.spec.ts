@@ -134,10 +134,38 @@ test.describe("listing filter", () => {
     expect(ofListing()[1]).toEqual(firstPage);
   });
 
+  test("opened from home in a new session, the listing knows the template: its filter keeps the route", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    // Nothing but the home tab has been shown: the listing is the first to need the templates.
+    await openListing(page, standIn);
+    await openFilter(page);
+    await filterScreen(page).getByText(t("selectOrigin")).click();
+    await expect(
+      page
+        .getByRole("dialog")
+        .getByText(t("You can not change origin or destination while choosing this service")),
+    ).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(filterScreen(page)).toHaveCount(0);
+    // The toggle's reload then takes the template's route, the one the filter kept.
+    const before = sent.length;
+    await listing(page)
+      .getByRole("button", { name: t("kg"), exact: true })
+      .click();
+    await expect.poll(() => sent.length).toBe(before + 1);
+    expect((sent[before].sender_country_ids as unknown[]).length).toBeGreaterThan(0);
+  });
+
   test("the method box asks for a route first; a 500 on the reload stays until closed (dark)", async ({
     page,
     standIn,
   }) => {
+    // Without a service template the route and the method are the customer's to choose.
+    await standIn.templates([]);
     await openListing(page, standIn, { darkMode: "dark_mode" });
     await openFilter(page);
     await filterScreen(page).getByTestId("filter-method").click();
