@@ -310,7 +310,8 @@ test.describe("saved shipments", () => {
     const box = page.getByRole("searchbox", { name: t("search") });
     await box.fill(`  ${PLAIN}  `);
     await box.press("Enter");
-    await expect(page.getByText(PLAIN, { exact: true })).toBeVisible();
+    // In the tracking view: an earlier test of this worker may have put it on the saved list.
+    await expect(page.getByRole("main").getByText(PLAIN, { exact: true })).toBeVisible();
     await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
   });
 });
