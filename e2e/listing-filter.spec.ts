@@ -149,8 +149,10 @@ test.describe("listing filter", () => {
         .getByText(t("You can not change origin or destination while choosing this service")),
     ).toBeVisible();
     await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
     await page.goBack();
     await expect(filterScreen(page)).toHaveCount(0);
+    await expect(listing(page)).toBeVisible();
     // The toggle's reload then takes the template's route, the one the filter kept.
     const before = sent.length;
     await listing(page)
