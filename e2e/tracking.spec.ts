@@ -156,6 +156,21 @@ test.describe("tracking look-up", () => {
     expect(asked).toEqual((courierNumbers as string[]).map((n) => encodeURIComponent(n)));
   });
 
+  test("a pasted text longer than any tracking number is kept whole and refused with a word", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname.startsWith(TRACKING_PATH)) asked.push(r.url());
+    });
+    await openWelcome(page);
+    const pasted = `${PLAIN}${"0".repeat(60)}`;
+    await trackFromWelcome(page, pasted);
+    await expect(page.getByRole("dialog").getByText(t("trackingNumberTooLong"))).toBeVisible();
+    await expect(page.getByLabel(t("enterWayBillNumber"))).toHaveValue(pasted);
+    expect(asked).toEqual([]);
+  });
+
   test("an answer that is not JSON shows somethingWentWrong", async ({ page, standIn }) => {
     await standIn.fault(TRACKING_PATH + PLAIN, "badjson", 1);
     await openWelcome(page);
@@ -295,7 +310,8 @@ test.describe("saved shipments", () => {
     const box = page.getByRole("searchbox", { name: t("search") });
     await box.fill(`  ${PLAIN}  `);
     await box.press("Enter");
-    await expect(page.getByText(PLAIN, { exact: true })).toBeVisible();
+    // In the tracking view: an earlier test of this worker may have put it on the saved list.
+    await expect(page.getByRole("main").getByText(PLAIN, { exact: true })).toBeVisible();
     await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
   });
 });

@@ -32,7 +32,16 @@ const LANGUAGES = [
   { code: "cn", flag: flagCn, nameKey: "china" },
 ] as const;
 
-function openTracking(trackingNumber: string): void {
+/**
+ * The field keeps whatever is typed or pasted, whole: a number too long to be a tracking
+ * number is refused with a word, never cut down to one that looks like a number.
+ */
+function openTracking(typed: string): void {
+  const trackingNumber = typed.trim();
+  if (trackingNumber.length > TextLimits.trackingNumber) {
+    DialogHelper.show("trackingNumberTooLong");
+    return;
+  }
   void appNavigator.toNamed(TRACKING_ROUTE, trackingNumber);
 }
 
@@ -64,7 +73,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
 
   // The keyboard's Go key: no connection check, the tracking view handles being offline.
   const onSubmit = () => {
-    if (waybill !== "") openTracking(waybill.trim());
+    if (waybill !== "") openTracking(waybill);
   };
 
   const onSearch = async () => {
@@ -72,7 +81,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       DialogHelper.show("noConnection");
       return;
     }
-    if (waybill !== "") openTracking(waybill.trim());
+    if (waybill !== "") openTracking(waybill);
   };
 
   const onScan = async () => {
@@ -104,7 +113,6 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               <span className={styles.icon} style={maskStyle(scanIcon)} />
             </button>
             <input
-              maxLength={TextLimits.trackingNumber}
               className={styles.input}
               type="text"
               inputMode="text"

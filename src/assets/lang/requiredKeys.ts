@@ -269,6 +269,8 @@ export const runtimeKeys = [
   "pc",
   "You can not change shipping type while choosing this service",
   "Please select origin and destination",
+  // the welcome screen's refusal of a number longer than any tracking number
+  "trackingNumberTooLong",
   // titles of the static option lists
   "thisWeek",
   "thisMonth",

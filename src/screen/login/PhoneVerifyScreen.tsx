@@ -88,7 +88,7 @@ export function PhoneVerifyScreen({ phoneNumber, auth = phoneAuth }: Props) {
   const running = secondsLeft > 0;
 
   const verify = async () => {
-    const loading = DialogHelper.showLoading("pleaseWait");
+    const loading = DialogHelper.showLoading(tr("pleaseWait"));
     try {
       await auth.signInWithCode(verificationId.current, enteredCode);
     } catch (e) {

@@ -237,7 +237,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
           <ParcelPicture />
           <div className={styles.fields}>
             <input
-              maxLength={TextLimits.measure}
+              maxLength={TextLimits.weight}
               className={styles.input}
               inputMode="decimal"
               placeholder={tr("enterActualWeight")}
