@@ -350,7 +350,65 @@ describe("sign-in and remember-me", () => {
     expect(Object.values(localStorage).join()).not.toContain("hunter22");
     expect(await auth.remembered()).toEqual({ username: "dara", password: "hunter22" });
     expect(await auth.fillFromRemembered()).toBe(true);
-    expect([auth.username, auth.password]).toEqual(["dara", "hunter22"]);
+    // The field gets a mask, never the password; signing in with it sends the stored one.
+    expect([auth.username, auth.password]).toEqual(["dara", AuthController.rememberedMask]);
+    expect(AuthController.rememberedMask).not.toContain("hunter22");
+    await auth.signIn(new SignInRequest(auth.username, auth.password));
+    expect(call).toHaveBeenLastCalledWith("dara", "hunter22", "en");
+    expect(await auth.remembered()).toEqual({ username: "dara", password: "hunter22" });
+  });
+
+  describe("a remembered read that ends late", () => {
+    /** The protected store's read held back until the test lets it end. */
+    function heldStore(name: string) {
+      const store = new ProtectedStore(name);
+      const read = store.read.bind(store);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const reading = vi.spyOn(store, "read").mockImplementation(async (key) => {
+        await held;
+        return read(key);
+      });
+      return { store, release, reading };
+    }
+
+    it.each([
+      ["remembered values", "dara", "hunter22"],
+      ["remember-me off (empty values)", "", ""],
+    ])("with %s, leaves what was typed meanwhile", async (_, name, password) => {
+      const { store, release, reading } = heldStore(`protected-held-${run}`);
+      const { auth } = setUp(false, { protectedStore: store });
+      vi.spyOn(auth.service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+      await auth.onInit();
+      await auth.boxUsernamePassword?.put("username", name);
+      await store.write("password", password);
+      const filling = auth.fillFromRemembered();
+      // The keystrokes come while the store is still reading.
+      await vi.waitFor(() => expect(reading).toHaveBeenCalled());
+      auth.setUsername("sok");
+      auth.setPassword("typed1");
+      release();
+      expect(await filling).toBe(false);
+      expect([auth.username, auth.password, auth.passwordRemembered]).toEqual([
+        "sok",
+        "typed1",
+        false,
+      ]);
+    });
+
+    it("an empty remembered value never empties a field", async () => {
+      const { auth } = setUp(false);
+      vi.spyOn(auth.service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+      await auth.onInit();
+      await auth.boxUsernamePassword?.put("username", "");
+      runInAction(() => {
+        auth.username = "kept";
+      });
+      await auth.fillFromRemembered();
+      expect([auth.username, auth.password]).toEqual(["kept", ""]);
+    });
   });
 
   it("forgets both values when remember-me is off", async () => {
