@@ -60,6 +60,12 @@ function setUp(autoLogin: boolean, deps: AuthControllerDeps = {}) {
 
 const customer = () => Customer.fromJson({ customer_id: 7, operation_branch: { branch_id: 3 } });
 
+/** How a test ends a request it holds: an answer, or a failure. */
+interface Settle {
+  answer: (accepted: boolean) => void;
+  fail: (e: unknown) => void;
+}
+
 beforeEach(() => {
   translations.clearLocale();
 });
@@ -486,15 +492,52 @@ describe("the sign-up form's phone country", () => {
 });
 
 describe("account operations", () => {
-  it("signs out even when the server cannot be reached", async () => {
+  it.each([
+    ["answers", (settle: Settle) => settle.answer(true)],
+    ["refuses", (settle: Settle) => settle.answer(false)],
+    ["cannot be reached", (settle: Settle) => settle.fail(new AppError("canNotConnectToServer"))],
+  ])("signs out at once, then tells the server; when it %s nothing changes", async (_, end) => {
     localStorage.setItem("userInfo", '{"token":"t"}');
     const { auth, service } = setUp(false);
     auth.setState(new Authenticated(customer()));
-    vi.spyOn(service, "signOut").mockRejectedValue(new AppError("canNotConnectToServer"));
+    const settle: Settle = { answer: () => {}, fail: () => {} };
+    const send = vi.fn(
+      () =>
+        new Promise<boolean>((resolve, reject) => {
+          settle.answer = resolve;
+          settle.fail = reject;
+        }),
+    );
+    vi.spyOn(service, "signOutRequest").mockImplementation(async () => {
+      // Made ready while its token is still stored.
+      expect(localStorage.getItem("userInfo")).not.toBeNull();
+      return send;
+    });
+    // Over while the server has not answered: no loading dialog, the welcome screen at once.
     await auth.signOut();
     expect(auth.authState).toBeInstanceOf(UnAuthenticated);
     expect(localStorage.getItem("userInfo")).toBeNull();
     expect(appNavigator.routes).toHaveLength(0);
+    expect(send).toHaveBeenCalledOnce();
+    // The next customer signs in meanwhile; the late answer leaves that sign-in alone.
+    auth.setState(new Authenticated(customer()));
+    localStorage.setItem("userInfo", '{"token":"next"}');
+    end(settle);
+    await (send.mock.results[0].value as Promise<boolean>).catch(() => false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(auth.authState).toBeInstanceOf(Authenticated);
+    expect(localStorage.getItem("userInfo")).toBe('{"token":"next"}');
+    expect(appNavigator.routes).toHaveLength(0);
+  });
+
+  it("signs out even when the request cannot be made ready", async () => {
+    localStorage.setItem("userInfo", '{"token":"t"}');
+    const { auth, service } = setUp(false);
+    auth.setState(new Authenticated(customer()));
+    vi.spyOn(service, "signOutRequest").mockRejectedValue(new Error("store unreadable"));
+    await auth.signOut();
+    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    expect(localStorage.getItem("userInfo")).toBeNull();
   });
 
   it("closes only its own loading dialog: one opened meanwhile stays", async () => {

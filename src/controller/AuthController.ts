@@ -19,7 +19,7 @@ import { debugLog } from "../platform/log";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import type { ProtectedStore } from "../platform/protectedStore";
 import { protectedStoreOnDemand } from "../platform/protectedStoreOnDemand";
-import { tr, translations } from "../platform/translations";
+import { translations } from "../platform/translations";
 import type { AuthService } from "../service/AuthService";
 import { PublicService } from "../service/PublicService";
 import type { AuthAccount } from "./AuthAccount";
@@ -486,16 +486,26 @@ export class AuthController extends ConnectivityController {
     this.setState(new Authenticated(customer));
   }
 
+  /**
+   * Ends the session here first (stored keys, caches, the controllers, the welcome screen),
+   * then tells the server without waiting for it: a server that does not answer keeps nobody
+   * waiting, and whatever it answers changes nothing. The request is made ready before, while
+   * its token is still stored.
+   */
   async signOut(): Promise<void> {
-    const loading = DialogHelper.showLoading(tr("pleaseWait"));
+    let tellServer: (() => Promise<boolean>) | null = null;
     try {
-      const accepted = await this.service.signOut();
-      if (!accepted) debugLog("==>LOGOUT ERROR:", "refused");
+      tellServer = await this.service.signOutRequest();
     } catch (e) {
       debugLog("==>LOGOUT ERROR:", e);
     }
-    DialogHelper.close(loading);
     await this.signOutLocally();
+    tellServer?.().then(
+      (accepted) => {
+        if (!accepted) debugLog("==>LOGOUT ERROR:", "refused");
+      },
+      (e: unknown) => debugLog("==>LOGOUT ERROR:", e),
+    );
   }
 
   /**

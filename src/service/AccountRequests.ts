@@ -20,7 +20,7 @@ import {
   PUSH_SERVICE,
   SOMETHING_WENT_WRONG,
 } from "./AuthService";
-import { BaseProvider } from "./BaseProvider";
+import { BaseProvider, type HeaderMap } from "./BaseProvider";
 
 /** The paths of the requests below. */
 export const AccountPaths = {
@@ -262,20 +262,27 @@ export class AccountRequests {
     }
   }
 
-  /** A 200 clears the stored keys before the result is given. */
-  static async signOut(service: AuthService): Promise<boolean> {
+  /**
+   * Tells the server a session ended, with the headers read before it ended here. The stored
+   * keys are already gone (and may belong to a new sign-in by the time it answers): nothing
+   * stored is touched.
+   */
+  static async signOut(
+    service: AuthService,
+    headers: HeaderMap,
+    deviceToken: string,
+  ): Promise<boolean> {
     try {
-      const answer = await service.postJson(AccountPaths.signOut, {
-        device_token: await service.deviceToken(),
-      });
+      const answer = await service.postJson(
+        AccountPaths.signOut,
+        { device_token: deviceToken },
+        { headers },
+      );
       if (answer.status === 500 || answer.status === 405) {
         throw new AppError(SOMETHING_WENT_WRONG, answer.status);
       }
       const envelope = BaseProvider.envelope(answer);
-      if (answer.status === 200) {
-        await service.storage.removeAll();
-        return envelope.success;
-      }
+      if (answer.status === 200) return envelope.success;
       throw new AppError(envelope.error.message, answer.status);
     } catch (e) {
       debugLog("==>[ERROR] SIGN OUT:", e);

@@ -26,6 +26,8 @@ export interface RequestOptions {
   page?: number;
   /** Aborting it gives the request up (see `LatestRequest`). */
   signal?: AbortSignal;
+  /** Headers read earlier, sent as they are (the sign-out goes out after its token is gone). */
+  headers?: HeaderMap;
 }
 
 /** What a caller may give a service call: the signal that gives the request up. */
@@ -125,7 +127,8 @@ export class BaseProvider {
     return encodeURIComponent(value);
   }
 
-  private headersFor(opts: RequestOptions): Promise<HeaderMap> {
+  private async headersFor(opts: RequestOptions): Promise<HeaderMap> {
+    if (opts.headers !== undefined) return opts.headers;
     return opts.auth === false ? this.getHeaderNoToken({ lang: opts.lang }) : this.getHeaders();
   }
 
