@@ -296,13 +296,14 @@ export class AccountRequests {
   }
 
   /**
-   * The profile refresh: `code` is the HTTP status; 500 and 405 give the translated
-   * "somethingWentWrong"; a successful 200 stores the sign-in again and carries the customer.
-   * Transport failures reach the caller.
+   * The profile refresh: `code` is the HTTP status; a 401 gives the code alone whatever its body
+   * (the caller signs out); 500 and 405 give the translated "somethingWentWrong"; a successful
+   * 200 stores the sign-in again and carries the customer. Transport failures reach the caller.
    */
   static async fetchMe(service: AuthService): Promise<AppResponse<Customer>> {
     const answer = await service.postJson(AccountPaths.fetchMe);
     const result = new AppResponse<Customer>({ code: answer.status });
+    if (answer.status === 401) return result;
     if (answer.status === 500 || answer.status === 405) {
       result.success = false;
       result.message = tr(SOMETHING_WENT_WRONG);

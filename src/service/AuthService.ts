@@ -214,9 +214,9 @@ export class AuthService extends BaseProvider {
   }
 
   /**
-   * The profile refresh: `code` is the HTTP status; 500 and 405 give the translated
-   * "somethingWentWrong"; a successful 200 stores the sign-in again and carries the customer.
-   * Transport failures reach the caller.
+   * The profile refresh: `code` is the HTTP status (a 401 whatever its body); 500 and 405 give
+   * the translated "somethingWentWrong"; a successful 200 stores the sign-in again and carries
+   * the customer. Transport failures reach the caller.
    */
   fetchMe(): Promise<AppResponse<Customer>> {
     return accountRequests().then((a) => a.fetchMe(this));

@@ -158,6 +158,21 @@ export class BaseProvider {
     return this.http.getBytes(this.address(path, opts.page), headers, opts.signal);
   }
 
+  /**
+   * The failure of an answer whose status says the sign-in has expired (401), told by the status
+   * alone: the body may be anything (a gateway's HTML page, nothing at all). Its message is the
+   * envelope's when there is one, else "somethingWentWrong"; callers act on the code.
+   */
+  static unauthorised(answer: HttpAnswer): AppError {
+    let message = "";
+    try {
+      message = BaseProvider.envelope(answer).error.message;
+    } catch {
+      // No envelope: the status is what counts.
+    }
+    return new AppError(message === "" ? "somethingWentWrong" : message, 401);
+  }
+
   /** The envelope of an answer, whatever its status; throws `DecodeError` when it is none. */
   static envelope(answer: HttpAnswer): ApiResponse {
     return fromJson(answer.text);
