@@ -48,13 +48,14 @@ export class AccountSettings {
   }
 
   /**
-   * Started without waiting: the sign-out shows its own loading dialog, and once the stored keys
-   * are gone it throws the session's controllers away and registers fresh ones itself.
+   * Ends the session on the phone at once (the server is told afterwards, without waiting) and
+   * goes back to the home tab; settles once the welcome screen shows.
    */
-  static signOut(): void {
+  static signOut(): Promise<void> {
     const home = registry.find(HomeController);
-    void home.auth.signOut();
+    const ended = home.auth.signOut();
     registry.find(MainController).resetTabIndex();
+    return ended;
   }
 
   /**
