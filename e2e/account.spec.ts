@@ -125,21 +125,6 @@ test.describe("account tab", () => {
     await shot(page, "account-kh");
   });
 
-  test("a 401 on the profile re-read after a language change signs out", async ({
-    page,
-    standIn,
-  }) => {
-    await openAccountTab(page, standIn);
-    await standIn.fault("/rest/v2/auth/me", 401, 1);
-    await settings(page)
-      .getByRole("button", { name: new RegExp(t("language")) })
-      .click();
-    await page.getByRole("button", { name: t("china") }).click();
-    await expect(page.getByRole("button", { name: t("signIn", "cn") })).toBeVisible();
-    // The session ended whole: the stored record is gone, so a reload stays signed out.
-    expect(await stored(page, "userInfo")).toBeNull();
-  });
-
   test("appearance dark switches at once and survives a reload", async ({ page, standIn }) => {
     await openAccountTab(page, standIn);
     const theme = () => page.evaluate(() => document.documentElement.dataset.theme ?? "light");

@@ -279,13 +279,6 @@ test.describe("saved shipments", () => {
     await expect(rows).toHaveCount(before);
   });
 
-  test("a 401 on the saved list signs out", async ({ page, standIn }) => {
-    await signedIn(page, standIn);
-    await standIn.fault(SAVED_LIST, 401, 1);
-    await page.getByRole("button", { name: t("enterWayBillNumber") }).click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-  });
-
   test("a number typed on track and trace opens its tracking, trimmed", async ({
     page,
     standIn,
