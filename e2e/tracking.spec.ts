@@ -156,6 +156,31 @@ test.describe("tracking look-up", () => {
     expect(asked).toEqual((courierNumbers as string[]).map((n) => encodeURIComponent(n)));
   });
 
+  test("the earlier number's answer coming after the later one's is never shown", async ({
+    page,
+    standIn,
+  }) => {
+    const [earlier, later] = courierNumbers as string[];
+    await openWelcome(page);
+    // The earlier look-up's answer is held at the server until the later one is shown.
+    await standIn.fault(TRACKING_PATH + encodeURIComponent(earlier), "hold", 1);
+    await trackFromWelcome(page, earlier);
+    await expect
+      .poll(
+        async () => (await standIn.received(TRACKING_PATH + encodeURIComponent(earlier))).length,
+      )
+      .toBe(1);
+    await page.getByRole("button", { name: "back" }).click();
+    await trackFromWelcome(page, later);
+    await expect(page.getByText(later, { exact: true })).toBeVisible();
+
+    await standIn.release();
+    // Whatever the browser still waited for has arrived by now.
+    await page.waitForLoadState("networkidle");
+    await expect(page.getByText(later, { exact: true })).toBeVisible();
+    await expect(page.getByText(earlier, { exact: true })).toHaveCount(0);
+  });
+
   test("an answer that is not JSON shows somethingWentWrong", async ({ page, standIn }) => {
     await standIn.fault(TRACKING_PATH + PLAIN, "badjson", 1);
     await openWelcome(page);
