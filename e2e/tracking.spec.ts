@@ -313,7 +313,8 @@ test.describe("saved shipments", () => {
     const box = page.getByRole("searchbox", { name: t("search") });
     await box.fill(`  ${PLAIN}  `);
     await box.press("Enter");
-    await expect(page.getByText(PLAIN, { exact: true })).toBeVisible();
+    // The tracking view's own text (the home tab beneath may list the same shipment).
+    await expect(page.getByRole("main").getByText(PLAIN, { exact: true })).toBeVisible();
     await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
   });
 });
