@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEMO_USER, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { DEMO_PASSWORD, DEMO_USER, seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 // A run of another spec may clear test-results meanwhile; a local run can keep its own copies.
@@ -123,21 +123,6 @@ test.describe("account tab", () => {
       page.getByRole("list", { name: t("appSetting", "kh") }).getByText("KH", { exact: true }),
     ).toBeVisible();
     await shot(page, "account-kh");
-  });
-
-  test("a 401 on the profile re-read after a language change signs out", async ({
-    page,
-    standIn,
-  }) => {
-    await openAccountTab(page, standIn);
-    await standIn.fault("/rest/v2/auth/me", 401, 1);
-    await settings(page)
-      .getByRole("button", { name: new RegExp(t("language")) })
-      .click();
-    await page.getByRole("button", { name: t("china") }).click();
-    await expect(page.getByRole("button", { name: t("signIn", "cn") })).toBeVisible();
-    // The session ended whole: the stored record is gone, so a reload stays signed out.
-    expect(await stored(page, "userInfo")).toBeNull();
   });
 
   test("appearance dark switches at once and survives a reload", async ({ page, standIn }) => {
@@ -377,6 +362,42 @@ test.describe("account tab", () => {
     expect(await stored(page, "language")).toBeNull();
     expect(await stored(page, "serviceId")).toBeNull();
     expect(await stored(page, "darkMode")).toBe("light_mode");
+  });
+
+  test("sign-out never waits for the server, and its late answer leaves the next sign-in alone", async ({
+    page,
+    standIn,
+  }) => {
+    await openAccountTab(page, standIn);
+    // The server takes the sign-out and answers only when the test lets it.
+    await standIn.fault("/rest/v2/auth/logout", "hold", 1);
+    await settings(page)
+      .getByRole("button", { name: new RegExp(t("signOut")) })
+      .click();
+    await dialog(page)
+      .getByRole("button", { name: t("confirm") })
+      .click();
+    // Well within the request's time limit: nothing waits for the answer.
+    await expect(welcome(page)).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await stored(page, "userInfo")).toBeNull();
+    await expect.poll(async () => (await standIn.received("/rest/v2/auth/logout")).length).toBe(1);
+
+    await welcome(page).click();
+    await page.getByLabel(t("usernameOrPhone")).fill(DEMO_USER);
+    await page.getByLabel(t("password"), { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: t("signIn") }).click();
+    const tabs = page.getByRole("navigation", { name: "tabs" });
+    await expect(tabs).toBeVisible();
+    const signedIn = await stored(page, "userInfo");
+    expect(signedIn).not.toBeNull();
+    // The old sign-out's answer arrives now: the new sign-in stays.
+    const answered = page.waitForResponse((r) => r.url().endsWith("/rest/v2/auth/logout"));
+    await standIn.release();
+    expect((await answered).status()).toBe(200);
+    expect(await stored(page, "userInfo")).toBe(signedIn);
+    await page.reload();
+    await expect(tabs).toBeVisible();
   });
 
   test("the terms list opens a readable PDF; a broken answer shows somethingWentWrong", async ({

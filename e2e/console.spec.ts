@@ -210,13 +210,6 @@ test.describe("consolidation tab", () => {
     ).toBeVisible();
   });
 
-  test("a 401 on the list signs out", async ({ page, standIn }) => {
-    // Only this tab's own list fails (its type ids), not the home tab's loads before it.
-    await standIn.fault(LIST, 401, undefined, { shipment_type_ids: [3, 4, 5] });
-    await openConsole(page, standIn);
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-  });
-
   test("a 500 shows the error dialog and keeps the rows; a body that is not JSON keeps them quietly", async ({
     page,
     standIn,

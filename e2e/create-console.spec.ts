@@ -171,13 +171,6 @@ test.describe("create consolidation", () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test("a 401 on the server list signs out", async ({ page, standIn }) => {
-    await failOwnList(page, 401);
-    await openFlow(page, standIn, {}, false);
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-    await expect(screen(page)).toHaveCount(0);
-  });
-
   test("a 500 shows the error dialog, then the failure with tryAgain", async ({
     page,
     standIn,

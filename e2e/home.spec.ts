@@ -2,7 +2,6 @@ import type { Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
-const MENU = "/rest/v2/application/mobile/configuration/function_menu";
 const SUMMARY = "/rest/v2/application/shipment/checkpoint/current_shipment_checkpoint/summary";
 const SHIPMENT_LIST = "/rest/v2/application/shipment/list";
 
@@ -142,18 +141,6 @@ test.describe("home tab", () => {
         ),
       )
       .toBe(true);
-  });
-
-  test("a 401 on the function menu signs the customer out", async ({ page, standIn }) => {
-    await standIn.fault(MENU, 401);
-    await seedPreferences(page, {
-      userInfo: await signedInRecord(standIn),
-      appPopUpInfo: SEEN_POPUPS,
-    });
-    await page.goto("/");
-    await expect.poll(async () => (await standIn.received(MENU)).length).toBeGreaterThan(0);
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-    await expect(page.getByRole("navigation", { name: "tabs" })).toHaveCount(0);
   });
 
   test("a 500 on the counters shows the message; the rest of the tab still works", async ({

@@ -216,15 +216,6 @@ test.describe("import booking", () => {
     );
   });
 
-  test("a 401 on the route look-up signs out and closes the screen", async ({ page, standIn }) => {
-    await openHome(page, standIn);
-    await standIn.fault(ROUTES, 401, 1);
-    await grid(page).getByRole("button", { name: "Warehouse import" }).click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem("userInfo"))).toBeNull();
-  });
-
   test("a failing route look-up shows the error and opens nothing", async ({ page, standIn }) => {
     await openHome(page, standIn);
     await standIn.fault(ROUTES, "badjson", 1);

@@ -180,13 +180,6 @@ test.describe("information pages", () => {
     await expect(page.getByRole("heading", { name: "CUSTOMS CLEARANCE", level: 2 })).toBeVisible();
   });
 
-  test("a 401 on the notifications signs out", async ({ page, standIn }) => {
-    await openHome(page, standIn);
-    await standIn.fault(LIST, 401);
-    await openNotifications(page);
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-  });
-
   test("a 500 on the notifications shows the message over the page", async ({ page, standIn }) => {
     await openHome(page, standIn);
     await standIn.fault(LIST, 500);

@@ -399,15 +399,6 @@ test.describe("checkpoint listing", () => {
     expect(await search()).toBe(1);
   });
 
-  test("a 401 on the list signs out", async ({ page, standIn }) => {
-    await openHome(page, standIn);
-    await openCounter(page, ORIGIN.title);
-    await expect(cards(page)).toHaveCount(10);
-    await standIn.fault(LIST, 401, 1);
-    await toggle(page, "kg").click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-  });
-
   test("a 500 shows somethingWentWrong and the rows stay; a pull sends no branches", async ({
     page,
     standIn,

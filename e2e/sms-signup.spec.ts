@@ -223,6 +223,53 @@ test.describe("SMS-code verification", () => {
   });
 });
 
+test("two taps in one task: resend asks once, verify signs in once, register sends once", async ({
+  page,
+  standIn,
+  authEmulator,
+}) => {
+  const doubleTap = (target: import("@playwright/test").Locator) =>
+    target.evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+  const requests = countRequests(page, CODE_REQUEST);
+  const signIns = countRequests(page, CODE_SIGN_IN);
+  const codes = async () =>
+    (await authEmulator.codes()).filter((c) => c.phoneNumber === "+85512345674");
+  await noPopups(standIn);
+  await page.clock.install();
+  await openCodeScreen(page, "12345674");
+  await expect.poll(codes).toHaveLength(1);
+
+  await page.clock.runFor(91_000);
+  await doubleTap(page.getByRole("button", { name: t("resend") }));
+  await expect(countdown(page)).toHaveText("90");
+  await expect.poll(codes).toHaveLength(2);
+
+  await codeField(page).fill(await authEmulator.codeFor("+85512345674"));
+  await doubleTap(verifyButton(page));
+  const title = page.getByRole("heading", { name: `${t("signUpWith")} +85512345674` });
+  await expect(title).toBeVisible();
+
+  await page.getByLabel(t("firstName")).fill("Sreymom");
+  await page.getByLabel(t("lastName")).fill("Chan");
+  await page.getByLabel(t("gender")).click();
+  await page.getByRole("button", { name: t("female") }).click();
+  await page.getByLabel(t("address")).fill("Street 2004");
+  await page.getByRole("button", { name: t("temLanguage") }).click();
+  await page.getByText("Phnom Penh", { exact: true }).click();
+  await page.getByText("Chamkar Mon", { exact: true }).click();
+  await page.getByText("Tonle Basak", { exact: true }).click();
+  await expect(title).toBeVisible();
+  await page.getByLabel(t("password"), { exact: true }).fill("secret99");
+  await page.getByLabel(t("confirmPassword")).fill("secret99");
+  await doubleTap(page.getByRole("button", { name: t("register") }));
+  await page.getByRole("navigation", { name: "tabs" }).waitFor();
+  await page.waitForLoadState("networkidle");
+  expect([requests(), signIns(), (await standIn.received(SIGN_UP)).length]).toEqual([2, 1, 1]);
+});
+
 test("the system back on the sign-up form also closes the code screen", async ({
   page,
   standIn,

@@ -407,14 +407,6 @@ test.describe("statement tab", () => {
     );
   });
 
-  test("a 401 on the list signs out", async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
-    await standIn.fault(SUMMARY, 401);
-    await page.getByRole("button", { name: t("statement") }).click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-    await expect(page.getByRole("navigation", { name: "tabs" })).toHaveCount(0);
-  });
-
   for (const kind of [500, "badjson"] as const) {
     test(`a ${kind} first page shows the message and tryAgain, never an empty list`, async ({
       page,

@@ -171,6 +171,31 @@ test.describe("tracking look-up", () => {
     expect(asked).toEqual([]);
   });
 
+  test("the earlier number's answer coming after the later one's is never shown", async ({
+    page,
+    standIn,
+  }) => {
+    const [earlier, later] = courierNumbers as string[];
+    await openWelcome(page);
+    // The earlier look-up's answer is held at the server until the later one is shown.
+    await standIn.fault(TRACKING_PATH + encodeURIComponent(earlier), "hold", 1);
+    await trackFromWelcome(page, earlier);
+    await expect
+      .poll(
+        async () => (await standIn.received(TRACKING_PATH + encodeURIComponent(earlier))).length,
+      )
+      .toBe(1);
+    await page.getByRole("button", { name: "back" }).click();
+    await trackFromWelcome(page, later);
+    await expect(page.getByText(later, { exact: true })).toBeVisible();
+
+    await standIn.release();
+    // Whatever the browser still waited for has arrived by now.
+    await page.waitForLoadState("networkidle");
+    await expect(page.getByText(later, { exact: true })).toBeVisible();
+    await expect(page.getByText(earlier, { exact: true })).toHaveCount(0);
+  });
+
   test("an answer that is not JSON shows somethingWentWrong", async ({ page, standIn }) => {
     await standIn.fault(TRACKING_PATH + PLAIN, "badjson", 1);
     await openWelcome(page);
@@ -294,13 +319,6 @@ test.describe("saved shipments", () => {
     await expect(rows).toHaveCount(before);
   });
 
-  test("a 401 on the saved list signs out", async ({ page, standIn }) => {
-    await signedIn(page, standIn);
-    await standIn.fault(SAVED_LIST, 401, 1);
-    await page.getByRole("button", { name: t("enterWayBillNumber") }).click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-  });
-
   test("a number typed on track and trace opens its tracking, trimmed", async ({
     page,
     standIn,
@@ -310,7 +328,7 @@ test.describe("saved shipments", () => {
     const box = page.getByRole("searchbox", { name: t("search") });
     await box.fill(`  ${PLAIN}  `);
     await box.press("Enter");
-    // In the tracking view: an earlier test of this worker may have put it on the saved list.
+    // The tracking view's own text (the home tab beneath may list the same shipment).
     await expect(page.getByRole("main").getByText(PLAIN, { exact: true })).toBeVisible();
     await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
   });

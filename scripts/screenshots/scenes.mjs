@@ -174,12 +174,12 @@ export const sheetAndDialogScenes = [
     signedIn: true,
     busy: true,
     open: async (page, h) => {
-      await h.fault("/rest/v2/auth/logout", "hang");
-      await openTab(page, 4);
-      await page.getByRole("button", { name: new RegExp(h.t("signOut")) }).click();
+      // The import tile's route look-up waits under the loading dialog; its answer never comes.
+      await h.fault("/rest/v2/application/shipping_method_transit/list", "hang");
+      await openTab(page, 0);
       await page
-        .getByRole("dialog")
-        .getByRole("button", { name: h.t("confirm") })
+        .getByRole("navigation", { name: "functions" })
+        .getByRole("button", { name: "Warehouse import" })
         .click();
       await page.getByText(h.t("pleaseWait")).waitFor();
     },

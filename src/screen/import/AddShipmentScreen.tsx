@@ -176,7 +176,8 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
       DialogHelper.show("somethingWentWrong");
       return;
     }
-    void appNavigator.toNamed("/confirm_booking");
+    // Settles when the confirmation closes again: one confirmation for one tap.
+    return appNavigator.toNamed("/confirm_booking");
   };
 
   return (
@@ -198,7 +199,7 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
         </>
       }
     >
-      <SubmitForm id={formId} className={styles.form} onSubmit={() => onNext()}>
+      <SubmitForm id={formId} className={styles.form} onSubmit={onNext}>
         {controller.rows.map((row, i) => (
           <ParcelRow
             key={rowKey(row)}

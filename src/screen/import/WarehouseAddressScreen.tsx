@@ -33,7 +33,8 @@ export const WarehouseAddressScreen = observer(function WarehouseAddressScreen()
   const onBook = useCallback(
     (address: ImportAddress) => {
       controller.selectAddress(address);
-      void appNavigator.toNamed("/add_shipment", { isImportAddress: true });
+      // Settles when the parcel entry closes: its button opens one, however fast it is tapped.
+      return appNavigator.toNamed("/add_shipment", { isImportAddress: true });
     },
     [controller],
   );

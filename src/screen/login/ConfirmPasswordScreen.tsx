@@ -173,7 +173,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
     });
     hideKeyboard();
     // A refusal is shown by the sign-up itself; the form keeps what was typed.
-    auth.signUp(request).catch(() => undefined);
+    return auth.signUp(request).catch(() => undefined);
   };
 
   const eye = (hidden: boolean, flip: () => void) => (
@@ -192,7 +192,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
       <h1 className={styles.title}>
         {tr("signUpWith")} <span className={own.number}>{phone}</span>
       </h1>
-      <SubmitForm onSubmit={() => onRegister()}>
+      <SubmitForm onSubmit={onRegister}>
         <FormField
           name="given-name"
           autoComplete="given-name"

@@ -134,7 +134,7 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
               onSearch={() => void all.onSearch(holder.searchText)}
               onSubmitted={(text) => void all.onSearch(text)}
               onFilter={() => void appNavigator.toNamed("/shipment_filter", holder.request)}
-              onExport={() => void onExport()}
+              onExport={onExport}
               showFilter
               showExport
             />

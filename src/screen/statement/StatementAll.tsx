@@ -75,7 +75,7 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
       DialogHelper.show("noDataExport", tr("message"));
       return;
     }
-    void statement.exportExcelStatement(holder.request);
+    return statement.exportExcelStatement(holder.request);
   };
 
   const openSheet = () => {

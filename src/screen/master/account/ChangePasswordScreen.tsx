@@ -109,7 +109,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       dropsKeyboard
     >
       <ChangePasswordPicture />
-      <SubmitForm className={styles.form} onSubmit={() => void onChangePassword()}>
+      <SubmitForm className={styles.form} onSubmit={onChangePassword}>
         <p className={styles.rule}>{tr("changePasswordRule")}</p>
         <p className={styles.note}>{`[*] ${tr("changePasswordNote")}`}</p>
         {FIELDS.map((f) => {

@@ -92,7 +92,7 @@ export const ChangeVerifyPhoneScreen = observer(function ChangeVerifyPhoneScreen
   return (
     <AppBarPage title="" bar="clear" layout="scroll" bodyClassName={styles.scroll} dropsKeyboard>
       <PhonePicture />
-      <SubmitForm className={styles.form} onSubmit={() => void onUpdate()}>
+      <SubmitForm className={styles.form} onSubmit={onUpdate}>
         <p className={styles.note}>{`[*] ${tr("verifyPhoneForChangePassword")}`}</p>
         <div className={own.row}>
           {field("countryCode", "tel", 1)}

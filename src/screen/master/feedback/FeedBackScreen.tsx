@@ -52,7 +52,7 @@ const FeedBackBody = observer(function FeedBackBody({ form }: { form: FeedBackFo
       DialogHelper.show("Need rating value!");
       return;
     }
-    void home.saveFeedBack(chosen.customerFeedbackTypeId, form.rating, form.comment);
+    return home.saveFeedBack(chosen.customerFeedbackTypeId, form.rating, form.comment);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useRef, useState } from "react";
 import { HomeController } from "../../../../controller/HomeController";
+import { useTapGuard } from "../../../../helper/useTapGuard";
 import type { TabMain } from "../../../../model/TabMain";
 import { useController } from "../../../../platform/useController";
 import { useIsDark } from "../useIsDark";
@@ -68,9 +69,11 @@ export const MenuWidget1 = observer(function MenuWidget1() {
     },
     [measure],
   );
+  // A tile starts one look-up or opens one screen, however fast it is tapped.
+  const guard = useTapGuard();
   const onTap = useCallback(
-    (tile: TabMain) => HomeFunctions.run(tile.proceedFunctionCode, home),
-    [home],
+    (tile: TabMain) => void guard.run(() => HomeFunctions.run(tile.proceedFunctionCode, home)),
+    [home, guard],
   );
 
   const tiles = home.functionMenu.navHome?.mainFunctionMenu ?? null;

@@ -3,6 +3,7 @@ import { memo, useCallback } from "react";
 import { Spinner } from "../../../../components/Spinner";
 import { AppPages } from "../../../../config/AppPages";
 import { HomeController } from "../../../../controller/HomeController";
+import { useTapGuard } from "../../../../helper/useTapGuard";
 import type { Checkpoint } from "../../../../model/shipment/Checkpoint";
 import { debugLog } from "../../../../platform/log";
 import { appNavigator } from "../../../../platform/navigator";
@@ -48,6 +49,8 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
   const dark = useIsDark();
   const loading = home.checkpointLoading;
   const checkpoints = home.checkpointSummary.checkpoints;
+  // One look-up, list or chooser for one tap: the card is held until it is over.
+  const guard = useTapGuard();
 
   // During a load the previous counters stay on screen but open nothing.
   const onTile = useCallback(
@@ -57,9 +60,9 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
         debugLog("[HOME] the checkpoint listing is not available yet");
         return;
       }
-      void appNavigator.toNamed(LISTING_ROUTE, [checkpoint, home.selectedMethodId]);
+      guard.run(() => appNavigator.toNamed(LISTING_ROUTE, [checkpoint, home.selectedMethodId]));
     },
-    [home],
+    [home, guard],
   );
 
   if (checkpoints === null) {
@@ -68,7 +71,9 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
 
   const onTitle = () => {
     if (home.checkpointLoading) return;
-    appNavigator.bottomSheet(() => <ShippingMethodSheet />);
+    guard.run(() =>
+      appNavigator.whenClosed(appNavigator.bottomSheet(() => <ShippingMethodSheet />)),
+    );
   };
 
   return (
@@ -93,7 +98,9 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
             type="button"
             className={styles.action}
             aria-label="refresh"
-            onClick={() => void home.fetchCurrentShipmentCheckPointStatus(home.selectedMethodId)}
+            onClick={() =>
+              guard.run(() => home.fetchCurrentShipmentCheckPointStatus(home.selectedMethodId))
+            }
           >
             <HomeGlyph name="refresh" size={18} />
           </button>
