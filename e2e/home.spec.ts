@@ -62,6 +62,20 @@ test.describe("home tab", () => {
     const box = await popUp.boundingBox();
     expect(Math.round(box?.x ?? 0)).toBe(15);
     expect(Math.round(box?.width ?? 0)).toBe(360);
+    // The title and "detail" in the theme's blue, "close" in blue-grey.
+    const BLUE = "rgb(25, 118, 210)";
+    await expect(popUp.getByText("New sea freight schedule", { exact: true })).toHaveCSS(
+      "color",
+      BLUE,
+    );
+    await expect(popUp.getByRole("button", { name: t("detail"), exact: true })).toHaveCSS(
+      "color",
+      BLUE,
+    );
+    await expect(popUp.getByText(t("close"), { exact: true })).toHaveCSS(
+      "color",
+      "rgb(84, 110, 122)",
+    );
     await popUp.getByText(t("close"), { exact: true }).click();
     await expect(popUp).toHaveCount(0);
     const tiles = grid(page).getByRole("button");

@@ -3,7 +3,7 @@ import styles from "./DialogTextButton.module.css";
 interface Props {
   label: string;
   onPress: () => void;
-  tone?: "danger" | "neutral" | "success";
+  tone?: "danger" | "neutral" | "blueGrey" | "success";
 }
 
 /** A flat text button of a choice dialog. */
