@@ -108,6 +108,10 @@ test.describe("tracking look-up", () => {
     await trackFromWelcome(page, `  ${PLAIN} `);
     await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
     await expect(page.getByText(PLAIN, { exact: true })).toBeVisible();
+    // The origin courier's number, bold in the theme's blue.
+    const local = page.getByText(plain.localTrackingNumber, { exact: true });
+    await expect(local).toHaveCSS("color", "rgb(25, 118, 210)");
+    await expect(local).toHaveCSS("font-weight", "700");
     // One timeline row per checkpoint; nobody signed in sees no shipper or consignee.
     await expect(page.getByTestId("timeline-dot")).toHaveCount(plain.events.length);
     await expect(page.getByText(t("shipperInformation"))).toHaveCount(0);
