@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { appDay, startAppClock } from "./fixtures/appClock";
@@ -19,6 +20,26 @@ interface SummaryPage {
   total: number;
   lastPage: number;
   data: { shipment_id: number; shipment_tracking_number: string }[];
+}
+
+/** The outlines of an SVG picture: they tell one picture from another whatever its address. */
+function outlines(svg: string): string[] {
+  return [...svg.matchAll(/\bd=["']([^"']+)["']/g)].map((m) => m[1]);
+}
+
+/** The no-shipment picture the app's empty lists share. */
+const NO_SHIPMENT = outlines(
+  readFileSync(new URL("../src/assets/images/no_shipment.svg", import.meta.url), "utf8"),
+);
+
+/** The text of a picture on the page, whether the build inlined it or serves it. */
+async function pictureText(page: Page, src: string): Promise<string> {
+  if (!src.startsWith("data:")) return (await page.request.get(src)).text();
+  const comma = src.indexOf(",");
+  const body = src.slice(comma + 1);
+  return src.slice(0, comma).endsWith(";base64")
+    ? Buffer.from(body, "base64").toString("utf8")
+    : decodeURIComponent(body);
 }
 
 // The browser runs in Cambodia's time (playwright.config), like the stand-in's dates; its clock
@@ -309,13 +330,15 @@ test.describe("statement tab", () => {
     await page.getByRole("button", { name: "export" }).locator("visible=true").click();
     expect((await download).suggestedFilename()).toMatch(/^statement\d{12}\.xlsx$/);
 
-    // Nothing found: the picture, and export says there is nothing to export.
+    // Nothing found: the shared no-shipment picture, and export says there is nothing to export.
     await box.fill("NO-SUCH-NUMBER");
     await page
       .getByRole("button", { name: t("search") })
       .locator("visible=true")
       .click();
     await expect(list.locator("img")).toBeVisible();
+    const src = await list.locator("img").evaluate((img: HTMLImageElement) => img.src);
+    expect(outlines(await pictureText(page, src))).toEqual(NO_SHIPMENT);
     const sent = (await standIn.received(`${SUMMARY}/export`)).length;
     await page.getByRole("button", { name: "export" }).locator("visible=true").click();
     const message = page.getByRole("dialog").filter({ hasText: t("noDataExport") });
