@@ -109,7 +109,8 @@ test.describe("account tab", () => {
     await expect(page.getByRole("heading", { name: t("changeLanguage") })).toBeVisible();
     await page.getByRole("button", { name: t("khmer") }).click();
 
-    const tabs = page.getByRole("navigation", { name: "tabs" });
+    // The shell's own name is read in Khmer now too.
+    const tabs = page.getByRole("navigation", { name: t("tabs", "kh") });
     await expect(tabs.getByRole("button", { name: t("home", "kh") })).toBeVisible();
     await expect(tabs.getByRole("button", { name: t("account", "kh") })).toBeVisible();
     await expect(page.getByRole("heading", { name: t("changeLanguage", "kh") })).toHaveCount(0);

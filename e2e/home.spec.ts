@@ -220,7 +220,9 @@ test.describe("home tab", () => {
     });
     await page.reload();
     await expect(page.getByText(t("homeTextContext", "kh"))).toBeVisible();
-    await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
+    await expect(
+      page.getByRole("navigation", { name: t("functions", "kh") }).getByRole("button"),
+    ).toHaveCount(TILES.length);
     await page.screenshot({ path: "test-results/screens/home-kh.png" });
   });
 });

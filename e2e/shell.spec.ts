@@ -22,7 +22,7 @@ test.describe("start-up and shell", () => {
   test("a stored sign-in with language cn starts at once in Chinese", async ({ page, standIn }) => {
     await seedPreferences(page, { userInfo: await signedInRecord(standIn), language: "cn" });
     await page.goto("/");
-    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: t("tabs", "cn") })).toBeVisible();
     await expect(page.getByRole("button", { name: t("home", "cn") })).toBeVisible();
   });
 

@@ -99,7 +99,8 @@ async function startSignedIn(page: Page, standIn: StandIn, prefs: Record<string,
   await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
   clockStart = await startAppClock(page);
   await page.goto("/");
-  await page.getByRole("navigation", { name: "tabs" }).waitFor();
+  const lang = prefs.language === "kh" || prefs.language === "cn" ? prefs.language : "en";
+  await page.getByRole("navigation", { name: t("tabs", lang) }).waitFor();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
 
@@ -108,10 +109,10 @@ async function openStatements(
   page: Page,
   standIn: StandIn,
   prefs: Record<string, string> = {},
-  lang: "en" | "kh" = "en",
+  lang: "en" | "kh" | "cn" = "en",
 ): Promise<SummaryPage> {
   await startSignedIn(page, standIn, prefs);
-  const tabs = page.getByRole("navigation", { name: "tabs" });
+  const tabs = page.getByRole("navigation", { name: t("tabs", lang) });
   const answer = nextSummary(page);
   await tabs.getByRole("button", { name: t("statement", lang) }).click();
   await expect(page.getByRole("tab")).toHaveCount(3);
@@ -396,7 +397,7 @@ test.describe("statement tab", () => {
     await page.evaluate(() => localStorage.setItem("language", "kh"));
     const answer = nextSummary(page);
     await page.reload();
-    const tabs = page.getByRole("navigation", { name: "tabs" });
+    const tabs = page.getByRole("navigation", { name: t("tabs", "kh") });
     await tabs.waitFor();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await tabs.getByRole("button", { name: t("statement", "kh") }).click();

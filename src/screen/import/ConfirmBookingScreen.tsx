@@ -79,7 +79,7 @@ const BookingRow = memo(
             <button
               type="button"
               className={styles.remove}
-              aria-label="remove"
+              aria-label={tr("remove")}
               onClick={() => parcels.removeShipment(index)}
             >
               <ImportGlyph name="cross" size={14} />
@@ -148,7 +148,7 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
   return (
     <ImportPage
       title={tr("confirmBooking")}
-      action={{ glyph: "close", label: "close", onPress: onLeave }}
+      action={{ glyph: "close", label: tr("close"), onPress: onLeave }}
       bottom={
         <BtnAction
           label={tr("confirmBooking")}

@@ -120,7 +120,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
                 <button
                   type="button"
                   className={styles.eye}
-                  aria-label={hidden[f.name] ? "show password" : "hide password"}
+                  aria-label={hidden[f.name] ? tr("show password") : tr("hide password")}
                   onClick={() => toggle(f.name)}
                 >
                   <AccountIcon name={hidden[f.name] ? "eye" : "eyeOff"} size={20} />

@@ -6,6 +6,7 @@ import { HomeController } from "../../../../controller/HomeController";
 import type { Checkpoint } from "../../../../model/shipment/Checkpoint";
 import { debugLog } from "../../../../platform/log";
 import { appNavigator } from "../../../../platform/navigator";
+import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
 import { useIsDark } from "../useIsDark";
 import { CurrentShipmentCheckPointSummaryLoading } from "./CurrentShipmentCheckPointSummaryLoading";
@@ -92,7 +93,7 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
           <button
             type="button"
             className={styles.action}
-            aria-label="refresh"
+            aria-label={tr("refresh")}
             onClick={() => void home.fetchCurrentShipmentCheckPointStatus(home.selectedMethodId)}
           >
             <HomeGlyph name="refresh" size={18} />

@@ -37,7 +37,7 @@ export const ShippingMethodSheet = observer(function ShippingMethodSheet() {
             <button
               type="button"
               className={styles.icon}
-              aria-label="refresh"
+              aria-label={tr("refresh")}
               onClick={() => void onRefresh()}
             >
               <HomeGlyph name="refresh" />
