@@ -411,6 +411,18 @@ test.describe("statement tab", () => {
     await page.screenshot({ path: "test-results/screens/statement-kh.png" });
   });
 
+  test("in Chinese the number column's header stays on one line", async ({ page, standIn }) => {
+    await openStatements(page, standIn, { language: "cn" }, "cn");
+    const header = page.getByRole("columnheader", { name: t("n0", "cn") }).locator("visible=true");
+    await expect(header).toBeVisible();
+    const lines = await header.evaluate((th) => {
+      const range = document.createRange();
+      range.selectNodeContents(th);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
+
   test("offline shows the no-connection view and keeps the rows for when it returns", async ({
     page,
     context,
