@@ -12,6 +12,8 @@ test.describe("start-up and shell", () => {
     const started = Date.now();
     await page.goto("/");
     await expect(page.locator("#native-splash")).toBeVisible();
+    // The page carries the brand every screen shows.
+    await expect(page).toHaveTitle("Orvanta");
     await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(3_900);
     await expect(page.locator("#native-splash")).toHaveCount(0);
