@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { DEMO_PASSWORD, DEMO_USER, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { openRoute } from "./fixtures/openRoute";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 // A run of another spec may clear test-results meanwhile; a local run can keep its own copies.
@@ -108,7 +109,8 @@ test.describe("account tab", () => {
     await expect(page.getByRole("heading", { name: t("changeLanguage") })).toBeVisible();
     await page.getByRole("button", { name: t("khmer") }).click();
 
-    const tabs = page.getByRole("navigation", { name: "tabs" });
+    // The shell's own name is read in Khmer now too.
+    const tabs = page.getByRole("navigation", { name: t("tabs", "kh") });
     await expect(tabs.getByRole("button", { name: t("home", "kh") })).toBeVisible();
     await expect(tabs.getByRole("button", { name: t("account", "kh") })).toBeVisible();
     await expect(page.getByRole("heading", { name: t("changeLanguage", "kh") })).toHaveCount(0);
@@ -247,6 +249,34 @@ test.describe("account tab", () => {
     // The accepted values show, not the ones from before the update.
     await page.getByRole("button", { name: new RegExp(t("viewYourProfile")) }).click();
     await expect(page.getByText("House 12 Street 310", { exact: true })).toBeVisible();
+  });
+
+  test("the password and verified-phone pictures move, and stand still for reduced motion", async ({
+    page,
+    standIn,
+  }) => {
+    const moving = (picture: Locator) =>
+      picture.evaluate(
+        (svg) =>
+          svg.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length,
+      );
+    await openAccountTab(page, standIn);
+    await settings(page)
+      .getByRole("button", { name: new RegExp(t("changePassword")) })
+      .click();
+    const picture = page.getByTestId("password-animation");
+    await expect(picture).toBeVisible();
+    await expect.poll(() => moving(picture)).toBeGreaterThan(0);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await expect.poll(() => moving(picture)).toBe(0);
+
+    await page.getByRole("button", { name: "back" }).click();
+    await expect(picture).toHaveCount(0);
+    await openRoute(page, "/change_verify_phone");
+    await expect(picture).toBeVisible();
+    expect(await moving(picture)).toBe(0);
+    await page.emulateMedia({ reducedMotion: "no-preference" });
+    await expect.poll(() => moving(picture)).toBeGreaterThan(0);
   });
 
   test("a password change signs out a second after success; the new password signs in", async ({

@@ -22,11 +22,12 @@ async function openFlow(
     ...prefs,
   });
   await page.goto("/");
+  const lang = prefs.language === "kh" ? "kh" : "en";
   await page
-    .getByRole("navigation", { name: "functions" })
+    .getByRole("navigation", { name: t("functions", lang) })
     .getByRole("button", { name: "Create consolidation" })
     .click();
-  if (settles) await expect(screen(page)).toBeVisible();
+  if (settles) await expect(screen(page, lang)).toBeVisible();
 }
 
 /** The flow's own list requests: field status 101 tells them from the home tab's. */
@@ -35,7 +36,8 @@ function ownList(r: Request): boolean {
   return (r.postDataJSON() as { field_status?: number } | null)?.field_status === 101;
 }
 
-const screen = (page: Page) => page.getByRole("region", { name: "create consolidation" });
+const screen = (page: Page, lang: "en" | "kh" = "en") =>
+  page.getByRole("region", { name: t("create consolidation", lang) });
 const cards = (page: Page) => page.locator('[data-testid="create-console-card"]:visible');
 const found = (page: Page) => page.locator('[data-testid="create-console-found"]:visible');
 

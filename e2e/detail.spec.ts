@@ -28,9 +28,10 @@ async function openShipmentTab(page: Page, standIn: StandIn, prefs: Record<strin
   });
   await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
   await page.goto("/");
-  const nav = page.getByRole("navigation", { name: "tabs" });
+  const lang = (prefs.language as "kh") ?? "en";
+  const nav = page.getByRole("navigation", { name: t("tabs", lang) });
   await nav.waitFor();
-  await nav.getByRole("button", { name: t("shipment", (prefs.language as "kh") ?? "en") }).click();
+  await nav.getByRole("button", { name: t("shipment", lang) }).click();
 }
 
 /** The tracking number of a shipment, asked of the stand-in directly. */

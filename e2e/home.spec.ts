@@ -61,6 +61,20 @@ test.describe("home tab", () => {
     const box = await popUp.boundingBox();
     expect(Math.round(box?.x ?? 0)).toBe(15);
     expect(Math.round(box?.width ?? 0)).toBe(360);
+    // The title and "detail" in the theme's blue, "close" in blue-grey.
+    const BLUE = "rgb(25, 118, 210)";
+    await expect(popUp.getByText("New sea freight schedule", { exact: true })).toHaveCSS(
+      "color",
+      BLUE,
+    );
+    await expect(popUp.getByRole("button", { name: t("detail"), exact: true })).toHaveCSS(
+      "color",
+      BLUE,
+    );
+    await expect(popUp.getByText(t("close"), { exact: true })).toHaveCSS(
+      "color",
+      "rgb(84, 110, 122)",
+    );
     await popUp.getByText(t("close"), { exact: true }).click();
     await expect(popUp).toHaveCount(0);
     const tiles = grid(page).getByRole("button");
@@ -193,7 +207,9 @@ test.describe("home tab", () => {
     });
     await page.reload();
     await expect(page.getByText(t("homeTextContext", "kh"))).toBeVisible();
-    await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
+    await expect(
+      page.getByRole("navigation", { name: t("functions", "kh") }).getByRole("button"),
+    ).toHaveCount(TILES.length);
     await page.screenshot({ path: "test-results/screens/home-kh.png" });
   });
 });

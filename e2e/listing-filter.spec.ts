@@ -170,6 +170,11 @@ test.describe("listing filter", () => {
     await standIn.templates([]);
     await openListing(page, standIn, { darkMode: "dark_mode" });
     await openFilter(page);
+    // The destination marker in the (dark) theme's blue.
+    await expect(filterScreen(page).getByTestId("destination-marker")).toHaveCSS(
+      "color",
+      "rgb(100, 181, 246)",
+    );
     await filterScreen(page).getByTestId("filter-method").click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText(t("Please select origin and destination"))).toBeVisible();

@@ -449,7 +449,7 @@ test.describe("checkpoint listing", () => {
     await page.emulateMedia({ colorScheme: "light" });
     await page.evaluate(() => localStorage.setItem("language", "kh"));
     await page.reload();
-    await page.locator("nav[aria-label=tabs]").waitFor({ state: "attached" });
+    await page.getByRole("navigation", { name: t("tabs", "kh") }).waitFor({ state: "attached" });
     await openCounter(page, ORIGIN.title);
     await expect(cards(page)).toHaveCount(10);
     await expect(listing(page).getByText(`${t("found", "kh")} (10/${ORIGIN.total})`)).toBeVisible();

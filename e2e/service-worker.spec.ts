@@ -153,7 +153,8 @@ test.describe("service worker", () => {
     page,
   }) => {
     const manifest = await (await page.request.get("/manifest.webmanifest")).json();
-    expect(manifest.name).toBe("VQ Customer");
+    expect(manifest.name).toBe("Orvanta");
+    expect(manifest.short_name).toBe("Orvanta");
     expect(manifest.icons).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ sizes: "192x192", type: "image/png" }),

@@ -339,7 +339,7 @@ test.describe("shipment tab", () => {
     await page.evaluate(() => localStorage.setItem("language", "kh"));
     await page.reload();
     await page
-      .getByRole("navigation", { name: "tabs" })
+      .getByRole("navigation", { name: t("tabs", "kh") })
       .getByRole("button", { name: t("shipment", "kh") })
       .click();
     await expectRows(page, 0, 10);

@@ -304,6 +304,11 @@ test.describe("sign-in", () => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: t("tryAgain") })).toBeVisible();
     await expect(page.getByRole("button", { name: t("exit") })).toBeVisible();
+    // "tryAgain" in blue-grey beside the red "exit".
+    await expect(page.getByRole("button", { name: t("tryAgain") })).toHaveCSS(
+      "color",
+      "rgb(84, 110, 122)",
+    );
     await expect(page.getByText(t("noConnection"))).toBeVisible();
     blocked = false;
     await page.getByRole("button", { name: t("tryAgain") }).click();

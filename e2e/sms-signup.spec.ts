@@ -46,7 +46,7 @@ async function openCodeScreen(page: Page, national: string): Promise<void> {
   await expect(page.getByRole("heading", { name: t("phoneVerify") })).toBeVisible();
 }
 
-const codeField = (page: Page) => page.getByLabel("SMS code");
+const codeField = (page: Page, lang: "en" | "kh" = "en") => page.getByLabel(t("SMS code", lang));
 const verifyButton = (page: Page) => page.getByRole("button", { name: t("verify") });
 const countdown = (page: Page) => page.getByTestId("countdown");
 
@@ -305,7 +305,7 @@ test.describe("in Khmer, dark", () => {
     await expect
       .poll(async () => (await authEmulator.codes()).map((c) => c.phoneNumber))
       .toContain("+85512345672");
-    await codeField(page).fill(await authEmulator.codeFor("+85512345672"));
+    await codeField(page, "kh").fill(await authEmulator.codeFor("+85512345672"));
     await shot(page, "otp-kh-dark");
     await page.getByRole("button", { name: t("verify", "kh") }).click();
     await expect(
@@ -317,7 +317,7 @@ test.describe("in Khmer, dark", () => {
     await expect(page.getByLabel(t("gender", "kh"))).toHaveValue(t("male", "kh"));
     await shot(page, "signup-form-kh-dark");
     // Back closes the form and the code screen, and shows the pre-registration form.
-    await page.getByRole("button", { name: "back" }).click();
+    await page.getByRole("button", { name: t("back", "kh") }).click();
     await expect(page.getByRole("heading", { name: t("register", "kh") })).toBeVisible();
     await expect(page.getByRole("heading", { name: t("phoneVerify", "kh") })).toHaveCount(0);
   });

@@ -108,6 +108,10 @@ test.describe("tracking look-up", () => {
     await trackFromWelcome(page, `  ${PLAIN} `);
     await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
     await expect(page.getByText(PLAIN, { exact: true })).toBeVisible();
+    // The origin courier's number, bold in the theme's blue.
+    const local = page.getByText(plain.localTrackingNumber, { exact: true });
+    await expect(local).toHaveCSS("color", "rgb(25, 118, 210)");
+    await expect(local).toHaveCSS("font-weight", "700");
     // One timeline row per checkpoint; nobody signed in sees no shipper or consignee.
     await expect(page.getByTestId("timeline-dot")).toHaveCount(plain.events.length);
     await expect(page.getByText(t("shipperInformation"))).toHaveCount(0);
@@ -328,7 +332,8 @@ test.describe("saved shipments", () => {
     const box = page.getByRole("searchbox", { name: t("search") });
     await box.fill(`  ${PLAIN}  `);
     await box.press("Enter");
-    // The tracking view's own text (the home tab beneath may list the same shipment).
+    // On the tracking page itself: the number may also be on the saved list beneath it (which
+    // seeded shipment the tests call plain depends on the time of day).
     await expect(page.getByRole("main").getByText(PLAIN, { exact: true })).toBeVisible();
     await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
   });

@@ -73,7 +73,12 @@ export const TrackingCard = memo(function TrackingCard({ shipment, index }: Prop
     <Card as="article" shadow="raised" className={styles.card} data-index={String(index)}>
       <span className={styles.pictureBox}>
         {thumbnail !== null ? (
-          <button type="button" className={styles.picture} onClick={onThumbnail} aria-label="image">
+          <button
+            type="button"
+            className={styles.picture}
+            onClick={onThumbnail}
+            aria-label={tr("image")}
+          >
             <NetworkImage url={thumbnail.fileUrl} className={styles.image} />
           </button>
         ) : null}
@@ -92,7 +97,7 @@ export const TrackingCard = memo(function TrackingCard({ shipment, index }: Prop
           type="button"
           className={styles.remove}
           onClick={() => guard.run(() => appNavigator.whenClosed(confirmRemove(savedId)))}
-          aria-label={`remove ${shipment.shipmentTrackingNumber}`}
+          aria-label={`${tr("remove")} ${shipment.shipmentTrackingNumber}`}
         >
           <DeleteGlyph />
         </button>

@@ -32,7 +32,7 @@ function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void })
       <button
         type="button"
         className={styles.sheetTile}
-        aria-label="camera"
+        aria-label={tr("camera")}
         onClick={() => onPick("camera")}
       >
         <ImportGlyph name="camera" size={32} />
@@ -40,7 +40,7 @@ function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void })
       <button
         type="button"
         className={styles.sheetTile}
-        aria-label="gallery"
+        aria-label={tr("gallery")}
         onClick={() => onPick("gallery")}
       >
         <ImportGlyph name="gallery" size={32} />
@@ -83,7 +83,7 @@ const ParcelRow = memo(
         <button
           type="button"
           className={styles.photo}
-          aria-label="photo"
+          aria-label={tr("photo")}
           disabled={booked}
           onClick={openPhoto}
         >
@@ -132,7 +132,7 @@ const ParcelRow = memo(
         <button
           type="button"
           className={styles.delete}
-          aria-label="delete"
+          aria-label={tr("delete")}
           onClick={() => controller.removeShipment(index)}
         >
           <ImportGlyph name="bin" size={20} />

@@ -80,7 +80,7 @@ const BookingRow = memo(
             <button
               type="button"
               className={styles.remove}
-              aria-label="remove"
+              aria-label={tr("remove")}
               onClick={() => parcels.removeShipment(index)}
             >
               <ImportGlyph name="cross" size={14} />
@@ -150,7 +150,7 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
   return (
     <ImportPage
       title={tr("confirmBooking")}
-      action={{ glyph: "close", label: "close", onPress: onLeave }}
+      action={{ glyph: "close", label: tr("close"), onPress: onLeave }}
       bottom={
         <BtnAction
           label={tr("confirmBooking")}

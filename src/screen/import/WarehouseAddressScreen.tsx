@@ -48,7 +48,7 @@ export const WarehouseAddressScreen = observer(function WarehouseAddressScreen()
   return (
     <ImportPage
       title={tr("ourService")}
-      action={{ glyph: "close", label: "close", onPress: onClose }}
+      action={{ glyph: "close", label: tr("close"), onPress: onClose }}
     >
       {controller.loading ? (
         <ImportAddressLoading />

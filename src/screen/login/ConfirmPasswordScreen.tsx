@@ -180,7 +180,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
     <button
       type="button"
       className={styles.eye}
-      aria-label={hidden ? "show password" : "hide password"}
+      aria-label={hidden ? tr("show password") : tr("hide password")}
       onClick={flip}
     >
       <FieldIcon name={hidden ? "eye" : "eyeOff"} />

@@ -5,7 +5,7 @@ interface Props {
   label: string;
   /** When it returns a promise (a removal, a deactivation), taps do nothing until it settles. */
   onPress: () => unknown;
-  tone?: "danger" | "neutral" | "success";
+  tone?: "danger" | "neutral" | "blueGrey" | "success";
 }
 
 /** A flat text button of a choice dialog. */

@@ -132,7 +132,7 @@ export function PhoneVerifyScreen({ phoneNumber, auth = phoneAuth }: Props) {
       >
         <input
           className={own.codeInput}
-          aria-label="SMS code"
+          aria-label={tr("SMS code")}
           inputMode="numeric"
           autoComplete="one-time-code"
           maxLength={CODE_LENGTH}

@@ -28,7 +28,7 @@ function Eye({ hidden, onFlip }: { hidden: boolean; onFlip: () => void }) {
     <button
       type="button"
       className={styles.eye}
-      aria-label={hidden ? "show password" : "hide password"}
+      aria-label={hidden ? tr("show password") : tr("hide password")}
       onClick={onFlip}
     >
       <FieldIcon name={hidden ? "eye" : "eyeOff"} />

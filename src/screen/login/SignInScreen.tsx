@@ -122,7 +122,7 @@ export const SignInScreen = observer(function SignInScreen() {
               <button
                 type="button"
                 className={styles.eye}
-                aria-label={auth.obscurePassword ? "show password" : "hide password"}
+                aria-label={auth.obscurePassword ? tr("show password") : tr("hide password")}
                 disabled={auth.passwordRemembered}
                 onClick={() => auth.toggleObscurePassword()}
               >

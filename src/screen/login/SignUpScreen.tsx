@@ -152,7 +152,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
             <button
               type="button"
               className={own.prefix}
-              aria-label="phone country"
+              aria-label={tr("phone country")}
               onClick={openCountries}
             >
               <PhoneFlag country={auth.phoneCountry} />

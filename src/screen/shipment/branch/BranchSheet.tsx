@@ -104,7 +104,7 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
   };
 
   return (
-    <BottomSheet className={styles.panel} role="dialog" label="branches">
+    <BottomSheet className={styles.panel} role="dialog" label={tr("branches")}>
       <SheetHeader
         className={styles.header}
         start={
@@ -114,7 +114,7 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
             <button
               type="button"
               className={styles.icon}
-              aria-label="refresh"
+              aria-label={tr("refresh")}
               onClick={() => void onRefresh()}
             >
               <BranchGlyph name="refresh" />

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { memo } from "react";
 import { ShipmentCardStatus } from "../../../card/ShipmentCardStatus";
 import type { Shipment } from "../../../model/shipment/Shipment";
-import { translations } from "../../../platform/translations";
+import { tr, translations } from "../../../platform/translations";
 import { shipmentRowKeys } from "../shipmentRowKeys";
 import styles from "./ListingRows.module.css";
 
@@ -27,7 +27,7 @@ export const ListingRows = observer(function ListingRows({ rows }: { rows: reado
   const language = translations.languageCode;
   const keys = shipmentRowKeys(rows);
   return (
-    <ul className={styles.rows} aria-label="shipments">
+    <ul className={styles.rows} aria-label={tr("shipments")}>
       {rows.map((row, i) => (
         <ListingRow key={keys[i]} shipment={row} language={language} />
       ))}

@@ -3,6 +3,7 @@ import { memo, useCallback, useRef, useState } from "react";
 import { HomeController } from "../../../../controller/HomeController";
 import { useTapGuard } from "../../../../helper/useTapGuard";
 import type { TabMain } from "../../../../model/TabMain";
+import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
 import { useIsDark } from "../useIsDark";
 import { HomeFunctions } from "./HomeFunctions";
@@ -80,7 +81,10 @@ export const MenuWidget1 = observer(function MenuWidget1() {
   if (home.menuLoading || tiles === null) return null;
   const twoRows = tiles.length >= TWO_ROWS_FROM;
   return (
-    <nav className={`${styles.card} ${twoRows ? styles.two : styles.one}`} aria-label="functions">
+    <nav
+      className={`${styles.card} ${twoRows ? styles.two : styles.one}`}
+      aria-label={tr("functions")}
+    >
       <div ref={attach} className={styles.grid} onScroll={measure}>
         {tiles.map((tile, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the tiles' identity

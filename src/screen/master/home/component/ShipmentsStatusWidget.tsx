@@ -7,6 +7,7 @@ import { useTapGuard } from "../../../../helper/useTapGuard";
 import type { Checkpoint } from "../../../../model/shipment/Checkpoint";
 import { debugLog } from "../../../../platform/log";
 import { appNavigator } from "../../../../platform/navigator";
+import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
 import { useIsDark } from "../useIsDark";
 import { CurrentShipmentCheckPointSummaryLoading } from "./CurrentShipmentCheckPointSummaryLoading";
@@ -97,7 +98,7 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
           <button
             type="button"
             className={styles.action}
-            aria-label="refresh"
+            aria-label={tr("refresh")}
             onClick={() =>
               guard.run(() => home.fetchCurrentShipmentCheckPointStatus(home.selectedMethodId))
             }

@@ -39,7 +39,7 @@ export const ShippingMethodSheet = observer(function ShippingMethodSheet() {
             <button
               type="button"
               className={styles.icon}
-              aria-label="refresh"
+              aria-label={tr("refresh")}
               onClick={() => refresh.run(onRefresh)}
             >
               <HomeGlyph name="refresh" />
