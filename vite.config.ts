@@ -37,8 +37,8 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ["icon.svg"],
       manifest: {
-        name: "VQ Customer",
-        short_name: "VQ Customer",
+        name: "Orvanta",
+        short_name: "Orvanta",
         id: "/",
         start_url: "/",
         scope: "/",

@@ -179,7 +179,7 @@ test.describe("accessibility", () => {
 
       await buttons.nth(2).click();
       const card = page
-        .locator('section[aria-label="shipment"]')
+        .locator(`section[aria-label="${t("shipment")}"]`)
         .getByTestId("shipment-page-0")
         .getByTestId("shipment-card")
         .first();

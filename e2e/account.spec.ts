@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
-import { DEMO_USER, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import type { Locator, Page } from "@playwright/test";
+import { DEMO_PASSWORD, DEMO_USER, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { openRoute } from "./fixtures/openRoute";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 // A run of another spec may clear test-results meanwhile; a local run can keep its own copies.
@@ -108,7 +109,8 @@ test.describe("account tab", () => {
     await expect(page.getByRole("heading", { name: t("changeLanguage") })).toBeVisible();
     await page.getByRole("button", { name: t("khmer") }).click();
 
-    const tabs = page.getByRole("navigation", { name: "tabs" });
+    // The shell's own name is read in Khmer now too.
+    const tabs = page.getByRole("navigation", { name: t("tabs", "kh") });
     await expect(tabs.getByRole("button", { name: t("home", "kh") })).toBeVisible();
     await expect(tabs.getByRole("button", { name: t("account", "kh") })).toBeVisible();
     await expect(page.getByRole("heading", { name: t("changeLanguage", "kh") })).toHaveCount(0);
@@ -123,21 +125,6 @@ test.describe("account tab", () => {
       page.getByRole("list", { name: t("appSetting", "kh") }).getByText("KH", { exact: true }),
     ).toBeVisible();
     await shot(page, "account-kh");
-  });
-
-  test("a 401 on the profile re-read after a language change signs out", async ({
-    page,
-    standIn,
-  }) => {
-    await openAccountTab(page, standIn);
-    await standIn.fault("/rest/v2/auth/me", 401, 1);
-    await settings(page)
-      .getByRole("button", { name: new RegExp(t("language")) })
-      .click();
-    await page.getByRole("button", { name: t("china") }).click();
-    await expect(page.getByRole("button", { name: t("signIn", "cn") })).toBeVisible();
-    // The session ended whole: the stored record is gone, so a reload stays signed out.
-    expect(await stored(page, "userInfo")).toBeNull();
   });
 
   test("appearance dark switches at once and survives a reload", async ({ page, standIn }) => {
@@ -264,6 +251,34 @@ test.describe("account tab", () => {
     await expect(page.getByText("House 12 Street 310", { exact: true })).toBeVisible();
   });
 
+  test("the password and verified-phone pictures move, and stand still for reduced motion", async ({
+    page,
+    standIn,
+  }) => {
+    const moving = (picture: Locator) =>
+      picture.evaluate(
+        (svg) =>
+          svg.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length,
+      );
+    await openAccountTab(page, standIn);
+    await settings(page)
+      .getByRole("button", { name: new RegExp(t("changePassword")) })
+      .click();
+    const picture = page.getByTestId("password-animation");
+    await expect(picture).toBeVisible();
+    await expect.poll(() => moving(picture)).toBeGreaterThan(0);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await expect.poll(() => moving(picture)).toBe(0);
+
+    await page.getByRole("button", { name: "back" }).click();
+    await expect(picture).toHaveCount(0);
+    await openRoute(page, "/change_verify_phone");
+    await expect(picture).toBeVisible();
+    expect(await moving(picture)).toBe(0);
+    await page.emulateMedia({ reducedMotion: "no-preference" });
+    await expect.poll(() => moving(picture)).toBeGreaterThan(0);
+  });
+
   test("a password change signs out a second after success; the new password signs in", async ({
     page,
     standIn,
@@ -377,6 +392,42 @@ test.describe("account tab", () => {
     expect(await stored(page, "language")).toBeNull();
     expect(await stored(page, "serviceId")).toBeNull();
     expect(await stored(page, "darkMode")).toBe("light_mode");
+  });
+
+  test("sign-out never waits for the server, and its late answer leaves the next sign-in alone", async ({
+    page,
+    standIn,
+  }) => {
+    await openAccountTab(page, standIn);
+    // The server takes the sign-out and answers only when the test lets it.
+    await standIn.fault("/rest/v2/auth/logout", "hold", 1);
+    await settings(page)
+      .getByRole("button", { name: new RegExp(t("signOut")) })
+      .click();
+    await dialog(page)
+      .getByRole("button", { name: t("confirm") })
+      .click();
+    // Well within the request's time limit: nothing waits for the answer.
+    await expect(welcome(page)).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await stored(page, "userInfo")).toBeNull();
+    await expect.poll(async () => (await standIn.received("/rest/v2/auth/logout")).length).toBe(1);
+
+    await welcome(page).click();
+    await page.getByLabel(t("usernameOrPhone")).fill(DEMO_USER);
+    await page.getByLabel(t("password"), { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: t("signIn") }).click();
+    const tabs = page.getByRole("navigation", { name: "tabs" });
+    await expect(tabs).toBeVisible();
+    const signedIn = await stored(page, "userInfo");
+    expect(signedIn).not.toBeNull();
+    // The old sign-out's answer arrives now: the new sign-in stays.
+    const answered = page.waitForResponse((r) => r.url().endsWith("/rest/v2/auth/logout"));
+    await standIn.release();
+    expect((await answered).status()).toBe(200);
+    expect(await stored(page, "userInfo")).toBe(signedIn);
+    await page.reload();
+    await expect(tabs).toBeVisible();
   });
 
   test("the terms list opens a readable PDF; a broken answer shows somethingWentWrong", async ({

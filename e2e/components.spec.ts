@@ -254,3 +254,74 @@ test.describe("timeline", () => {
     await screen(page, "timeline-kh-light");
   });
 });
+
+test.describe("error dialog", () => {
+  const LONG = Array.from(
+    { length: 12 },
+    (_, i) => `Line ${i + 1} of a long answer from the server about the booking.`,
+  ).join(" ");
+
+  for (const rootSize of ["100%", "150%"]) {
+    test(`a long message shows four whole lines and an ellipsis at ${rootSize} text`, async ({
+      page,
+    }) => {
+      // What a phone's larger-text setting does to the page, from its first frame.
+      await page.addInitScript((size) => {
+        document.documentElement.style.fontSize = size;
+      }, rootSize);
+      await openHarness(page, { c: "message", text: LONG });
+      const message = page.getByRole("dialog").getByText(LONG);
+      await expect(message).toBeVisible();
+      const shown = await message.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const box = el.parentElement?.getBoundingClientRect();
+        const own = el.getBoundingClientRect();
+        return {
+          lines: el.clientHeight / Number.parseFloat(style.lineHeight),
+          clamp: style.webkitLineClamp,
+          more: el.scrollHeight > el.clientHeight + 1,
+          inside: box !== undefined && own.bottom <= box.bottom + 0.5,
+        };
+      });
+      expect(shown.lines).toBeCloseTo(4, 1);
+      expect(shown).toMatchObject({ clamp: "4", more: true, inside: true });
+    });
+  }
+});
+
+/** WCAG contrast of two CSS colours as the browser computed them ("rgb(r, g, b)"). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const lin = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test.describe("action button", () => {
+  for (const theme of ["light", "dark"]) {
+    test(`offline it is blue-grey with a light label at AA contrast (${theme})`, async ({
+      page,
+    }) => {
+      await openHarness(page, { c: "offline-button", theme });
+      const button = page.getByRole("button", { name: "Sign in", exact: true });
+      await expect(button).toBeDisabled();
+      const { background, color } = await button.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { background: style.backgroundColor, color: style.color };
+      });
+      const [r, g, b] = (background.match(/\d+/g) ?? []).map(Number);
+      // Blue-grey: blue over red, not a neutral grey.
+      expect(b - r).toBeGreaterThanOrEqual(20);
+      expect(g).toBeGreaterThan(r);
+      expect(contrast(color, background)).toBeGreaterThanOrEqual(4.5);
+      const [lr, lg, lb] = (color.match(/\d+/g) ?? []).map(Number);
+      expect(Math.min(lr, lg, lb)).toBeGreaterThanOrEqual(230);
+    });
+  }
+});

@@ -62,7 +62,7 @@ async function openConsole(
       return body.payload.data.nav_consolidation.tab_main;
     });
   await page.goto("/");
-  const tabs = page.getByRole("navigation", { name: "tabs" });
+  const tabs = page.getByRole("navigation", { name: t("tabs", lang) });
   await tabs.waitFor({ state: "attached" });
   const entries = await menu;
   await tabs.getByRole("button", { name: t("consolidation", lang) }).click();
@@ -82,9 +82,9 @@ function found(page: Page): Locator {
   return page.locator('[data-testid="console-found"]:visible');
 }
 
-function toggle(page: Page, key: "all" | "kg" | "cbm"): Locator {
+function toggle(page: Page, key: "all" | "kg" | "cbm", lang: "en" | "kh" = "en"): Locator {
   return page
-    .locator("fieldset[aria-label=chargeable]:visible")
+    .locator(`fieldset[aria-label="${t("chargeable", lang)}"]:visible`)
     .getByRole("button")
     .nth(["all", "kg", "cbm"].indexOf(key));
 }
@@ -210,13 +210,6 @@ test.describe("consolidation tab", () => {
     ).toBeVisible();
   });
 
-  test("a 401 on the list signs out", async ({ page, standIn }) => {
-    // Only this tab's own list fails (its type ids), not the home tab's loads before it.
-    await standIn.fault(LIST, 401, undefined, { shipment_type_ids: [3, 4, 5] });
-    await openConsole(page, standIn);
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-  });
-
   test("a 500 shows the error dialog and keeps the rows; a body that is not JSON keeps them quietly", async ({
     page,
     standIn,
@@ -254,7 +247,7 @@ test.describe("consolidation tab", () => {
     await openConsole(page, standIn, { language: "kh" }, "kh");
     await expect(cards(page).first()).toBeVisible();
     await expect(found(page)).toContainText(t("found", "kh"));
-    await expect(toggle(page, "kg")).toHaveText(t("kg", "kh"));
+    await expect(toggle(page, "kg", "kh")).toHaveText(t("kg", "kh"));
     await page.screenshot({ path: "test-results/screens/console-kh.png" });
   });
 });

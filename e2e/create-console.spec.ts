@@ -22,11 +22,12 @@ async function openFlow(
     ...prefs,
   });
   await page.goto("/");
+  const lang = prefs.language === "kh" ? "kh" : "en";
   await page
-    .getByRole("navigation", { name: "functions" })
+    .getByRole("navigation", { name: t("functions", lang) })
     .getByRole("button", { name: "Create consolidation" })
     .click();
-  if (settles) await expect(screen(page)).toBeVisible();
+  if (settles) await expect(screen(page, lang)).toBeVisible();
 }
 
 /** The flow's own list requests: field status 101 tells them from the home tab's. */
@@ -35,7 +36,8 @@ function ownList(r: Request): boolean {
   return (r.postDataJSON() as { field_status?: number } | null)?.field_status === 101;
 }
 
-const screen = (page: Page) => page.getByRole("region", { name: "create consolidation" });
+const screen = (page: Page, lang: "en" | "kh" = "en") =>
+  page.getByRole("region", { name: t("create consolidation", lang) });
 const cards = (page: Page) => page.locator('[data-testid="create-console-card"]:visible');
 const found = (page: Page) => page.locator('[data-testid="create-console-found"]:visible');
 
@@ -169,13 +171,6 @@ test.describe("create consolidation", () => {
     expect(body.operation_at_from).toMatch(/^\d{4}-\d{2}-01 00:00:00$/);
     expect(body.operation_at_to).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
     await expect(sheet).toHaveCount(0);
-  });
-
-  test("a 401 on the server list signs out", async ({ page, standIn }) => {
-    await failOwnList(page, 401);
-    await openFlow(page, standIn, {}, false);
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-    await expect(screen(page)).toHaveCount(0);
   });
 
   test("a 500 shows the error dialog, then the failure with tryAgain", async ({

@@ -28,9 +28,21 @@ async function openShipmentTab(page: Page, standIn: StandIn, prefs: Record<strin
   });
   await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
   await page.goto("/");
-  const nav = page.getByRole("navigation", { name: "tabs" });
+  const lang = (prefs.language as "kh") ?? "en";
+  const nav = page.getByRole("navigation", { name: t("tabs", lang) });
   await nav.waitFor();
-  await nav.getByRole("button", { name: t("shipment", (prefs.language as "kh") ?? "en") }).click();
+  await nav.getByRole("button", { name: t("shipment", lang) }).click();
+}
+
+/** The tracking number of a shipment, asked of the stand-in directly. */
+async function detailNumber(standIn: StandIn, shipmentId: string): Promise<string> {
+  const { token } = JSON.parse(await signedInRecord(standIn)) as { token: string };
+  const answer = await fetch(`${standIn.url}${DETAIL}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+    body: JSON.stringify({ shipment_id: shipmentId }),
+  });
+  return ((await answer.json()) as DetailAnswer).payload.data.shipment_tracking_number;
 }
 
 const card = (page: Page, i: number): Locator =>
@@ -178,6 +190,33 @@ test.describe("shipment detail", () => {
 
     const b = await openCard(page, 1);
     await expect(panel(page)).toContainText(b.payload.data.shipment_tracking_number);
+    await expect(shownText(page, numberA)).toHaveCount(0);
+  });
+
+  test("the earlier card's detail answering after the later one's is never shown", async ({
+    page,
+    standIn,
+  }) => {
+    await openShipmentTab(page, standIn);
+    await expect(card(page, 1)).toBeVisible();
+    // A's answer is held at the server until B's has come and is shown.
+    await standIn.fault(DETAIL, "hold", 1);
+    await card(page, 0)
+      .getByTestId("card-body")
+      .click({ position: { x: 20, y: 12 } });
+    await expect(page.getByRole("progressbar", { name: "loading" })).toBeVisible();
+    await expect.poll(async () => (await standIn.received(DETAIL)).length).toBe(1);
+    const [asked] = (await standIn.received(DETAIL)) as { shipment_id: string }[];
+    const numberA = await detailNumber(standIn, asked.shipment_id);
+    await page.goBack();
+    const b = await openCard(page, 1);
+    const numberB = b.payload.data.shipment_tracking_number;
+    await expect(panel(page)).toContainText(numberB);
+
+    await standIn.release();
+    // Whatever the browser still waited for has arrived by now.
+    await page.waitForLoadState("networkidle");
+    await expect(panel(page)).toContainText(numberB);
     await expect(shownText(page, numberA)).toHaveCount(0);
   });
 

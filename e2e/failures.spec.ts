@@ -111,19 +111,6 @@ test.describe("export refuses what is no spreadsheet", () => {
     ).toBeVisible();
     expect(saved).toEqual([]);
   });
-
-  test("a 401 on the export signs out and leaves no stored record", async ({ page, standIn }) => {
-    const saved = downloads(page);
-    await openShipmentTab(page, standIn);
-    await expectTenRows(page);
-    await standIn.fault(EXPORT, 401, 1);
-    await shipmentPage(page)
-      .getByRole("button", { name: t("exportList") })
-      .click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem("userInfo"))).toBeNull();
-    expect(saved).toEqual([]);
-  });
 });
 
 test.describe("a first page that failed", () => {

@@ -55,6 +55,23 @@ function daysThisMonth(): [string, string] {
 
 const filterScreen = (page: Page): Locator => page.getByTestId("filter-screen");
 
+/** Scrolls the list holding `row` to its end, which asks for the list's next page. */
+async function scrollToEnd(row: Locator): Promise<void> {
+  await row.evaluate(async (el) => {
+    let box = el.parentElement;
+    while (box !== null && !["auto", "scroll"].includes(getComputedStyle(box).overflowY)) {
+      box = box.parentElement;
+    }
+    if (box === null) throw new Error("no scrolling list");
+    // Already at the end, a reader scrolls up a little and down again.
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) {
+      box.scrollTop = box.scrollHeight - box.clientHeight - 40;
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    }
+    box.scrollTop = box.scrollHeight;
+  });
+}
+
 async function applyFilter(page: Page): Promise<void> {
   await filterScreen(page)
     .getByRole("button", { name: t("filter"), exact: true })
@@ -98,9 +115,67 @@ test.describe("shipment filter", () => {
     expect(body.chargeable_value_min).toBeNull();
     await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
 
-    // The next page asked for keeps the filter: it is in the tab's own request.
+    // Opened again, the form starts with no dates (the tab's request keeps them).
     await all.getByRole("button", { name: t("filter") }).click();
-    await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(from);
+    await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(t("fromDate"));
+    await expect(filterScreen(page).getByTestId("filter-to-date")).toHaveText(t("toDate"));
+  });
+
+  test("backing out after the date and chargeable sheets leaves the tab's request as it was", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openTab(page, standIn, "shipment");
+    const all = page.getByTestId("shipment-page-0");
+    const cards = all.getByTestId("shipment-card");
+    await expect(cards.first()).toBeVisible();
+    const firstPage = sent[sent.length - 1];
+
+    await all.getByRole("button", { name: t("filter") }).click();
+    const [from, to] = daysThisMonth();
+    await pickDates(page, from, to);
+    await chooseOption(page, t("chargeableStatus"), t("cbm"));
+    await filterScreen(page).getByLabel(t("max")).fill("40");
+    await page.goBack();
+    await expect(filterScreen(page)).toHaveCount(0);
+
+    // The next page is asked for with the request as the first page was; a later page also
+    // names the all/kg/cbm choice, still "all".
+    const before = sent.length;
+    await scrollToEnd(cards.last());
+    await expect.poll(() => sent.length).toBe(before + 1);
+    expect(sent[before]).toEqual({ ...firstPage, chargeable_option: 0 });
+  });
+
+  test("the tracking-number box grows with its lines up to five, then scrolls", async ({
+    page,
+    standIn,
+  }) => {
+    await openTab(page, standIn, "shipment");
+    const all = page.getByTestId("shipment-page-0");
+    await expect(all.getByTestId("shipment-card").first()).toBeVisible();
+    await all.getByRole("button", { name: t("filter") }).click();
+    const box = filterScreen(page).getByLabel(t("trackingNumbers"));
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `VQ${i}`).join("\n");
+    const measure = async (n: number) => {
+      await box.fill(lines(n));
+      return box.evaluate((el) => ({
+        height: el.clientHeight,
+        scrolls: el.scrollHeight > el.clientHeight,
+      }));
+    };
+    const one = await measure(1);
+    const three = await measure(3);
+    const five = await measure(5);
+    const seven = await measure(7);
+    const line = (three.height - one.height) / 2;
+    expect(line).toBeGreaterThan(10);
+    expect(five.height).toBeCloseTo(one.height + 4 * line, 0);
+    expect([one.scrolls, five.scrolls]).toEqual([false, false]);
+    // Past five lines it stays five lines high and scrolls.
+    expect(seven.height).toBe(five.height);
+    expect(seven.scrolls).toBe(true);
   });
 
   test("date sheets: ok unturned stores today, cancel keeps the day, each bound limits the other", async ({
@@ -230,6 +305,36 @@ test.describe("consolidation filter", () => {
     expect(body.listing_status).toBe(2);
     expect(body.search_data).toBe("");
     await expect(filterScreen(page)).toHaveCount(0, { timeout: 5000 });
+  });
+
+  test("backing out after the date, status and chargeable sheets leaves the tab's request as it was", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openTab(page, standIn, "consolidation");
+    const tabPage = page.getByRole("region", { name: t("consolidation") });
+    const cards = tabPage.locator('[data-testid="console-card"]:visible');
+    await expect(cards.first()).toBeVisible();
+    const firstPage = sent[sent.length - 1];
+
+    await tabPage
+      .getByRole("button", { name: t("filter") })
+      .locator("visible=true")
+      .click();
+    const [from, to] = daysThisMonth();
+    await pickDates(page, from, to);
+    await chooseOption(page, t("shipmentStatus"), t("binding"));
+    await chooseOption(page, t("chargeableStatus"), t("weight"));
+    await page.goBack();
+    await expect(filterScreen(page)).toHaveCount(0);
+
+    // The next page is asked for with the request as the first page was; a later page also
+    // names the all/kg/cbm choice, still "all".
+    const before = sent.length;
+    await scrollToEnd(cards.last());
+    await expect.poll(() => sent.length).toBe(before + 1);
+    expect(sent[before]).toEqual({ ...firstPage, chargeable_option: 0 });
   });
 
   test("a 500 on the reload shows the error, which stays until closed (dark)", async ({

@@ -99,4 +99,28 @@ test.describe("forms", () => {
       expect.objectContaining({ actual_weight: "2.5" }),
     ]);
   });
+
+  test("freight calculator: the longest weight accepted is typed whole; a longer one is not cut", async ({
+    page,
+    standIn,
+  }) => {
+    await openShell(page, standIn);
+    await openRoute(page, "/calculate_freight");
+    const weight = page.getByLabel(t("enterActualWeight"), { exact: true });
+    await expect(weight).not.toHaveValue("");
+    // One digit too many before the point: kept as typed and refused, never cut into a weight.
+    await weight.fill("12345678.125");
+    await expect(weight).toHaveValue("12345678.125");
+    await weight.press("Enter");
+    await expect(weight).toHaveAttribute("aria-invalid", "true");
+    expect(await standIn.received(CALCULATE)).toEqual([]);
+
+    await weight.fill("1234567.125");
+    await expect(weight).toHaveValue("1234567.125");
+    await weight.press("Enter");
+    await expect.poll(async () => (await standIn.received(CALCULATE)).length).toBe(1);
+    expect(await standIn.received(CALCULATE)).toEqual([
+      expect.objectContaining({ actual_weight: "1234567.125" }),
+    ]);
+  });
 });

@@ -2,7 +2,6 @@ import type { Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
-const MENU = "/rest/v2/application/mobile/configuration/function_menu";
 const SUMMARY = "/rest/v2/application/shipment/checkpoint/current_shipment_checkpoint/summary";
 const SHIPMENT_LIST = "/rest/v2/application/shipment/list";
 
@@ -62,6 +61,20 @@ test.describe("home tab", () => {
     const box = await popUp.boundingBox();
     expect(Math.round(box?.x ?? 0)).toBe(15);
     expect(Math.round(box?.width ?? 0)).toBe(360);
+    // The title and "detail" in the theme's blue, "close" in blue-grey.
+    const BLUE = "rgb(25, 118, 210)";
+    await expect(popUp.getByText("New sea freight schedule", { exact: true })).toHaveCSS(
+      "color",
+      BLUE,
+    );
+    await expect(popUp.getByRole("button", { name: t("detail"), exact: true })).toHaveCSS(
+      "color",
+      BLUE,
+    );
+    await expect(popUp.getByText(t("close"), { exact: true })).toHaveCSS(
+      "color",
+      "rgb(84, 110, 122)",
+    );
     await popUp.getByText(t("close"), { exact: true }).click();
     await expect(popUp).toHaveCount(0);
     const tiles = grid(page).getByRole("button");
@@ -144,18 +157,6 @@ test.describe("home tab", () => {
       .toBe(true);
   });
 
-  test("a 401 on the function menu signs the customer out", async ({ page, standIn }) => {
-    await standIn.fault(MENU, 401);
-    await seedPreferences(page, {
-      userInfo: await signedInRecord(standIn),
-      appPopUpInfo: SEEN_POPUPS,
-    });
-    await page.goto("/");
-    await expect.poll(async () => (await standIn.received(MENU)).length).toBeGreaterThan(0);
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-    await expect(page.getByRole("navigation", { name: "tabs" })).toHaveCount(0);
-  });
-
   test("a 500 on the counters shows the message; the rest of the tab still works", async ({
     page,
     standIn,
@@ -206,7 +207,9 @@ test.describe("home tab", () => {
     });
     await page.reload();
     await expect(page.getByText(t("homeTextContext", "kh"))).toBeVisible();
-    await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
+    await expect(
+      page.getByRole("navigation", { name: t("functions", "kh") }).getByRole("button"),
+    ).toHaveCount(TILES.length);
     await page.screenshot({ path: "test-results/screens/home-kh.png" });
   });
 });

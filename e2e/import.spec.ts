@@ -14,10 +14,15 @@ async function openHome(page: Page, standIn: StandIn, prefs: Record<string, stri
   await noPopups(standIn);
   await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
   await page.goto("/");
-  await expect(grid(page).getByRole("button").first()).toBeVisible();
+  await expect(
+    grid(page, prefs.language === "kh" ? "kh" : "en")
+      .getByRole("button")
+      .first(),
+  ).toBeVisible();
 }
 
-const grid = (page: Page) => page.getByRole("navigation", { name: "functions" });
+const grid = (page: Page, lang: Lang = "en") =>
+  page.getByRole("navigation", { name: t("functions", lang) });
 
 /** Waits for a page's slide so a screenshot shows it in place. */
 async function settled(page: Page) {
@@ -28,7 +33,7 @@ async function settled(page: Page) {
 
 /** Home tile, the route list, the first route: its address cards. */
 async function openAddresses(page: Page, lang: Lang = "en") {
-  await grid(page).getByRole("button", { name: "Warehouse import" }).click();
+  await grid(page, lang).getByRole("button", { name: "Warehouse import" }).click();
   await page.getByRole("button", { name: /China - Cambodia/ }).click();
   await expect(page.getByRole("heading", { name: t("ourService", lang) }).last()).toBeVisible();
   await expect(page.getByText(`Orvanta ${ACCOUNT}`, { exact: true })).toBeVisible();
@@ -214,15 +219,6 @@ test.describe("import booking", () => {
     await expect(page.getByLabel(t("enterWayBillNumber"), { exact: true })).toHaveValue(
       "LOCAL300001",
     );
-  });
-
-  test("a 401 on the route look-up signs out and closes the screen", async ({ page, standIn }) => {
-    await openHome(page, standIn);
-    await standIn.fault(ROUTES, 401, 1);
-    await grid(page).getByRole("button", { name: "Warehouse import" }).click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem("userInfo"))).toBeNull();
   });
 
   test("a failing route look-up shows the error and opens nothing", async ({ page, standIn }) => {

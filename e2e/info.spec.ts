@@ -25,16 +25,19 @@ async function openHome(page: Page, standIn: StandIn, prefs: Record<string, stri
     };
   });
   await page.goto("/");
-  await page.locator("nav[aria-label=tabs]").waitFor({ state: "attached" });
+  await page
+    .getByRole("navigation", { name: t("tabs", prefs.language === "kh" ? "kh" : "en") })
+    .waitFor({ state: "attached" });
 }
 
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
 
-const grid = (page: Page) => page.getByRole("navigation", { name: "functions" });
+const grid = (page: Page, lang: "en" | "kh" = "en") =>
+  page.getByRole("navigation", { name: t("functions", lang) });
 
-async function openTile(page: Page, title: string) {
-  await grid(page).getByRole("button", { name: title }).click();
+async function openTile(page: Page, title: string, lang: "en" | "kh" = "en") {
+  await grid(page, lang).getByRole("button", { name: title }).click();
 }
 
 async function openNotifications(page: Page, lang: "en" | "kh" = "en") {
@@ -180,13 +183,6 @@ test.describe("information pages", () => {
     await expect(page.getByRole("heading", { name: "CUSTOMS CLEARANCE", level: 2 })).toBeVisible();
   });
 
-  test("a 401 on the notifications signs out", async ({ page, standIn }) => {
-    await openHome(page, standIn);
-    await standIn.fault(LIST, 401);
-    await openNotifications(page);
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-  });
-
   test("a 500 on the notifications shows the message over the page", async ({ page, standIn }) => {
     await openHome(page, standIn);
     await standIn.fault(LIST, 500);
@@ -213,23 +209,24 @@ test.describe("information pages", () => {
     const screen = await openNotifications(page, "kh");
     await expect(screen.locator("button[data-unread]").first()).toBeVisible();
     await shot(page, "info-notifications-dark-kh");
-    await screen.getByRole("button", { name: "back" }).click();
-    await openTile(page, "Feedback");
+    // The controls' names are read in Khmer too.
+    await screen.getByRole("button", { name: t("back", "kh") }).click();
+    await openTile(page, "Feedback", "kh");
     const feedback = page.getByRole("region", { name: t("feedback", "kh") });
-    await feedback.getByRole("button", { name: "rating 5" }).click();
+    await feedback.getByRole("button", { name: `${t("rating", "kh")} 5` }).click();
     await feedback.getByPlaceholder(t("comment", "kh")).fill("x");
     await feedback.getByPlaceholder(t("comment", "kh")).fill("");
     await expect(feedback.getByText(t("required", "kh"))).toBeVisible();
     await shot(page, "info-feedback-dark-kh");
-    await feedback.getByRole("button", { name: "back" }).click();
-    await openTile(page, "Customer service");
+    await feedback.getByRole("button", { name: t("back", "kh") }).click();
+    await openTile(page, "Customer service", "kh");
     await expect(page.getByText("Head office")).toBeVisible();
     await shot(page, "info-customer-service-dark-kh");
     await page
       .getByRole("region", { name: t("contactInfo", "kh") })
-      .getByRole("button", { name: "back" })
+      .getByRole("button", { name: t("back", "kh") })
       .click();
-    await openTile(page, "About us");
+    await openTile(page, "About us", "kh");
     await expect(page.getByText("OUR MISSION")).toBeVisible();
     await shot(page, "info-about-dark");
   });

@@ -103,12 +103,78 @@ test.describe("listing filter", () => {
     await expect(filterScreen(page).getByTestId("filter-from-date")).toHaveText(t("fromDate"));
   });
 
+  test("backing out after the date, status and chargeable sheets leaves the request as it was", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    await openListing(page, standIn);
+    const ofListing = () =>
+      sent.filter(
+        (b) => b.shipment_status === ORIGIN.shipmentStatus && b.field_status === ORIGIN.fieldStatus,
+      );
+    await expect.poll(() => ofListing().length).toBe(1);
+    const firstPage = ofListing()[0];
+
+    await openFilter(page);
+    const [from, to] = daysThisMonth();
+    await pickDates(page, from, to);
+    await chooseOption(page, t("shipmentStatus"), t("binding"));
+    await chooseOption(page, t("chargeableStatus"), t("weight"));
+    await page.goBack();
+    await expect(filterScreen(page)).toHaveCount(0);
+
+    // The next page is asked for with the request exactly as the first page was.
+    await listing(page)
+      .getByTestId("shipment-list")
+      .evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+    await expect.poll(() => ofListing().length).toBe(2);
+    expect(ofListing()[1]).toEqual(firstPage);
+  });
+
+  test("opened from home in a new session, the listing knows the template: its filter keeps the route", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
+    // Nothing but the home tab has been shown: the listing is the first to need the templates.
+    await openListing(page, standIn);
+    await openFilter(page);
+    await filterScreen(page).getByText(t("selectOrigin")).click();
+    await expect(
+      page
+        .getByRole("dialog")
+        .getByText(t("You can not change origin or destination while choosing this service")),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.goBack();
+    await expect(filterScreen(page)).toHaveCount(0);
+    await expect(listing(page)).toBeVisible();
+    // The toggle's reload then takes the template's route, the one the filter kept.
+    const before = sent.length;
+    await listing(page)
+      .getByRole("button", { name: t("kg"), exact: true })
+      .click();
+    await expect.poll(() => sent.length).toBe(before + 1);
+    expect((sent[before].sender_country_ids as unknown[]).length).toBeGreaterThan(0);
+  });
+
   test("the method box asks for a route first; a 500 on the reload stays until closed (dark)", async ({
     page,
     standIn,
   }) => {
+    // Without a service template the route and the method are the customer's to choose.
+    await standIn.templates([]);
     await openListing(page, standIn, { darkMode: "dark_mode" });
     await openFilter(page);
+    // The destination marker in the (dark) theme's blue.
+    await expect(filterScreen(page).getByTestId("destination-marker")).toHaveCSS(
+      "color",
+      "rgb(100, 181, 246)",
+    );
     await filterScreen(page).getByTestId("filter-method").click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText(t("Please select origin and destination"))).toBeVisible();

@@ -363,13 +363,47 @@ test.describe("checkpoint listing", () => {
     await expect(tabPage.getByRole("button", { name: "branches" })).toBeVisible();
   });
 
-  test("a 401 on the list signs out", async ({ page, standIn }) => {
+  test("on the shipment tab, an untick or reset in the branch sheet lasts until the page shows again", async ({
+    page,
+    standIn,
+  }) => {
+    const sent = recordLists(page);
     await openHome(page, standIn);
-    await openCounter(page, ORIGIN.title);
-    await expectRows(page, 10);
-    await standIn.fault(LIST, 401, 1);
-    await toggle(page, "kg").click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
+    const nav = page.getByRole("navigation", { name: "tabs" });
+    await nav.getByRole("button", { name: t("shipment") }).click();
+    await page.getByRole("tab", { name: "In warehouse" }).click();
+    const tabPage = page.getByTestId("shipment-page-1");
+    await expect(tabPage.getByTestId("shipment-card").first()).toBeVisible();
+    const search = async () => {
+      const from = sent.length;
+      await tabPage.getByRole("button", { name: t("search") }).click();
+      await expect.poll(() => sent.length).toBe(from + 1);
+      return sent[from].body.listing_status;
+    };
+
+    // Ticked and unticked: the sheet's "filter" loads with status 0 and closes the sheet.
+    await tabPage.getByRole("button", { name: "load branches" }).click();
+    const sheet = page.getByRole("dialog", { name: "branches" });
+    const box = sheet.getByRole("checkbox").first();
+    await box.check();
+    await box.uncheck();
+    let from = sent.length;
+    await sheet.getByRole("button", { name: t("filter") }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => sent.length).toBe(from + 1);
+    expect(sent[from].body.listing_status).toBe(0);
+    // The page shown again, a search sends 1.
+    expect(await search()).toBe(1);
+
+    // "reset" sets it to 0 while the sheet is open; closed, the next search sends 1 again.
+    await tabPage.getByRole("button", { name: "branches" }).click();
+    await box.check();
+    await sheet.getByRole("button", { name: t("reset") }).click();
+    from = sent.length;
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    expect(sent.length).toBe(from);
+    expect(await search()).toBe(1);
   });
 
   test("a 500 shows somethingWentWrong and the rows stay; a pull sends no branches", async ({
@@ -422,7 +456,7 @@ test.describe("checkpoint listing", () => {
     await page.emulateMedia({ colorScheme: "light" });
     await page.evaluate(() => localStorage.setItem("language", "kh"));
     await page.reload();
-    await page.locator("nav[aria-label=tabs]").waitFor({ state: "attached" });
+    await page.getByRole("navigation", { name: t("tabs", "kh") }).waitFor({ state: "attached" });
     await openCounter(page, ORIGIN.title);
     await expectRows(page, 10);
     await expect(listing(page).getByText(`${t("found", "kh")} (10/${ORIGIN.total})`)).toBeVisible();

@@ -60,6 +60,11 @@ test.describe("security headers", () => {
     // The precache's worker script and the assets carry them too.
     const sw = await page.request.get("/sw.js");
     expect(sw.headers()["x-content-type-options"]).toBe("nosniff");
+    // Interface answers are never stored, whatever they answer.
+    for (const path of ["/rest/v2/application/mobile/home", "/rest/v2/auth/me"]) {
+      const answer = await page.request.post(path);
+      expect(answer.headers()["cache-control"]).toBe("no-store");
+    }
   });
 
   test("welcome, scanner, sign-in and every tab run under the policy with no violation", async ({

@@ -1,6 +1,8 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { StandInState } from "../server/core/state";
+import { shipmentBook } from "../server/seed/shipmentBook";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { expect, test, watchErrors } from "./fixtures/test";
 
@@ -28,6 +30,28 @@ const imageCacheUrls = (page: Page) =>
     const cache = await caches.open("server-images");
     return (await cache.keys()).map((r) => new URL(r.url).pathname);
   });
+
+/** Every cached request under /rest/, in any cache. */
+const cachedInterfaceAnswers = (page: Page) =>
+  page.evaluate(async () => {
+    const found: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const r of await cache.keys()) {
+        if (new URL(r.url).pathname.startsWith("/rest/")) found.push(r.url);
+      }
+    }
+    return found;
+  });
+
+const TRACKING = "/rest/v2/application/shipment/tracking/";
+
+// The stand-in's seed is deterministic: a number its tracking knows.
+const plain = shipmentBook(new StandInState()).shipments.find(
+  (s) => s.masterId === null && s.childIds.length === 0,
+);
+if (!plain) throw new Error("the seed has no plain shipment");
+const TRACKED = plain.trackingNumber;
 
 /** Rows of the picture cache in workbox's expiration index. */
 const expirationRows = (page: Page) =>
@@ -129,7 +153,8 @@ test.describe("service worker", () => {
     page,
   }) => {
     const manifest = await (await page.request.get("/manifest.webmanifest")).json();
-    expect(manifest.name).toBe("VQ Customer");
+    expect(manifest.name).toBe("Orvanta");
+    expect(manifest.short_name).toBe("Orvanta");
     expect(manifest.icons).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ sizes: "192x192", type: "image/png" }),
@@ -157,6 +182,43 @@ test.describe("service worker", () => {
     );
   });
 
+  test("a tracking look-up (a GET under /rest/) leaves nothing of its answer in any cache", async ({
+    page,
+    standIn,
+  }) => {
+    await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
+    await page.goto("/");
+    const tabs = page.getByRole("navigation", { name: "tabs" });
+    await tabs.waitFor();
+    await serviceWorkerActive(page);
+    await page.reload();
+    await tabs.waitFor();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    // Through the app, as a customer looks a number up: its answer passes the worker.
+    const number = TRACKED;
+    const looked = page.waitForResponse(
+      (r) => r.request().method() === "GET" && new URL(r.url()).pathname === TRACKING + number,
+    );
+    await page.getByRole("button", { name: t("enterWayBillNumber") }).click();
+    const box = page.getByRole("searchbox", { name: t("search") });
+    await box.fill(number);
+    await box.press("Enter");
+    expect((await looked).status()).toBe(200);
+    await expect(page.getByText(number, { exact: true }).first()).toBeVisible();
+
+    // A picture asked for after it is cached once the worker has got that far; the answer
+    // would have been stored before it.
+    const picture = `/files/placeholder/after-lookup-${Date.now()}.svg`;
+    await page.evaluate((src) => {
+      const img = document.createElement("img");
+      img.src = src;
+      document.body.append(img);
+    }, picture);
+    await expect.poll(() => imageCacheUrls(page)).toContain(picture);
+    expect(await cachedInterfaceAnswers(page)).toEqual([]);
+  });
+
   test("server pictures are cached for offline use and forgotten at sign-out; answers never", async ({
     page,
     standIn,
@@ -172,16 +234,7 @@ test.describe("service worker", () => {
     await expect.poll(() => imageCacheUrls(page)).not.toEqual([]);
     await expect.poll(() => expirationRows(page)).toBeGreaterThan(0);
     expect((await imageCacheUrls(page)).every((path) => !path.startsWith("/rest/"))).toBe(true);
-    const cachedAnswers = await page.evaluate(async () => {
-      const found: string[] = [];
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        for (const r of await cache.keys())
-          if (new URL(r.url).pathname.startsWith("/rest/")) found.push(r.url);
-      }
-      return found;
-    });
-    expect(cachedAnswers).toEqual([]);
+    expect(await cachedInterfaceAnswers(page)).toEqual([]);
 
     await tabs.getByRole("button", { name: t("account"), exact: true }).click();
     await page

@@ -12,6 +12,8 @@ test.describe("start-up and shell", () => {
     const started = Date.now();
     await page.goto("/");
     await expect(page.locator("#native-splash")).toBeVisible();
+    // The page carries the brand every screen shows.
+    await expect(page).toHaveTitle("Orvanta");
     await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(3_900);
     await expect(page.locator("#native-splash")).toHaveCount(0);
@@ -22,7 +24,7 @@ test.describe("start-up and shell", () => {
   test("a stored sign-in with language cn starts at once in Chinese", async ({ page, standIn }) => {
     await seedPreferences(page, { userInfo: await signedInRecord(standIn), language: "cn" });
     await page.goto("/");
-    await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
+    await expect(page.getByRole("navigation", { name: t("tabs", "cn") })).toBeVisible();
     await expect(page.getByRole("button", { name: t("home", "cn") })).toBeVisible();
   });
 

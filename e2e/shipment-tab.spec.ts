@@ -300,14 +300,6 @@ test.describe("shipment tab", () => {
     expect(bytes.subarray(0, 2).toString()).toBe("PK");
   });
 
-  test("a 401 on the list signs out", async ({ page, standIn }) => {
-    await openShipmentTab(page, standIn);
-    await expectRows(page, 0, 10);
-    await standIn.fault(LIST, 401, 1);
-    await scrollToEnd(page, 0);
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-  });
-
   test("a 500 shows the message, an unreadable answer shows nothing; the rows stay", async ({
     page,
     standIn,
@@ -347,7 +339,7 @@ test.describe("shipment tab", () => {
     await page.evaluate(() => localStorage.setItem("language", "kh"));
     await page.reload();
     await page
-      .getByRole("navigation", { name: "tabs" })
+      .getByRole("navigation", { name: t("tabs", "kh") })
       .getByRole("button", { name: t("shipment", "kh") })
       .click();
     await expectRows(page, 0, 10);

@@ -106,7 +106,8 @@ test.describe("sign-in", () => {
     await page.getByRole("button", { name: t("signIn") }).click();
     await expect(page.getByLabel(t("usernameOrPhone"))).toHaveValue(DEMO_USER);
     const password = page.getByLabel(t("password"), { exact: true });
-    await expect(password).toHaveValue(DEMO_PASSWORD);
+    // Filled with a mask, not with the password.
+    await expect(password).toHaveValue(/^\u2022+$/);
 
     // The remembered password can be used, never read: the reveal is off while it is there,
     // and the first edit empties the field.
@@ -122,6 +123,56 @@ test.describe("sign-in", () => {
     await reveal.click();
     await expect(password).toHaveAttribute("type", "text");
     await expect(password).toHaveValue("typed1");
+  });
+
+  test("after a sign-out the remembered password is nowhere in the page; signing in still sends it", async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page);
+    await page.getByLabel(t("usernameOrPhone")).fill(DEMO_USER);
+    await page.getByLabel(t("password"), { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByText(t("rememberMe")).click();
+    await page.getByRole("button", { name: t("signIn") }).click();
+    const tabs = page.getByRole("navigation", { name: "tabs" });
+    await tabs.getByRole("button", { name: t("account"), exact: true }).click();
+    await page
+      .getByRole("list", { name: t("appSetting") })
+      .getByRole("button", { name: new RegExp(t("signOut")) })
+      .click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: t("confirm") })
+      .click();
+    await page.getByRole("button", { name: t("signIn") }).click();
+    await expect(page.getByLabel(t("usernameOrPhone"))).toHaveValue(DEMO_USER);
+    const password = page.getByLabel(t("password"), { exact: true });
+    await expect(password).not.toHaveValue("");
+
+    // No field's value, no attribute, no text and nothing of the accessibility tree holds it.
+    const leaks = await page.evaluate((secret) => {
+      const found: string[] = [];
+      for (const el of document.querySelectorAll("*")) {
+        for (const attribute of el.attributes) {
+          if (attribute.value.includes(secret)) found.push(`${el.tagName} ${attribute.name}`);
+        }
+        if (el instanceof HTMLInputElement && el.value.includes(secret)) {
+          found.push(`${el.tagName} value`);
+        }
+      }
+      if ((document.body.textContent ?? "").includes(secret)) found.push("text");
+      return found;
+    }, DEMO_PASSWORD);
+    expect(leaks).toEqual([]);
+    expect(await page.locator("body").ariaSnapshot()).not.toContain(DEMO_PASSWORD);
+
+    const before = (await standIn.received("/rest/v2/auth/login")).length;
+    await page.getByRole("button", { name: t("signIn") }).click();
+    await expect(tabs).toBeVisible();
+    const sent = (await standIn.received("/rest/v2/auth/login")).slice(before);
+    expect(sent).toEqual([
+      expect.objectContaining({ username: DEMO_USER, password: DEMO_PASSWORD }),
+    ]);
   });
 
   test("a reload signs in again by re-login behind the popup and update gate", async ({
@@ -253,6 +304,11 @@ test.describe("sign-in", () => {
     await page.goto("/");
     await expect(page.getByRole("button", { name: t("tryAgain") })).toBeVisible();
     await expect(page.getByRole("button", { name: t("exit") })).toBeVisible();
+    // "tryAgain" in blue-grey beside the red "exit".
+    await expect(page.getByRole("button", { name: t("tryAgain") })).toHaveCSS(
+      "color",
+      "rgb(84, 110, 122)",
+    );
     await expect(page.getByText(t("noConnection"))).toBeVisible();
     blocked = false;
     await page.getByRole("button", { name: t("tryAgain") }).click();

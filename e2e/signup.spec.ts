@@ -113,7 +113,7 @@ test.describe("pre-registration", () => {
     await page.locator("button[aria-pressed]").nth(1).click();
     await page.getByRole("button", { name: t("register", "kh") }).click();
     await expect(page.getByRole("button", { name: t("submit", "kh") })).toBeVisible();
-    await page.getByRole("button", { name: "phone country" }).click();
+    await page.getByRole("button", { name: t("phone country", "kh") }).click();
     await expect(page.getByText("Cambodia")).toBeVisible();
     await expect(page.getByText("Thailand")).toHaveCount(0);
     await page.getByText("Cambodia").click();

@@ -46,7 +46,7 @@ async function openCodeScreen(page: Page, national: string): Promise<void> {
   await expect(page.getByRole("heading", { name: t("phoneVerify") })).toBeVisible();
 }
 
-const codeField = (page: Page) => page.getByLabel("SMS code");
+const codeField = (page: Page, lang: "en" | "kh" = "en") => page.getByLabel(t("SMS code", lang));
 const verifyButton = (page: Page) => page.getByRole("button", { name: t("verify") });
 const countdown = (page: Page) => page.getByTestId("countdown");
 
@@ -223,6 +223,53 @@ test.describe("SMS-code verification", () => {
   });
 });
 
+test("two taps in one task: resend asks once, verify signs in once, register sends once", async ({
+  page,
+  standIn,
+  authEmulator,
+}) => {
+  const doubleTap = (target: import("@playwright/test").Locator) =>
+    target.evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+  const requests = countRequests(page, CODE_REQUEST);
+  const signIns = countRequests(page, CODE_SIGN_IN);
+  const codes = async () =>
+    (await authEmulator.codes()).filter((c) => c.phoneNumber === "+85512345674");
+  await noPopups(standIn);
+  await page.clock.install();
+  await openCodeScreen(page, "12345674");
+  await expect.poll(codes).toHaveLength(1);
+
+  await page.clock.runFor(91_000);
+  await doubleTap(page.getByRole("button", { name: t("resend") }));
+  await expect(countdown(page)).toHaveText("90");
+  await expect.poll(codes).toHaveLength(2);
+
+  await codeField(page).fill(await authEmulator.codeFor("+85512345674"));
+  await doubleTap(verifyButton(page));
+  const title = page.getByRole("heading", { name: `${t("signUpWith")} +85512345674` });
+  await expect(title).toBeVisible();
+
+  await page.getByLabel(t("firstName")).fill("Sreymom");
+  await page.getByLabel(t("lastName")).fill("Chan");
+  await page.getByLabel(t("gender")).click();
+  await page.getByRole("button", { name: t("female") }).click();
+  await page.getByLabel(t("address")).fill("Street 2004");
+  await page.getByRole("button", { name: t("temLanguage") }).click();
+  await page.getByText("Phnom Penh", { exact: true }).click();
+  await page.getByText("Chamkar Mon", { exact: true }).click();
+  await page.getByText("Tonle Basak", { exact: true }).click();
+  await expect(title).toBeVisible();
+  await page.getByLabel(t("password"), { exact: true }).fill("secret99");
+  await page.getByLabel(t("confirmPassword")).fill("secret99");
+  await doubleTap(page.getByRole("button", { name: t("register") }));
+  await page.getByRole("navigation", { name: "tabs" }).waitFor();
+  await page.waitForLoadState("networkidle");
+  expect([requests(), signIns(), (await standIn.received(SIGN_UP)).length]).toEqual([2, 1, 1]);
+});
+
 test("the system back on the sign-up form also closes the code screen", async ({
   page,
   standIn,
@@ -258,7 +305,7 @@ test.describe("in Khmer, dark", () => {
     await expect
       .poll(async () => (await authEmulator.codes()).map((c) => c.phoneNumber))
       .toContain("+85512345672");
-    await codeField(page).fill(await authEmulator.codeFor("+85512345672"));
+    await codeField(page, "kh").fill(await authEmulator.codeFor("+85512345672"));
     await shot(page, "otp-kh-dark");
     await page.getByRole("button", { name: t("verify", "kh") }).click();
     await expect(
@@ -270,7 +317,7 @@ test.describe("in Khmer, dark", () => {
     await expect(page.getByLabel(t("gender", "kh"))).toHaveValue(t("male", "kh"));
     await shot(page, "signup-form-kh-dark");
     // Back closes the form and the code screen, and shows the pre-registration form.
-    await page.getByRole("button", { name: "back" }).click();
+    await page.getByRole("button", { name: t("back", "kh") }).click();
     await expect(page.getByRole("heading", { name: t("register", "kh") })).toBeVisible();
     await expect(page.getByRole("heading", { name: t("phoneVerify", "kh") })).toHaveCount(0);
   });

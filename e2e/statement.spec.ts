@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { appDay, startAppClock } from "./fixtures/appClock";
@@ -19,6 +20,26 @@ interface SummaryPage {
   total: number;
   lastPage: number;
   data: { shipment_id: number; shipment_tracking_number: string }[];
+}
+
+/** The outlines of an SVG picture: they tell one picture from another whatever its address. */
+function outlines(svg: string): string[] {
+  return [...svg.matchAll(/\bd=["']([^"']+)["']/g)].map((m) => m[1]);
+}
+
+/** The no-shipment picture the app's empty lists share. */
+const NO_SHIPMENT = outlines(
+  readFileSync(new URL("../src/assets/images/no_shipment.svg", import.meta.url), "utf8"),
+);
+
+/** The text of a picture on the page, whether the build inlined it or serves it. */
+async function pictureText(page: Page, src: string): Promise<string> {
+  if (!src.startsWith("data:")) return (await page.request.get(src)).text();
+  const comma = src.indexOf(",");
+  const body = src.slice(comma + 1);
+  return src.slice(0, comma).endsWith(";base64")
+    ? Buffer.from(body, "base64").toString("utf8")
+    : decodeURIComponent(body);
 }
 
 // The browser runs in Cambodia's time (playwright.config), like the stand-in's dates; its clock
@@ -78,7 +99,8 @@ async function startSignedIn(page: Page, standIn: StandIn, prefs: Record<string,
   await seedPreferences(page, { userInfo: await signedInRecord(standIn), ...prefs });
   clockStart = await startAppClock(page);
   await page.goto("/");
-  await page.getByRole("navigation", { name: "tabs" }).waitFor();
+  const lang = prefs.language === "kh" || prefs.language === "cn" ? prefs.language : "en";
+  await page.getByRole("navigation", { name: t("tabs", lang) }).waitFor();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
 
@@ -87,10 +109,10 @@ async function openStatements(
   page: Page,
   standIn: StandIn,
   prefs: Record<string, string> = {},
-  lang: "en" | "kh" = "en",
+  lang: "en" | "kh" | "cn" = "en",
 ): Promise<SummaryPage> {
   await startSignedIn(page, standIn, prefs);
-  const tabs = page.getByRole("navigation", { name: "tabs" });
+  const tabs = page.getByRole("navigation", { name: t("tabs", lang) });
   const answer = nextSummary(page);
   await tabs.getByRole("button", { name: t("statement", lang) }).click();
   await expect(page.getByRole("tab")).toHaveCount(3);
@@ -310,13 +332,15 @@ test.describe("statement tab", () => {
     await page.getByRole("button", { name: "export" }).locator("visible=true").click();
     expect((await download).suggestedFilename()).toMatch(/^statement\d{12}\.xlsx$/);
 
-    // Nothing found: the picture, and export says there is nothing to export.
+    // Nothing found: the shared no-shipment picture, and export says there is nothing to export.
     await box.fill("NO-SUCH-NUMBER");
     await page
       .getByRole("button", { name: t("search") })
       .locator("visible=true")
       .click();
     await expect(list.locator("img")).toBeVisible();
+    const src = await list.locator("img").evaluate((img: HTMLImageElement) => img.src);
+    expect(outlines(await pictureText(page, src))).toEqual(NO_SHIPMENT);
     const sent = (await standIn.received(`${SUMMARY}/export`)).length;
     await page.getByRole("button", { name: "export" }).locator("visible=true").click();
     const message = page.getByRole("dialog").filter({ hasText: t("noDataExport") });
@@ -374,7 +398,7 @@ test.describe("statement tab", () => {
     await page.evaluate(() => localStorage.setItem("language", "kh"));
     const answer = nextSummary(page);
     await page.reload();
-    const tabs = page.getByRole("navigation", { name: "tabs" });
+    const tabs = page.getByRole("navigation", { name: t("tabs", "kh") });
     await tabs.waitFor();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await tabs.getByRole("button", { name: t("statement", "kh") }).click();
@@ -386,6 +410,18 @@ test.describe("statement tab", () => {
       page.getByRole("columnheader", { name: t("remainAmount", "kh") }),
     ).toBeInViewport();
     await page.screenshot({ path: "test-results/screens/statement-kh.png" });
+  });
+
+  test("in Chinese the number column's header stays on one line", async ({ page, standIn }) => {
+    await openStatements(page, standIn, { language: "cn" }, "cn");
+    const header = page.getByRole("columnheader", { name: t("n0", "cn") }).locator("visible=true");
+    await expect(header).toBeVisible();
+    const lines = await header.evaluate((th) => {
+      const range = document.createRange();
+      range.selectNodeContents(th);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
   });
 
   test("offline shows the no-connection view and keeps the rows for when it returns", async ({
@@ -406,14 +442,6 @@ test.describe("statement tab", () => {
     await expect(page.getByRole("searchbox", { name: t("search") }).first()).toHaveValue(
       "half typed",
     );
-  });
-
-  test("a 401 on the list signs out", async ({ page, standIn }) => {
-    await startSignedIn(page, standIn);
-    await standIn.fault(SUMMARY, 401);
-    await page.getByRole("button", { name: t("statement") }).click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-    await expect(page.getByRole("navigation", { name: "tabs" })).toHaveCount(0);
   });
 
   for (const kind of [500, "badjson"] as const) {

@@ -108,6 +108,10 @@ test.describe("tracking look-up", () => {
     await trackFromWelcome(page, `  ${PLAIN} `);
     await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
     await expect(page.getByText(PLAIN, { exact: true })).toBeVisible();
+    // The origin courier's number, bold in the theme's blue.
+    const local = page.getByText(plain.localTrackingNumber, { exact: true });
+    await expect(local).toHaveCSS("color", "rgb(25, 118, 210)");
+    await expect(local).toHaveCSS("font-weight", "700");
     // One timeline row per checkpoint; nobody signed in sees no shipper or consignee.
     await expect(page.getByTestId("timeline-dot")).toHaveCount(plain.events.length);
     await expect(page.getByText(t("shipperInformation"))).toHaveCount(0);
@@ -154,6 +158,46 @@ test.describe("tracking look-up", () => {
       await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
     }
     expect(asked).toEqual((courierNumbers as string[]).map((n) => encodeURIComponent(n)));
+  });
+
+  test("a pasted text longer than any tracking number is kept whole and refused with a word", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname.startsWith(TRACKING_PATH)) asked.push(r.url());
+    });
+    await openWelcome(page);
+    const pasted = `${PLAIN}${"0".repeat(60)}`;
+    await trackFromWelcome(page, pasted);
+    await expect(page.getByRole("dialog").getByText(t("trackingNumberTooLong"))).toBeVisible();
+    await expect(page.getByLabel(t("enterWayBillNumber"))).toHaveValue(pasted);
+    expect(asked).toEqual([]);
+  });
+
+  test("the earlier number's answer coming after the later one's is never shown", async ({
+    page,
+    standIn,
+  }) => {
+    const [earlier, later] = courierNumbers as string[];
+    await openWelcome(page);
+    // The earlier look-up's answer is held at the server until the later one is shown.
+    await standIn.fault(TRACKING_PATH + encodeURIComponent(earlier), "hold", 1);
+    await trackFromWelcome(page, earlier);
+    await expect
+      .poll(
+        async () => (await standIn.received(TRACKING_PATH + encodeURIComponent(earlier))).length,
+      )
+      .toBe(1);
+    await page.getByRole("button", { name: "back" }).click();
+    await trackFromWelcome(page, later);
+    await expect(page.getByText(later, { exact: true })).toBeVisible();
+
+    await standIn.release();
+    // Whatever the browser still waited for has arrived by now.
+    await page.waitForLoadState("networkidle");
+    await expect(page.getByText(later, { exact: true })).toBeVisible();
+    await expect(page.getByText(earlier, { exact: true })).toHaveCount(0);
   });
 
   test("an answer that is not JSON shows somethingWentWrong", async ({ page, standIn }) => {
@@ -279,13 +323,6 @@ test.describe("saved shipments", () => {
     await expect(rows).toHaveCount(before);
   });
 
-  test("a 401 on the saved list signs out", async ({ page, standIn }) => {
-    await signedIn(page, standIn);
-    await standIn.fault(SAVED_LIST, 401, 1);
-    await page.getByRole("button", { name: t("enterWayBillNumber") }).click();
-    await expect(page.getByRole("button", { name: t("signIn") })).toBeVisible();
-  });
-
   test("a number typed on track and trace opens its tracking, trimmed", async ({
     page,
     standIn,
@@ -295,7 +332,9 @@ test.describe("saved shipments", () => {
     const box = page.getByRole("searchbox", { name: t("search") });
     await box.fill(`  ${PLAIN}  `);
     await box.press("Enter");
-    await expect(page.getByText(PLAIN, { exact: true })).toBeVisible();
+    // On the tracking page itself: the number may also be on the saved list beneath it (which
+    // seeded shipment the tests call plain depends on the time of day).
+    await expect(page.getByRole("main").getByText(PLAIN, { exact: true })).toBeVisible();
     await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
   });
 });

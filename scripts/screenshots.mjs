@@ -296,7 +296,7 @@ async function capture(browser, standIn, seedValues, variant, scene) {
     await page.goto("/");
     if (scene.signedIn) {
       if (scene.waitForShell !== false) {
-        await page.getByRole("navigation", { name: "tabs" }).waitFor({ timeout: 20_000 });
+        await page.getByRole("navigation", { name: t("tabs", lang) }).waitFor({ timeout: 20_000 });
       }
     } else {
       await page.getByRole("button", { name: t("signIn") }).waitFor({ timeout: 20_000 });

@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { probeAuthEmulator } from "./authEmulatorProbe.mjs";
 
 const port = process.env.PORT ?? "8080";
 const host = process.env.HOST ?? "127.0.0.1";
@@ -35,30 +36,41 @@ server.on("spawn", () => {
 });
 
 // The Firebase Authentication emulator for the SMS-code sign-up (firebase.json: 127.0.0.1:9099,
-// the address the app is built with). It sends no SMS: the codes are read from its REST API.
+// the address the app is built with). It sends no SMS: the codes are read from its REST API. One
+// that already runs there (an earlier `npm start`) is used as it is.
 const project = "demo-vq";
-const emulator = spawn(
-  join("node_modules", ".bin", "firebase"),
-  ["emulators:start", "--only", "auth", "--project", project, "--config", "firebase.json"],
-  { env: { ...process.env, NO_UPDATE_NOTIFIER: "1" }, stdio: ["ignore", "pipe", "inherit"] },
-);
-emulator.stdout.on("data", (chunk) => {
-  if (!chunk.toString().includes("All emulators ready")) return;
-  console.log("\n  SMS codes (Firebase Authentication emulator):");
-  console.log(`  GET http://127.0.0.1:9099/emulator/v1/projects/${project}/verificationCodes\n`);
-});
-emulator.on("exit", (code) => {
-  if (code)
-    console.log(`  the Authentication emulator stopped (${code}); sign-up by SMS code is off`);
-});
-
+const emulatorUrl = "http://127.0.0.1:9099";
+const codesUrl = `${emulatorUrl}/emulator/v1/projects/${project}/verificationCodes`;
+let emulator = null;
 server.on("exit", (code) => {
-  emulator.kill("SIGTERM");
+  emulator?.kill("SIGTERM");
   process.exit(code ?? 0);
 });
 for (const sig of ["SIGINT", "SIGTERM"]) {
   process.on(sig, () => {
-    emulator.kill(sig);
+    emulator?.kill(sig);
     server.kill(sig);
+  });
+}
+const onPort = await probeAuthEmulator(emulatorUrl);
+if (onPort === "emulator") {
+  console.log("\n  an Authentication emulator already runs on 127.0.0.1:9099; the app uses it");
+  console.log(`  SMS codes: GET ${codesUrl}\n`);
+} else if (onPort === "other") {
+  console.log("\n  another program holds 127.0.0.1:9099; sign-up by SMS code is off\n");
+} else {
+  emulator = spawn(
+    join("node_modules", ".bin", "firebase"),
+    ["emulators:start", "--only", "auth", "--project", project, "--config", "firebase.json"],
+    { env: { ...process.env, NO_UPDATE_NOTIFIER: "1" }, stdio: ["ignore", "pipe", "inherit"] },
+  );
+  emulator.stdout.on("data", (chunk) => {
+    if (!chunk.toString().includes("All emulators ready")) return;
+    console.log("\n  SMS codes (Firebase Authentication emulator):");
+    console.log(`  GET ${codesUrl}\n`);
+  });
+  emulator.on("exit", (code) => {
+    if (code)
+      console.log(`  the Authentication emulator stopped (${code}); sign-up by SMS code is off`);
   });
 }

@@ -3,7 +3,7 @@ import { compress } from "hono/compress";
 import type { Env, RouteModule } from "./core/env";
 import { fail } from "./core/envelope";
 import { applyFaults, FaultSwitch, recordBodies, testSwitchRoutes } from "./core/faults";
-import { type BuildSettings, securityHeaders } from "./core/securityHeaders";
+import { type BuildSettings, noStoreInterface, securityHeaders } from "./core/securityHeaders";
 import { StandInState } from "./core/state";
 import { staticRoutes } from "./core/staticFiles";
 import { harnessRoutes, newVersionRoutes, testFileRoutes } from "./core/testFiles";
@@ -67,6 +67,7 @@ export function createApp(options: AppOptions = {}): Hono<Env> {
   });
   app.get("/healthz", (c) => c.text("ok"));
   if (options.staticDir) app.use("*", securityHeaders(options.buildSettings ?? {}));
+  app.use("*", noStoreInterface());
   // Interface answers and built files without a precompressed copy go out gzipped.
   app.use("*", compress());
   app.use("*", async (c, next) => {

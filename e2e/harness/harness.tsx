@@ -3,10 +3,12 @@ import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createRoot } from "react-dom/client";
 import { AppTimeLine } from "../../src/components/AppTimeLine";
+import { BtnAction } from "../../src/components/BtnAction";
 import { ImageViewer } from "../../src/components/ImageViewer";
 import { showCountryListBottomSheet } from "../../src/components/showCountryListBottomSheet";
 import { showCustomDateRangePickers } from "../../src/components/showCustomDateRangePickers";
 import { WzTimelineFullBuilder } from "../../src/components/WzTimelineFullBuilder";
+import { DialogHelper } from "../../src/helper/DialogHelper";
 import { NavigatorHost } from "../../src/platform/NavigatorHost";
 import { appNavigator } from "../../src/platform/navigator";
 import { systemTheme } from "../../src/platform/theme";
@@ -23,6 +25,8 @@ import slide3 from "./images/slide3.svg?url";
 //   ?c=calendar[&min=2025-01-01&max=2025-03-20]  the date-range picker, open at once
 //   ?c=country                           the phone-country sheet
 //   ?c=timeline                          a few timeline rows
+//   ?c=message&text=...                  the error dialog with that message
+//   ?c=offline-button                    the action button as it looks offline
 // plus &lang=kh|cn|en and &theme=dark. What a component hands back shows on the home view.
 
 // Pages open without their slide, so a screenshot never catches one half in.
@@ -112,6 +116,21 @@ function open(component: string | null): void {
       return;
     case "timeline":
       void appNavigator.to(() => <Timeline />, STILL);
+      return;
+    case "message":
+      DialogHelper.show(params.get("text") ?? "");
+      return;
+    case "offline-button":
+      void appNavigator.to(
+        () => (
+          <div
+            style={{ padding: "var(--space-4)", background: "var(--c-page)", minHeight: "100%" }}
+          >
+            <BtnAction label={tr("signIn")} onPress={() => show("pressed")} online={false} />
+          </div>
+        ),
+        STILL,
+      );
       return;
   }
 }

@@ -46,17 +46,18 @@ const ROUTE_MASKS = {
 /** Routes shown to a signed-out customer; every other route opens over the signed-in shell. */
 const SIGNED_OUT_ROUTES = new Set(["/otp", "/forgot_password", "/confirm_password"]);
 
-const tabs = (page) => page.getByRole("navigation", { name: "tabs" });
+/** The shell's tab bar, named in the scene's language. */
+const tabs = (page, h) => page.getByRole("navigation", { name: h.t("tabs") });
 
-async function openTab(page, index) {
-  const button = tabs(page).getByRole("button").nth(index);
+async function openTab(page, index, h) {
+  const button = tabs(page, h).getByRole("button").nth(index);
   await button.click();
   await page.waitForFunction(
-    (i) =>
+    ([i, name]) =>
       document
-        .querySelectorAll('nav[aria-label="tabs"] button')
+        .querySelectorAll(`nav[aria-label="${name}"] button`)
         [i]?.getAttribute("aria-current") === "page",
-    index,
+    [index, h.t("tabs")],
   );
 }
 
@@ -82,7 +83,7 @@ export const sheetAndDialogScenes = [
     open: async (page, h) => {
       await page.getByRole("button", { name: h.t("register") }).click();
       await page.getByRole("heading", { name: h.t("register") }).waitFor();
-      await page.getByRole("button", { name: "phone country", exact: true }).click();
+      await page.getByRole("button", { name: h.t("phone country"), exact: true }).click();
       await page.getByRole("dialog").waitFor();
     },
   },
@@ -164,7 +165,7 @@ export const sheetAndDialogScenes = [
     name: "dialog-confirm",
     signedIn: true,
     open: async (page, h) => {
-      await openTab(page, 4);
+      await openTab(page, 4, h);
       await page.getByRole("button", { name: new RegExp(h.t("signOut")) }).click();
       await page.getByRole("dialog").getByText(h.t("areYouSureToLogout")).waitFor();
     },
@@ -174,12 +175,12 @@ export const sheetAndDialogScenes = [
     signedIn: true,
     busy: true,
     open: async (page, h) => {
-      await h.fault("/rest/v2/auth/logout", "hang");
-      await openTab(page, 4);
-      await page.getByRole("button", { name: new RegExp(h.t("signOut")) }).click();
+      // The import tile's route look-up waits under the loading dialog; its answer never comes.
+      await h.fault("/rest/v2/application/shipping_method_transit/list", "hang");
+      await openTab(page, 0, h);
       await page
-        .getByRole("dialog")
-        .getByRole("button", { name: h.t("confirm") })
+        .getByRole("navigation", { name: h.t("functions") })
+        .getByRole("button", { name: "Warehouse import" })
         .click();
       await page.getByText(h.t("pleaseWait")).waitFor();
     },
@@ -196,14 +197,14 @@ export const sheetAndDialogScenes = [
   {
     name: "sheet-branch",
     signedIn: true,
-    open: async (page) => {
-      await openTab(page, 2);
+    open: async (page, h) => {
+      await openTab(page, 2, h);
       // The in-warehouse list offers the branches: at once, or after they are loaded.
       await page.getByRole("tablist").getByRole("tab").nth(1).click();
-      const open = page.getByRole("button", { name: "branches", exact: true });
-      const load = page.getByRole("button", { name: "load branches", exact: true });
+      const open = page.getByRole("button", { name: h.t("branches"), exact: true });
+      const load = page.getByRole("button", { name: h.t("load branches"), exact: true });
       await open.or(load).first().waitFor();
-      const sheet = page.getByRole("dialog", { name: "branches" });
+      const sheet = page.getByRole("dialog", { name: h.t("branches") });
       if (await load.isVisible()) {
         await load.click();
         // Loading may open the sheet by itself.
@@ -263,8 +264,8 @@ export function scenes(root, seed) {
     ...TAB_KEYS.map((key, index) => ({
       name: `tab-${key}`,
       signedIn: true,
-      open: async (page) => {
-        await openTab(page, index);
+      open: async (page, h) => {
+        await openTab(page, index, h);
       },
     })),
     ...sheetAndDialogScenes,

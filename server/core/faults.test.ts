@@ -76,6 +76,35 @@ describe("test switch", () => {
     expect((await pending).status).toBe(504);
   });
 
+  it("401html answers 401 with a page that is not JSON", async () => {
+    const app = createApp({ faults: true });
+    await post(app, "/__test/fault", { path: "/rest/v2/auth/me", kind: "401html" });
+    const r = await post(app, "/rest/v2/auth/me");
+    expect(r.status).toBe(401);
+    expect(r.headers.get("content-type")).toContain("text/html");
+    expect(await r.text()).toContain("<html>");
+  });
+
+  it("hold keeps the request until release, then answers it as the route does", async () => {
+    const app = createApp({ faults: true });
+    await post(app, "/__test/fault", { path: "/rest/v2/auth/me", kind: "hold", times: 1 });
+    let settled = false;
+    const held = Promise.resolve(app.request("/rest/v2/auth/me", { method: "POST" })).finally(
+      () => {
+        settled = true;
+      },
+    );
+    // The next request is not held and answers before the held one.
+    expect((await post(app, "/rest/v2/auth/me")).status).toBe(401);
+    expect(settled).toBe(false);
+    await post(app, "/__test/release");
+    const late = await held;
+    expect(late.status).toBe(401);
+    expect(((await late.json()) as { error: { message: string } }).error.message).toBe(
+      "Unauthenticated.",
+    );
+  });
+
   it("matches the exact path, counts `times` and then answers normally", async () => {
     const app = createApp({ faults: true });
     await post(app, "/__test/fault", { path: "/rest/v2/auth/me", kind: 500, times: 2 });

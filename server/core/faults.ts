@@ -5,9 +5,14 @@ import type { Env } from "./env";
 import { fail, ok } from "./envelope";
 import { isJsonObject, type JsonObject, type JsonValue } from "./json";
 
-export type FaultKind = 401 | 500 | "badjson" | "envelope" | "hang";
+/**
+ * 401 answers the envelope, "401html" a gateway's HTML page with that status; "hang" never
+ * answers; "hold" keeps the request until `/__test/release`, then answers it as usual (a late
+ * answer).
+ */
+export type FaultKind = 401 | "401html" | 500 | "badjson" | "envelope" | "hang" | "hold";
 
-const kinds: readonly FaultKind[] = [401, 500, "badjson", "envelope", "hang"];
+const kinds: readonly FaultKind[] = [401, "401html", 500, "badjson", "envelope", "hang", "hold"];
 
 function isFaultKind(value: unknown): value is FaultKind {
   return kinds.includes(value as FaultKind);
@@ -43,6 +48,7 @@ const hangLimitMs = 10 * 60_000;
 export class FaultSwitch {
   private faults = new Map<string, Fault[]>();
   private hung = new Set<() => void>();
+  private held = new Set<() => void>();
 
   set(path: string, kind: FaultKind, times?: number, match: JsonObject | null = null): void {
     const remaining = times === undefined ? Number.POSITIVE_INFINITY : times;
@@ -72,10 +78,27 @@ export class FaultSwitch {
     return fault.kind;
   }
 
-  /** Removes every fault and lets hung requests end. */
+  /** Removes every fault and lets hung and held requests end. */
   clear(): void {
     this.faults.clear();
     for (const release of [...this.hung]) release();
+    this.release();
+  }
+
+  /** Waits until the held requests are let go. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        this.held.delete(release);
+        resolve();
+      };
+      this.held.add(release);
+    });
+  }
+
+  /** Lets every held request go on to its answer. */
+  release(): void {
+    for (const release of [...this.held]) release();
   }
 
   hang(c: Context): Promise<Response> {
@@ -95,10 +118,12 @@ export class FaultSwitch {
     });
   }
 
-  answer(c: Context, kind: FaultKind): Response | Promise<Response> {
+  answer(c: Context, kind: Exclude<FaultKind, "hold">): Response | Promise<Response> {
     switch (kind) {
       case 401:
         return fail(c, "Unauthenticated.", { status: 401 });
+      case "401html":
+        return c.html("<html><body><h1>401 Authorization Required</h1></body></html>", 401);
       case 500:
         return fail(c, "Internal server error", { status: 500 });
       case "badjson":
@@ -127,6 +152,11 @@ export function applyFaults(faults: FaultSwitch) {
     const path = c.req.path;
     const body = faults.needsBody(path) ? await receivedBody(c) : null;
     const kind = faults.take(path, body);
+    if (kind === "hold") {
+      await faults.hold();
+      await next();
+      return;
+    }
     if (kind !== undefined) return faults.answer(c, kind);
     await next();
   });
@@ -158,6 +188,10 @@ export function testSwitchRoutes(app: Hono<Env>, faults: FaultSwitch): void {
       return fail(c, "Expected {ids}", { status: 400 });
     }
     c.get("state").templateIds = ids as number[];
+    return ok(c);
+  });
+  app.post("/__test/release", (c) => {
+    faults.release();
     return ok(c);
   });
   app.post("/__test/clear-faults", (c) => {

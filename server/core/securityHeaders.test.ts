@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
+import { createApp } from "../app";
 import { contentSecurityPolicy, securityHeaders } from "./securityHeaders";
 
 /** One directive's sources. */
@@ -74,5 +75,24 @@ describe("securityHeaders", () => {
     expect(res.headers.get("x-content-type-options")).toBe("nosniff");
     expect(res.headers.get("referrer-policy")).toBe("no-referrer");
     expect(res.headers.get("permissions-policy")).toBe("camera=(self)");
+  });
+});
+
+describe("interface answers", () => {
+  it.each([
+    ["a signed-in call refused", "POST", "/rest/v2/application/shipment/list", "no-store"],
+    ["a sign-in", "POST", "/rest/v2/auth/login", "no-store"],
+    ["a tracking look-up", "GET", "/rest/v2/application/shipment/tracking/VQ1", "no-store"],
+    ["an unknown interface path", "GET", "/rest/v2/nothing", "no-store"],
+    ["a server picture", "GET", "/files/placeholder/box.svg", "public, max-age=3600"],
+  ])("%s: Cache-Control %s", async (_, method, path, expected) => {
+    const app = createApp();
+    const body = method === "POST" ? JSON.stringify({ username: "demo", password: "x" }) : null;
+    const res = await app.request(path, {
+      method,
+      headers: { "content-type": "application/json" },
+      body,
+    });
+    expect(res.headers.get("cache-control")).toBe(expected);
   });
 });

@@ -100,6 +100,17 @@ export function securityHeaderValues(settings: BuildSettings): Record<string, st
   };
 }
 
+/**
+ * Interface answers (`/rest/`) are never stored by the browser or a cache on the way: they carry
+ * a customer's data, and a stored one would outlive the session.
+ */
+export function noStoreInterface(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    if (c.req.path.startsWith("/rest/")) c.res.headers.set("Cache-Control", "no-store");
+  };
+}
+
 /** Adds the headers to every answer (pages, assets and the interface alike). */
 export function securityHeaders(settings: BuildSettings): MiddlewareHandler {
   const headers = Object.entries(securityHeaderValues(settings));

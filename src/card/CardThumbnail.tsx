@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { tr } from "../platform/translations";
 import styles from "./CardThumbnail.module.css";
 
 interface Props {
@@ -20,7 +21,7 @@ export function CardThumbnail({ url, size, onTap }: Props) {
         e.stopPropagation();
         onTap();
       }}
-      aria-label="image"
+      aria-label={tr("image")}
     >
       {failed ? (
         <span className={styles.placeholder} data-testid="thumbnail-placeholder">

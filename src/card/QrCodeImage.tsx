@@ -1,5 +1,6 @@
 import QRCode from "qrcode";
 import { useMemo } from "react";
+import { tr } from "../platform/translations";
 import styles from "./QrCodeImage.module.css";
 
 interface Props {
@@ -39,7 +40,7 @@ export function QrCodeImage({ value, size }: Props) {
       viewBox={`0 0 ${shape.side} ${shape.side}`}
       shapeRendering="crispEdges"
       role="img"
-      aria-label="QR code"
+      aria-label={tr("QR code")}
     >
       <rect className={styles.light} width={shape.side} height={shape.side} />
       {/* No fill of its own: SVG's initial fill, black, whatever the theme. */}

@@ -3,6 +3,7 @@ import { Card } from "../components/Card";
 import { NetworkImage } from "../components/NetworkImage";
 import { ShipmentController } from "../controller/ShipmentController";
 import { DialogHelper } from "../helper/DialogHelper";
+import { useTapGuard } from "../helper/useTapGuard";
 import type { Shipment } from "../model/shipment/Shipment";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
@@ -23,7 +24,7 @@ interface Props {
  * the saved id: a refusal the removal shows stays on screen, and rows that moved meanwhile
  * cannot make it remove another shipment.
  */
-function confirmRemove(savedId: number): void {
+function confirmRemove(savedId: number): RouteHandle {
   let question: RouteHandle | null = null;
   const closeQuestion = () => {
     if (question !== null) DialogHelper.close(question);
@@ -36,11 +37,12 @@ function confirmRemove(savedId: number): void {
       tone="danger"
       onPress={() => {
         closeQuestion();
-        void removeSaved(savedId);
+        return removeSaved(savedId);
       }}
     />,
   ];
   question = DialogHelper.showWithAction(buttons, tr("message"), tr("doYouWantToRemove"));
+  return question;
 }
 
 async function removeSaved(savedId: number): Promise<void> {
@@ -56,10 +58,14 @@ async function removeSaved(savedId: number): Promise<void> {
 export const TrackingCard = memo(function TrackingCard({ shipment, index }: Props) {
   const thumbnail = shipment.thumbnailImage;
   const savedId = shipment.shipmentSavedId;
+  // One tracking view or one question per tap, however fast the taps come.
+  const guard = useTapGuard();
   const openTracking = () =>
-    void appNavigator.to(() => <ShipmentTrackingScreen />, {
-      args: shipment.shipmentTrackingNumber,
-    });
+    guard.run(() =>
+      appNavigator.to(() => <ShipmentTrackingScreen />, {
+        args: shipment.shipmentTrackingNumber,
+      }),
+    );
   const onThumbnail = () => {
     void openShipmentGallery(registry.find(ShipmentController).shipmentService, shipment);
   };
@@ -67,7 +73,12 @@ export const TrackingCard = memo(function TrackingCard({ shipment, index }: Prop
     <Card as="article" shadow="raised" className={styles.card} data-index={String(index)}>
       <span className={styles.pictureBox}>
         {thumbnail !== null ? (
-          <button type="button" className={styles.picture} onClick={onThumbnail} aria-label="image">
+          <button
+            type="button"
+            className={styles.picture}
+            onClick={onThumbnail}
+            aria-label={tr("image")}
+          >
             <NetworkImage url={thumbnail.fileUrl} className={styles.image} />
           </button>
         ) : null}
@@ -85,8 +96,8 @@ export const TrackingCard = memo(function TrackingCard({ shipment, index }: Prop
         <button
           type="button"
           className={styles.remove}
-          onClick={() => confirmRemove(savedId)}
-          aria-label={`remove ${shipment.shipmentTrackingNumber}`}
+          onClick={() => guard.run(() => appNavigator.whenClosed(confirmRemove(savedId)))}
+          aria-label={`${tr("remove")} ${shipment.shipmentTrackingNumber}`}
         >
           <DeleteGlyph />
         </button>

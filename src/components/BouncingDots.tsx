@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { tr } from "../platform/translations";
 import styles from "./BouncingDots.module.css";
 
 interface Props {
@@ -18,7 +19,7 @@ export function BouncingDots({ size, reducedMotion = "still" }: Props) {
       className={`${styles.dots} ${styles[reducedMotion]}`}
       style={size === undefined ? undefined : ({ "--dot": `${size}px` } as CSSProperties)}
       role="progressbar"
-      aria-label="loading"
+      aria-label={tr("loading")}
     >
       <span className={styles.dot} />
       <span className={styles.dot} />

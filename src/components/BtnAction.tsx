@@ -1,3 +1,4 @@
+import { useTapGuard } from "../helper/useTapGuard";
 import { useOnline } from "../platform/useOnline";
 import { AppIcon } from "./AppIcon";
 import styles from "./BtnAction.module.css";
@@ -10,7 +11,12 @@ type Props = {
   /** The connection state to follow; the browser's online flag when not given. */
   online?: boolean;
 } & (
-  | { onPress: () => void; submit?: never; form?: never }
+  | {
+      /** When it returns a promise, further taps do nothing until that settles. */
+      onPress: () => unknown;
+      submit?: never;
+      form?: never;
+    }
   | {
       /**
        * The submit button of its form: a tap, or Enter in any field, runs the form's
@@ -34,6 +40,7 @@ export function BtnAction({
   form,
 }: Props) {
   const browserOnline = useOnline();
+  const guard = useTapGuard();
   if (!(online ?? browserOnline)) {
     return (
       <button type="button" className={`${styles.button} ${styles.offline}`} disabled>
@@ -48,7 +55,7 @@ export function BtnAction({
       form={form}
       className={styles.button}
       style={{ background, color: foreground }}
-      onClick={onPress}
+      onClick={onPress === undefined ? undefined : () => guard.run(onPress)}
     >
       <span className={styles.label}>{label}</span>
     </button>

@@ -1,5 +1,6 @@
 import { hideKeyboard } from "../platform/keyboard";
 import { appNavigator } from "../platform/navigator";
+import { tr } from "../platform/translations";
 import { AppIcon } from "./AppIcon";
 import styles from "./BtnBack.module.css";
 
@@ -25,7 +26,7 @@ export function BtnBack({ onTap, color }: Props) {
       className={styles.back}
       style={color ? { color } : undefined}
       onClick={onClick}
-      aria-label="back"
+      aria-label={tr("back")}
     >
       <AppIcon name="back" size={18} />
     </button>

@@ -1,3 +1,4 @@
+import { useTapGuard } from "../helper/useTapGuard";
 import styles from "./BtnSeeMore.module.css";
 import { MenuTitle } from "./MenuTitle";
 
@@ -6,15 +7,22 @@ interface Props {
   action: string;
   /** The button's name when its text says nothing (an empty action). */
   label?: string;
-  onTap: () => void;
+  /** When it returns a promise (the list it opened), taps do nothing until that settles. */
+  onTap: () => unknown;
 }
 
 /** A section header: its title at the left, a tappable action text at the right. */
 export function BtnSeeMore({ title, action, label, onTap }: Props) {
+  const guard = useTapGuard();
   return (
     <div className={styles.row}>
       <MenuTitle title={title} />
-      <button type="button" className={styles.action} aria-label={label} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.action}
+        aria-label={label}
+        onClick={() => guard.run(onTap)}
+      >
         {action}
       </button>
     </div>

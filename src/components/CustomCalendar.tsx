@@ -77,7 +77,7 @@ export const CustomCalendar = observer(function CustomCalendar(props: CustomCale
         <button
           type="button"
           className={styles.arrow}
-          aria-label="previous month"
+          aria-label={tr("previous month")}
           onClick={() => state.showPreviousMonth()}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -88,7 +88,7 @@ export const CustomCalendar = observer(function CustomCalendar(props: CustomCale
         <button
           type="button"
           className={styles.arrow}
-          aria-label="next month"
+          aria-label={tr("next month")}
           onClick={() => state.showNextMonth()}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true">

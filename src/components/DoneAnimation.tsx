@@ -1,3 +1,4 @@
+import { tr } from "../platform/translations";
 import styles from "./DoneAnimation.module.css";
 
 interface Props {
@@ -15,7 +16,7 @@ export function DoneAnimation({ size = 80 }: Props) {
       viewBox="0 0 52 52"
       fill="none"
       role="img"
-      aria-label="done"
+      aria-label={tr("done")}
     >
       <circle className={styles.circle} cx="26" cy="26" r="23" pathLength={100} />
       <path className={styles.tick} d="M15 27l7 7 15-16" pathLength={100} />

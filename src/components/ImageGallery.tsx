@@ -3,6 +3,8 @@ import Lightbox from "yet-another-react-lightbox";
 import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
+import placeHolder from "../assets/images/place_holder.svg";
+import { tr } from "../platform/translations";
 import styles from "./ImageGallery.module.css";
 import { Spinner } from "./Spinner";
 
@@ -17,15 +19,9 @@ export interface ImageGalleryProps {
 const PLUGINS = [Inline, Zoom];
 const hidden = () => null;
 
-/** Our placeholder picture for an image that cannot be loaded. */
+/** The app's placeholder picture, in place of an image that cannot be loaded. */
 function ImagePlaceholder() {
-  return (
-    <svg className={styles.placeholder} viewBox="0 0 64 64" role="img" aria-label="placeholder">
-      <rect x="6" y="12" width="52" height="40" rx="4" />
-      <circle cx="22" cy="26" r="5" />
-      <path d="M10 48 26 34l9 8 8-6 11 12" />
-    </svg>
-  );
+  return <img className={styles.placeholder} src={placeHolder} alt={tr("placeholder")} />;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import placeHolder from "../assets/images/place_holder.svg";
 import { ImageViewer } from "./ImageViewer";
 
 vi.mock("../platform/translations", () => ({ tr: (key: string) => key }));
@@ -75,7 +76,10 @@ describe("ImageViewer", () => {
     await act(async () => {
       fireEvent.error(first);
     });
-    expect(screen.getAllByRole("img", { name: "placeholder" })).toHaveLength(1);
+    const shown = screen.getAllByRole("img", { name: "placeholder" });
+    expect(shown).toHaveLength(1);
+    // The app's own placeholder picture.
+    expect(shown[0]?.getAttribute("src")).toBe(placeHolder);
     expect(document.querySelector('img[src="https://img.example/1.jpg"]')).toBeTruthy();
   });
 

@@ -1,3 +1,4 @@
+import { tr } from "../platform/translations";
 import styles from "./ListLoading.module.css";
 
 interface Props {
@@ -15,7 +16,7 @@ export function ListLoading({ shape, count, testId }: Props) {
       data-shape={shape}
       role="progressbar"
       aria-busy="true"
-      aria-label="loading"
+      aria-label={tr("loading")}
       data-testid={testId}
     >
       {Array.from({ length: count }, (_, i) => (

@@ -1,4 +1,5 @@
 import type { RefObject } from "react";
+import { tr } from "../platform/translations";
 import { AppIcon } from "./AppIcon";
 import { ScrollHide } from "./ScrollHide";
 import styles from "./ScrollTopButton.module.css";
@@ -25,7 +26,7 @@ export function ScrollTopButton({ scrollRef, inset = 15, bottom = inset, layer }
         type="button"
         className={styles.button}
         style={{ right: inset, bottom, zIndex: layer }}
-        aria-label="scroll to top"
+        aria-label={tr("scroll to top")}
         onClick={() => scrollRef.current?.scrollTo({ top: 0 })}
       >
         <AppIcon name="arrowUp" size={15} />

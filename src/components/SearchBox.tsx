@@ -38,7 +38,7 @@ export function SearchBox({
         {searchIcon}
       </button>
       <SearchInput value={value} onChange={onChange} />
-      <button type="button" className={styles.icon} aria-label="clear" onClick={onClear}>
+      <button type="button" className={styles.icon} aria-label={tr("clear")} onClick={onClear}>
         {clearIcon}
       </button>
     </form>

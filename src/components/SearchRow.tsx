@@ -1,13 +1,17 @@
 import { observer } from "mobx-react-lite";
 import type { SearchTextController } from "../controller/tabs/SearchTextController";
+import { useTapGuard } from "../helper/useTapGuard";
 import { tr } from "../platform/translations";
 import { SearchBox } from "./SearchBox";
 import styles from "./SearchRow.module.css";
 
 export interface SearchRowAction {
   kind: "filter" | "export";
-  /** Null: the button shows, disabled (a screen that is not there yet). */
-  onPress: (() => void) | null;
+  /**
+   * Null: the button shows, disabled (a screen that is not there yet). When it returns a
+   * promise (the export's download), further taps do nothing until that settles.
+   */
+  onPress: (() => unknown) | null;
 }
 
 interface Props {
@@ -27,6 +31,8 @@ const ACTION_PATHS = {
  * only empties the box) and one action button, filter or export.
  */
 export const SearchRow = observer(function SearchRow({ textController, onSearch, action }: Props) {
+  const guard = useTapGuard();
+  const press = action.onPress;
   return (
     <div className={styles.row}>
       <SearchBox
@@ -52,7 +58,7 @@ export const SearchRow = observer(function SearchRow({ textController, onSearch,
         className={styles.action}
         aria-label={tr(action.kind === "filter" ? "filter" : "exportList")}
         disabled={action.onPress === null}
-        onClick={action.onPress ?? undefined}
+        onClick={press === null ? undefined : () => guard.run(press)}
       >
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden focusable={false}>
           <path d={ACTION_PATHS[action.kind]} />

@@ -1,3 +1,4 @@
+import { tr } from "../platform/translations";
 import styles from "./Spinner.module.css";
 
 interface Props {
@@ -15,7 +16,7 @@ export function Spinner({ size = 25, lineWidth = 3 }: Props) {
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
-      aria-label="loading"
+      aria-label={tr("loading")}
     >
       <circle
         cx={size / 2}

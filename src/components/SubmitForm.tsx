@@ -1,8 +1,13 @@
 import type { FormHTMLAttributes } from "react";
+import { useTapGuard } from "../helper/useTapGuard";
 
 type Props = Omit<FormHTMLAttributes<HTMLFormElement>, "onSubmit" | "noValidate"> & {
-  /** Enter in a field, or a submit button (also one outside the form, by its `form`). */
-  onSubmit: () => void;
+  /**
+   * Enter in a field, or a submit button (also one outside the form, by its `form`). When it
+   * returns a promise (the request it sent), the form is held until that settles: a second
+   * submit meanwhile, a double tap or Enter pressed again, does nothing.
+   */
+  onSubmit: () => unknown;
 };
 
 /**
@@ -10,13 +15,14 @@ type Props = Omit<FormHTMLAttributes<HTMLFormElement>, "onSubmit" | "noValidate"
  * which only calls `onSubmit`.
  */
 export function SubmitForm({ onSubmit, children, ...rest }: Props) {
+  const guard = useTapGuard();
   return (
     <form
       {...rest}
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        onSubmit();
+        guard.run(onSubmit);
       }}
     >
       {children}

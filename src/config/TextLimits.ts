@@ -5,7 +5,7 @@
 export const TextLimits = {
   /** Search boxes of lists and pickers. */
   search: 100,
-  /** One tracking or waybill number. */
+  /** One tracking or waybill number; the "trackingNumberTooLong" texts name this limit. */
   trackingNumber: 50,
   /** Tracking numbers or references, one a line. */
   numberList: 2000,
@@ -19,8 +19,14 @@ export const TextLimits = {
   address: 250,
   remark: 250,
   comment: 500,
-  /** Weight and sizes. */
+  /** Sizes (digits only). */
   measure: 10,
+  /**
+   * The weight: the longest the weight rule accepts is 11 characters (7 digits, a point and 3
+   * decimals); the field leaves room beyond it, so a longer text is refused, never cut into a
+   * weight that passes.
+   */
+  weight: 20,
   /**
    * Minimum and maximum bounds of a filter, as typed or pasted: the field itself keeps nine
    * digits of it, so the limit must leave room for the characters it drops.

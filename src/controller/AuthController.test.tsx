@@ -61,6 +61,12 @@ function setUp(autoLogin: boolean, deps: AuthControllerDeps = {}) {
 
 const customer = () => Customer.fromJson({ customer_id: 7, operation_branch: { branch_id: 3 } });
 
+/** How a test ends a request it holds: an answer, or a failure. */
+interface Settle {
+  answer: (accepted: boolean) => void;
+  fail: (e: unknown) => void;
+}
+
 beforeEach(() => {
   translations.clearLocale();
 });
@@ -351,7 +357,65 @@ describe("sign-in and remember-me", () => {
     expect(Object.values(localStorage).join()).not.toContain("hunter22");
     expect(await auth.remembered()).toEqual({ username: "dara", password: "hunter22" });
     expect(await auth.fillFromRemembered()).toBe(true);
-    expect([auth.username, auth.password]).toEqual(["dara", "hunter22"]);
+    // The field gets a mask, never the password; signing in with it sends the stored one.
+    expect([auth.username, auth.password]).toEqual(["dara", AuthController.rememberedMask]);
+    expect(AuthController.rememberedMask).not.toContain("hunter22");
+    await auth.signIn(new SignInRequest(auth.username, auth.password));
+    expect(call).toHaveBeenLastCalledWith("dara", "hunter22", "en");
+    expect(await auth.remembered()).toEqual({ username: "dara", password: "hunter22" });
+  });
+
+  describe("a remembered read that ends late", () => {
+    /** The protected store's read held back until the test lets it end. */
+    function heldStore(name: string) {
+      const store = new ProtectedStore(name);
+      const read = store.read.bind(store);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const reading = vi.spyOn(store, "read").mockImplementation(async (key) => {
+        await held;
+        return read(key);
+      });
+      return { store, release, reading };
+    }
+
+    it.each([
+      ["remembered values", "dara", "hunter22"],
+      ["remember-me off (empty values)", "", ""],
+    ])("with %s, leaves what was typed meanwhile", async (_, name, password) => {
+      const { store, release, reading } = heldStore(`protected-held-${run}`);
+      const { auth } = setUp(false, { protectedStore: store });
+      vi.spyOn(auth.service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+      await auth.onInit();
+      await auth.boxUsernamePassword?.put("username", name);
+      await store.write("password", password);
+      const filling = auth.fillFromRemembered();
+      // The keystrokes come while the store is still reading.
+      await vi.waitFor(() => expect(reading).toHaveBeenCalled());
+      auth.setUsername("sok");
+      auth.setPassword("typed1");
+      release();
+      expect(await filling).toBe(false);
+      expect([auth.username, auth.password, auth.passwordRemembered]).toEqual([
+        "sok",
+        "typed1",
+        false,
+      ]);
+    });
+
+    it("an empty remembered value never empties a field", async () => {
+      const { auth } = setUp(false);
+      vi.spyOn(auth.service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
+      await auth.onInit();
+      await auth.boxUsernamePassword?.put("username", "");
+      runInAction(() => {
+        auth.username = "kept";
+      });
+      await auth.fillFromRemembered();
+      expect([auth.username, auth.password]).toEqual(["kept", ""]);
+    });
   });
 
   it("forgets both values when remember-me is off", async () => {
@@ -429,15 +493,52 @@ describe("the sign-up form's phone country", () => {
 });
 
 describe("account operations", () => {
-  it("signs out even when the server cannot be reached", async () => {
+  it.each([
+    ["answers", (settle: Settle) => settle.answer(true)],
+    ["refuses", (settle: Settle) => settle.answer(false)],
+    ["cannot be reached", (settle: Settle) => settle.fail(new AppError("canNotConnectToServer"))],
+  ])("signs out at once, then tells the server; when it %s nothing changes", async (_, end) => {
     localStorage.setItem("userInfo", '{"token":"t"}');
     const { auth, service } = setUp(false);
     auth.setState(new Authenticated(customer()));
-    vi.spyOn(service, "signOut").mockRejectedValue(new AppError("canNotConnectToServer"));
+    const settle: Settle = { answer: () => {}, fail: () => {} };
+    const send = vi.fn(
+      () =>
+        new Promise<boolean>((resolve, reject) => {
+          settle.answer = resolve;
+          settle.fail = reject;
+        }),
+    );
+    vi.spyOn(service, "signOutRequest").mockImplementation(async () => {
+      // Made ready while its token is still stored.
+      expect(localStorage.getItem("userInfo")).not.toBeNull();
+      return send;
+    });
+    // Over while the server has not answered: no loading dialog, the welcome screen at once.
     await auth.signOut();
     expect(auth.authState).toBeInstanceOf(UnAuthenticated);
     expect(localStorage.getItem("userInfo")).toBeNull();
     expect(appNavigator.routes).toHaveLength(0);
+    expect(send).toHaveBeenCalledOnce();
+    // The next customer signs in meanwhile; the late answer leaves that sign-in alone.
+    auth.setState(new Authenticated(customer()));
+    localStorage.setItem("userInfo", '{"token":"next"}');
+    end(settle);
+    await (send.mock.results[0].value as Promise<boolean>).catch(() => false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(auth.authState).toBeInstanceOf(Authenticated);
+    expect(localStorage.getItem("userInfo")).toBe('{"token":"next"}');
+    expect(appNavigator.routes).toHaveLength(0);
+  });
+
+  it("signs out even when the request cannot be made ready", async () => {
+    localStorage.setItem("userInfo", '{"token":"t"}');
+    const { auth, service } = setUp(false);
+    auth.setState(new Authenticated(customer()));
+    vi.spyOn(service, "signOutRequest").mockRejectedValue(new Error("store unreadable"));
+    await auth.signOut();
+    expect(auth.authState).toBeInstanceOf(UnAuthenticated);
+    expect(localStorage.getItem("userInfo")).toBeNull();
   });
 
   it("closes only its own loading dialog: one opened meanwhile stays", async () => {

@@ -19,7 +19,7 @@ import { debugLog } from "../platform/log";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import type { ProtectedStore } from "../platform/protectedStore";
 import { protectedStoreOnDemand } from "../platform/protectedStoreOnDemand";
-import { tr, translations } from "../platform/translations";
+import { translations } from "../platform/translations";
 import type { AuthService } from "../service/AuthService";
 import { PublicService } from "../service/PublicService";
 import type { AuthAccount } from "./AuthAccount";
@@ -119,10 +119,16 @@ export class AuthController extends ConnectivityController {
   password = "";
   obscurePassword = true;
   /**
-   * The password field holds the remembered password, not one typed now: it cannot be revealed
-   * (anyone holding the phone could read it), and the first edit empties the field.
+   * The remembered password is in use: the field holds `AuthController.rememberedMask`, never
+   * the password itself (a page's value, attribute or text can be read by any script on it),
+   * and sign-in sends the stored one. It cannot be revealed, and the first edit empties it.
    */
   passwordRemembered = false;
+  /**
+   * Something was typed into the sign-in form since it was last emptied: remembered values
+   * read later must not replace it.
+   */
+  private formTyped = false;
   /** The hotline contacts; none until `hotline` has read them (their model loads then). */
   hotlineGroup: Pick<HotlineModel, "groupTitle" | "details"> = { groupTitle: "", details: [] };
   boxUsernamePassword: Box | null = null;
@@ -221,10 +227,12 @@ export class AuthController extends ConnectivityController {
   }
 
   setUsername(value: string): void {
+    this.formTyped = true;
     this.username = value;
   }
 
   setPassword(value: string): void {
+    this.formTyped = true;
     if (this.passwordRemembered) {
       this.passwordRemembered = false;
       this.password = "";
@@ -402,27 +410,48 @@ export class AuthController extends ConnectivityController {
     }
   }
 
-  /** Takes the remembered values into the fields while `fillRemembered` is set. */
+  /** What the password field shows while the remembered password is in use: not the password. */
+  static readonly rememberedMask = "\u2022".repeat(8);
+
+  /**
+   * Takes the remembered values into the fields while `fillRemembered` is set and nothing has
+   * been typed: a read that ends after a keystroke changes nothing, and an empty remembered
+   * value leaves its field as it is. The password itself stays in its store; the field gets
+   * the mask.
+   */
   async fillFromRemembered(): Promise<boolean> {
-    if (!this.fillRemembered) return false;
+    if (!this.fillRemembered || this.formTyped) return false;
     const values = await this.remembered();
-    if (values === null || !this.fillRemembered) return false;
+    if (values === null || !this.fillRemembered || this.formTyped) return false;
     runInAction(() => {
-      this.username = values.username;
-      this.password = values.password;
-      this.passwordRemembered = values.password !== "";
-      if (this.passwordRemembered) this.obscurePassword = true;
+      if (values.username !== "") this.username = values.username;
+      if (values.password !== "") {
+        this.password = AuthController.rememberedMask;
+        this.passwordRemembered = true;
+        this.obscurePassword = true;
+      }
     });
     return true;
   }
 
-  private async storeRemembered(): Promise<void> {
+  /** The password to send: the stored one while the field shows the mask, else the typed one. */
+  private async passwordToSend(request: SignInRequest): Promise<string> {
+    if (!this.passwordRemembered || request.password !== AuthController.rememberedMask) {
+      return request.password;
+    }
+    await this.rememberedOpen;
+    const stored = await this.secrets.read(REMEMBER_PASSWORD);
+    if (stored === "") throw new AppError("somethingWentWrong");
+    return stored;
+  }
+
+  private async storeRemembered(password: string): Promise<void> {
     await this.rememberedOpen;
     const box = this.boxUsernamePassword ?? (await this.openRememberBox(REMEMBER_BOX));
     this.boxUsernamePassword = box;
     const keep = this.rememberMe;
     await box.put(REMEMBER_USERNAME, keep ? this.username : "");
-    await this.secrets.write(REMEMBER_PASSWORD, keep ? this.password : "");
+    await this.secrets.write(REMEMBER_PASSWORD, keep ? password : "");
   }
 
   async signIn(request: SignInRequest): Promise<void> {
@@ -431,8 +460,10 @@ export class AuthController extends ConnectivityController {
     });
     this.setState(new AuthenticationLoading());
     let customer: Customer;
+    let password: string;
     try {
-      customer = await this.service.signIn(request.username, request.password, this.languageCode);
+      password = await this.passwordToSend(request);
+      customer = await this.service.signIn(request.username, password, this.languageCode);
       this.switchLocale(this.languageCode);
     } catch (e) {
       this.setState(new AuthSignIn());
@@ -440,7 +471,7 @@ export class AuthController extends ConnectivityController {
       return;
     }
     try {
-      await this.storeRemembered();
+      await this.storeRemembered(password);
     } catch (e) {
       // The server has accepted the sign-in: losing the remembered values must not undo it.
       debugLog("[ERROR] REMEMBER ME:", e);
@@ -451,19 +482,30 @@ export class AuthController extends ConnectivityController {
       this.password = "";
       this.passwordRemembered = false;
     });
+    this.formTyped = false;
     this.setState(new Authenticated(customer));
   }
 
+  /**
+   * Ends the session here first (stored keys, caches, the controllers, the welcome screen),
+   * then tells the server without waiting for it: a server that does not answer keeps nobody
+   * waiting, and whatever it answers changes nothing. The request is made ready before, while
+   * its token is still stored.
+   */
   async signOut(): Promise<void> {
-    const loading = DialogHelper.showLoading(tr("pleaseWait"));
+    let tellServer: (() => Promise<boolean>) | null = null;
     try {
-      const accepted = await this.service.signOut();
-      if (!accepted) debugLog("==>LOGOUT ERROR:", "refused");
+      tellServer = await this.service.signOutRequest();
     } catch (e) {
       debugLog("==>LOGOUT ERROR:", e);
     }
-    DialogHelper.close(loading);
     await this.signOutLocally();
+    tellServer?.().then(
+      (accepted) => {
+        if (!accepted) debugLog("==>LOGOUT ERROR:", "refused");
+      },
+      (e: unknown) => debugLog("==>LOGOUT ERROR:", e),
+    );
   }
 
   /**
@@ -495,6 +537,7 @@ export class AuthController extends ConnectivityController {
       this.password = "";
       this.passwordRemembered = false;
     });
+    this.formTyped = false;
     try {
       await this.service.storage.removeAll();
     } catch (e) {

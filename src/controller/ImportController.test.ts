@@ -89,6 +89,22 @@ describe("ImportController", () => {
     expect(controller.selectedAddress.isSet).toBe(false);
   });
 
+  it("a failed look-up from the home grid opens the earlier routes; a sign-out drops them", async () => {
+    const { controller, auth, home } = setUp(found(11, 12));
+    await controller.startFromHome(home);
+    controller.selectRoute(route(12));
+    vi.mocked(controller.importService.fetchWarehouse).mockResolvedValue(
+      new AppResponse({ code: 500 }),
+    );
+    vi.mocked(appNavigator.toNamed).mockClear();
+    await controller.startFromHome(home);
+    expect(DialogHelper.show).toHaveBeenCalledWith("somethingWentWrong");
+    expect(controller.selectedRoute.isSet).toBe(false);
+    expect(appNavigator.toNamed).toHaveBeenCalledWith("/warehouse_import");
+    auth.setState(new UnAuthenticated());
+    expect(controller.routes).toEqual([]);
+  });
+
   it("a 401 ends the session and closes the loading dialog", async () => {
     const { controller, auth, home } = setUp(new AppResponse({ code: 401 }));
     void appNavigator.to(() => null, { name: "/loading" });

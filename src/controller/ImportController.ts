@@ -32,7 +32,9 @@ export interface ImportControllerDeps {
  * The import catalogue during a booking: the routes serving the customer, the route and
  * address chosen, and the addresses of the route looked up last. One instance serves every
  * booking while the signed-in app lives; the choice is dropped when a booking starts from the
- * home grid and at sign-out, so a booking never carries someone else's or an old choice.
+ * home grid and at sign-out, so a booking never carries someone else's or an old choice. The
+ * routes of the last look-up stay for the same customer (a failed look-up opens them) and go
+ * at sign-out.
  */
 export class ImportController extends ConnectivityController {
   readonly auth: ImportAuth;
@@ -63,6 +65,7 @@ export class ImportController extends ConnectivityController {
       selectRoute: action,
       selectAddress: action,
       resetSelection: action,
+      forgetCustomer: action,
     });
   }
 
@@ -78,7 +81,7 @@ export class ImportController extends ConnectivityController {
     this.stopAuthWatch = reaction(
       () => this.auth.authState,
       (state) => {
-        if (!(state instanceof Authenticated)) this.resetSelection();
+        if (!(state instanceof Authenticated)) this.forgetCustomer();
       },
     );
     return super.onInit();
@@ -102,13 +105,18 @@ export class ImportController extends ConnectivityController {
     this.selectedAddress = address;
   }
 
-  /** Forgets the routes, the choice and the addresses of the last booking. */
+  /** Forgets the choice and the addresses of the last booking; the routes stay. */
   resetSelection(): void {
-    this.routes = [];
     this.selectedRoute = WarehouseImport.empty();
     this.selectedAddress = ImportAddress.empty();
     this.addresses = [];
     this.bookingMode = false;
+  }
+
+  /** At sign-out: the routes go too, they served the customer who left. */
+  forgetCustomer(): void {
+    this.resetSelection();
+    this.routes = [];
   }
 
   getAccountNumber(): Promise<string> {
@@ -191,7 +199,8 @@ export class ImportController extends ConnectivityController {
 
   /**
    * The home grid's import tile: a new booking, so the last choice is dropped; then the one
-   * route's addresses, or the route list when there are several.
+   * route's addresses, or the route list when there are several. A failed look-up leaves the
+   * routes of the one before, which then open.
    */
   async startFromHome(home: ImportHome): Promise<void> {
     this.resetSelection();

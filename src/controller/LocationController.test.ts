@@ -137,12 +137,15 @@ describe("origin and destination in one country", () => {
     expect(destinationIds(c)).toEqual(["2", "201", "", ""]);
   });
 
-  it("an origin in the destination's country is refused silently", () => {
+  it("an origin in the destination's country is refused with the same notice", () => {
     c.setIsOrigin(false);
     c.updateCountry("Cambodia", "36");
     c.setIsOrigin(true);
     expect(c.updateCountry("Cambodia", "36")).toBe(false);
-    expect(notice).not.toHaveBeenCalled();
+    expect(notice).toHaveBeenCalledWith({
+      title: "Message",
+      message: "Origin and destination must be not the same",
+    });
     expect(originIds(c)).toEqual(["", "", "", ""]);
     expect(c.updateCountry("China", "2")).toBe(true);
   });

@@ -20,6 +20,7 @@ import { ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { ShippingController } from "./ShippingController";
+import { FirstPageFailure } from "./tabs/FirstPageFailure";
 import { SearchTextController } from "./tabs/SearchTextController";
 
 /** The location calls this controller makes. */
@@ -60,7 +61,7 @@ export interface LocationControllerDeps {
   freightShipping?: FreightShipping;
 }
 
-/** The notice of a destination in the origin's country; shown as it stands, untranslated. */
+/** The notice of a side in the other side's country; shown as it stands, untranslated. */
 export const SAME_COUNTRY_TITLE = "Message";
 export const SAME_COUNTRY_MESSAGE = "Origin and destination must be not the same";
 
@@ -163,6 +164,17 @@ export class LocationController extends ConnectivityController {
   serviceLoading = false;
   /** The calculator's templates of the last load, in the server's order. */
   freightServices: readonly FreightServiceTemplate[] = [];
+
+  /**
+   * Why a picker's list or the calculator's templates could not be loaded, until a load of
+   * them succeeds: a picker with nothing to show says so and offers "tryAgain".
+   */
+  readonly countryFailure = new FirstPageFailure();
+  readonly provinceFailure = new FirstPageFailure();
+  readonly districtFailure = new FirstPageFailure();
+  readonly communeFailure = new FirstPageFailure();
+  readonly suggestFailure = new FirstPageFailure();
+  readonly serviceFailure = new FirstPageFailure();
 
   readonly length = new SearchTextController();
   readonly width = new SearchTextController();
@@ -286,6 +298,7 @@ export class LocationController extends ConnectivityController {
   async getCountry(): Promise<void> {
     await this.load(
       () => this.locationService.fetchCountry(),
+      this.countryFailure,
       (loading) => {
         this.countryLoading = loading;
       },
@@ -299,6 +312,7 @@ export class LocationController extends ConnectivityController {
   async getProvince(countryId: number | string): Promise<void> {
     await this.load(
       () => this.locationService.fetchProvince(countryId),
+      this.provinceFailure,
       (loading) => {
         this.provinceLoading = loading;
       },
@@ -312,6 +326,7 @@ export class LocationController extends ConnectivityController {
   async getDistrict(provinceId: number | string): Promise<void> {
     await this.load(
       () => this.locationService.fetchDistrict(provinceId),
+      this.districtFailure,
       (loading) => {
         this.districtLoading = loading;
       },
@@ -325,6 +340,7 @@ export class LocationController extends ConnectivityController {
   async getCommune(districtId: number | string): Promise<void> {
     await this.load(
       () => this.locationService.fetchCommune(districtId),
+      this.communeFailure,
       (loading) => {
         this.communeLoading = loading;
       },
@@ -339,6 +355,7 @@ export class LocationController extends ConnectivityController {
   async getSuggestLocation(text: string): Promise<void> {
     await this.load(
       () => this.locationService.fetchSuggestLocation(text),
+      this.suggestFailure,
       (loading) => {
         this.suggestLoading = loading;
       },
@@ -352,6 +369,7 @@ export class LocationController extends ConnectivityController {
   async getCommodity(): Promise<void> {
     await this.load(
       () => this.shipmentService.fetchCommodity(),
+      null,
       (loading) => {
         this.commodityLoading = loading;
       },
@@ -364,14 +382,17 @@ export class LocationController extends ConnectivityController {
 
   private async load<T>(
     request: () => Promise<T>,
+    failure: FirstPageFailure | null,
     setLoading: (loading: boolean) => void,
     store: (result: T) => void,
   ): Promise<void> {
     runInAction(() => setLoading(true));
+    failure?.clear();
     try {
       const result = await request();
       runInAction(() => store(result));
     } catch (e) {
+      failure?.fromError(e);
       this.showError(failureMessageKey(e));
     } finally {
       runInAction(() => setLoading(false));
@@ -519,27 +540,29 @@ export class LocationController extends ConnectivityController {
 
   /**
    * Writes the country of the side being picked and clears that side's lower levels. Origin
-   * and destination may not lie in one country: the choice is refused (with a notice on the
-   * destination side) and false is given, so the picker goes no deeper and writes nothing more.
+   * and destination may not lie in one country: the choice is refused with a notice, on either
+   * side, and false is given, so the picker goes no deeper and writes nothing more.
    */
   updateCountry(title: string, id: string): boolean {
     if (this.isOrigin) {
-      if (id === this.destinationCountryId) return false;
+      if (id === this.destinationCountryId) return this.refuseSameCountry();
       this.defaultOrigin();
       this.originCountryId = id;
       this.originTitle = title;
       this.originError = id === "";
       return true;
     }
-    if (id === this.originCountryId) {
-      appNavigator.showNotice({ title: SAME_COUNTRY_TITLE, message: SAME_COUNTRY_MESSAGE });
-      return false;
-    }
+    if (id === this.originCountryId) return this.refuseSameCountry();
     this.defaultDestination();
     this.destinationTitle = title;
     this.destinationCountryId = id;
     this.destinationError = id === "";
     return true;
+  }
+
+  private refuseSameCountry(): false {
+    appNavigator.showNotice({ title: SAME_COUNTRY_TITLE, message: SAME_COUNTRY_MESSAGE });
+    return false;
   }
 
   /** Appends ",title"; picked from the province level, the label starts anew. */
@@ -616,6 +639,7 @@ export class LocationController extends ConnectivityController {
     runInAction(() => {
       this.serviceLoading = true;
     });
+    this.serviceFailure.clear();
     try {
       const list = await this.shipmentService.fetchFreightService();
       runInAction(() => {
@@ -623,6 +647,7 @@ export class LocationController extends ConnectivityController {
       });
       void this.setFreightService(0);
     } catch (e) {
+      this.serviceFailure.fromError(e);
       this.showError(failureMessageKey(e), FREIGHT_ERROR_TITLE);
     } finally {
       runInAction(() => {

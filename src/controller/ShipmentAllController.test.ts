@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogHelper } from "../helper/DialogHelper";
 import { AppError } from "../model/AppError";
@@ -235,6 +236,27 @@ describe("ShipmentAllController toggle, search and filter", () => {
         "2024-01-31 23:59:59",
       ]);
     }
+  });
+});
+
+describe("ShipmentAllController listing status", () => {
+  it("a first load sends the status it started with; after the page's build a search sends 1", async () => {
+    const kit = setUp();
+    await openFirstTab(kit, 1);
+    const holder = kit.all.dataControllers[0];
+    // An untick in the branch sheet, then its "filter": the sheet closes, the page is built.
+    runInAction(() => {
+      holder.listingStatus = 0;
+    });
+    const filtered = kit.all.onInitView();
+    kit.all.resetStatus(holder);
+    await settle();
+    expect(kit.sent[1].body.listing_status).toBe(0);
+    kit.sent[1].answer(okPage(1, 1, [1]));
+    await filtered;
+    void kit.all.onSearch("VQ");
+    await settle();
+    expect(kit.sent[2].body.listing_status).toBe(1);
   });
 });
 

@@ -74,6 +74,9 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
    * `keepBranchIds`: a branch row tap has set the branch ids itself.
    */
   async onInitView(options: { keepBranchIds?: boolean } = {}): Promise<void> {
+    // The listing status as the load starts: the page's build may set it back meanwhile.
+    const starting = this.currentData;
+    const listingStatus = starting?.listingStatus ?? 1;
     if (!(await this.online())) return;
     // A new session's first page waits for the templates, or it would restrict nothing.
     await this.shippingController.templatesReady();
@@ -83,7 +86,7 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     const request = holder.request;
     holder.toFirstPage();
     this.setShipmentRequest(request);
-    request.listingStatus = holder.listingStatus;
+    request.listingStatus = holder === starting ? listingStatus : holder.listingStatus;
     if (!options.keepBranchIds) {
       request.shipmentCheckpointBranchIds =
         holder.selectedBranchIds.size > 0
@@ -94,6 +97,17 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     await this.fetchShipmentAll(request, true, 1);
     runInAction(() => {
       holder.firstLoad = false;
+    });
+  }
+
+  /**
+   * The build-time step of a tab's page: its listing status is 1 again (a branch untick or
+   * "reset" makes it 0 only until the page is built anew). The all/kg/cbm choice stays: it is
+   * what the tab's request carries.
+   */
+  resetStatus(holder: ShipmentDataController): void {
+    runInAction(() => {
+      holder.listingStatus = 1;
     });
   }
 

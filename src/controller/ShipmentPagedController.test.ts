@@ -135,6 +135,27 @@ describe("checkpoint listing", () => {
     expect(kit.sent[1].body).toMatchObject({ search_data: "VQ1", shipping_method_ids: [11, 12] });
   });
 
+  it("the opening's first page waits for the session's templates; a newer opening replaces it", async () => {
+    const kit = makeDeps();
+    let ready: () => void = () => {};
+    const templates = new Promise<void>((resolve) => {
+      ready = resolve;
+    });
+    kit.shipping.templatesReady.mockImplementation(() => templates);
+    const listing = new ShipmentWarehouseController(kit.deps);
+    listing.onOpenListing(checkpoint, 7);
+    await settle();
+    listing.onOpenListing(checkpoint, 8);
+    await settle();
+    expect(kit.sent).toHaveLength(0);
+    expect(listing.isLoading).toBe(true);
+    ready();
+    await settle();
+    // One page, the newer opening's, still without the template's ids.
+    expect(kit.sent.map((s) => s.body.shipping_method_ids)).toEqual([[8]]);
+    expect(kit.sent[0].body.sender_country_ids).toEqual([]);
+  });
+
   it("reopening aborts the previous opening and drops its late answer", async () => {
     const kit = makeDeps();
     const listing = new ShipmentWarehouseController(kit.deps);

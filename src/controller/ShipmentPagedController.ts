@@ -74,6 +74,11 @@ export abstract class ShipmentPagedController
   /** What the list writes into its request before a page asked for by scrolling. */
   protected prepareNextPage(_request: ShipmentRequest): void {}
 
+  /** What a first page waits for before it is asked for; null: nothing. */
+  protected beforeFirstPage(): Promise<void> | null {
+    return null;
+  }
+
   setScrollOffset(offset: number): void {
     this.scrollOffset = offset;
   }
@@ -100,6 +105,15 @@ export abstract class ShipmentPagedController
   protected async loadPage(request: ShipmentRequest, first: boolean, page: number): Promise<void> {
     this.prepareRequest(request);
     const ticket = this.list.begin(first);
+    const wait = first ? this.beforeFirstPage() : null;
+    if (wait !== null) {
+      await wait;
+      // A newer first page took its place meanwhile: this one is not asked for.
+      if (!ticket.current) {
+        this.list.end(ticket, first, page, false);
+        return;
+      }
+    }
     let loaded = false;
     let showError = false;
     try {

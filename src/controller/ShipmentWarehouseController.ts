@@ -64,6 +64,15 @@ export class ShipmentWarehouseController extends ShipmentPagedController {
     });
   }
 
+  /**
+   * Every first page waits for the session's templates, the opening's too (which sends none of
+   * their ids): the filter refuses a route while a template is selected and the next search,
+   * pull or toggle copies the template's ids, so from the first page on both must know it.
+   */
+  protected override beforeFirstPage(): Promise<void> {
+    return this.shippingController.templatesReady();
+  }
+
   /** The statuses are sent as the caller set them. */
   async fetchShipmentWarehouse(
     request: ShipmentRequest,

@@ -8,6 +8,7 @@ import { registry } from "../platform/registry";
 import { StorageService } from "../service/StorageService";
 import { type ControllerEntry, SESSION_SCOPE } from "./ControllerSet";
 import { ShareConfigureController } from "./ShareConfigureController";
+import { FirstPageFailure } from "./tabs/FirstPageFailure";
 
 /** The two shipping calls of the shipment service this controller relies on. */
 export interface ShippingCalls {
@@ -53,6 +54,8 @@ export class ShippingController extends ShareConfigureController {
   methodId = "";
   methodError = false;
   freightTemplateIndex = 0;
+  /** Why the last template load failed, until the next starts: the picker says so then. */
+  readonly templateFailure = new FirstPageFailure();
 
   readonly shipmentService: ShippingCalls;
   readonly storage: StorageService;
@@ -139,10 +142,12 @@ export class ShippingController extends ShareConfigureController {
     runInAction(() => {
       this.templateLoading = true;
     });
+    this.templateFailure.clear();
     let list: ShippingTemplate[];
     try {
       list = await this.shipmentService.fetchShippingTemplate();
     } catch (e) {
+      this.templateFailure.fromError(e);
       runInAction(() => {
         this.templateLoading = false;
       });

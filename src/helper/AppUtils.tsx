@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { tr } from "../platform/translations";
 import styles from "./AppUtils.module.css";
 import { TextInputFilter } from "./TextInputFilter";
 
@@ -6,7 +7,7 @@ const DOTS = Array.from({ length: 12 }, (_, i) => i);
 
 function LoadingBox() {
   return (
-    <div className={styles.box} role="progressbar" aria-busy aria-label="loading">
+    <div className={styles.box} role="progressbar" aria-busy aria-label={tr("loading")}>
       <div className={styles.ring}>
         {DOTS.map((i) => (
           <span

@@ -1,5 +1,5 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppUpdate } from "../model/AppUpdate";
 import { NavigatorHost } from "../platform/NavigatorHost";
 import { appNavigator } from "../platform/navigator";
@@ -18,6 +18,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   act(() => appNavigator.offAll());
+  vi.restoreAllMocks();
 });
 
 describe("UpdateGate", () => {
@@ -40,4 +41,34 @@ describe("UpdateGate", () => {
       expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(buttons),
     );
   });
+
+  it.each([false, true])(
+    "forced %j: update opens the store page; the prompt stays and start-up waits",
+    async (forced) => {
+      const open = vi.spyOn(window, "open").mockReturnValue(null);
+      render(
+        <NavigatorHost systemBack={false}>
+          <p>home</p>
+        </NavigatorHost>,
+      );
+      const update = new AppUpdate("android", forced, "New", "Fixes", 99);
+      let passed = false;
+      void UpdateGate.checkForUpdate(checkerOf(update), 1, " https://store.example/app ").then(
+        () => {
+          passed = true;
+        },
+      );
+      const button = await screen.findByRole("button", { name: "update" });
+      await act(async () => {
+        fireEvent.click(button);
+      });
+      expect(open).toHaveBeenCalledWith(
+        "https://store.example/app",
+        "_blank",
+        "noopener,noreferrer",
+      );
+      expect(screen.getByRole("button", { name: "update" })).toBeTruthy();
+      expect(passed).toBe(false);
+    },
+  );
 });

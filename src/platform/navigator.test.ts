@@ -103,6 +103,19 @@ describe("AppNavigator", () => {
     expect(nav.routes).toHaveLength(2);
   });
 
+  it("tells when a dialog is closed, however it goes; at once when it is not open", async () => {
+    const nav = navigatorWith();
+    const closed = vi.fn();
+    const question = nav.dialog(page("question"));
+    const waiting = nav.whenClosed(question).then(closed);
+    nav.dialog(page("on top"));
+    await Promise.resolve();
+    expect(closed).not.toHaveBeenCalled();
+    nav.offAll();
+    await waiting;
+    expect(closed).toHaveBeenCalledTimes(1);
+    await nav.whenClosed(question);
+  });
   it("lets the system back close only what allows it, and hands an empty stack to the root", () => {
     const nav = navigatorWith();
     const rootBack = vi.fn();

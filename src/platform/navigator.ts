@@ -77,6 +77,7 @@ export class AppNavigator {
   private currentNotice: Notice | null = null;
   private table: readonly PageRoute[] = [];
   private readonly results = new Map<string, (result: unknown) => void>();
+  private readonly closeWaiters = new Map<string, Array<() => void>>();
   /** Routes that answer the system back themselves while on top, by route id. */
   private readonly backHandlers = new Map<string, () => void>();
   private nextId = 1;
@@ -197,6 +198,14 @@ export class AppNavigator {
 
   isOpen(handle: RouteHandle): boolean {
     return this.stack.some((r) => r.id === handle.id);
+  }
+
+  /** Settles once that route or dialog is closed; at once when it is not open. */
+  whenClosed(handle: RouteHandle): Promise<void> {
+    if (!this.isOpen(handle)) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.closeWaiters.set(handle.id, [...(this.closeWaiters.get(handle.id) ?? []), resolve]);
+    });
   }
 
   /** One notice at a time: a new one replaces the one showing at once. */
@@ -349,6 +358,8 @@ export class AppNavigator {
     this.results.delete(route.id);
     this.backHandlers.delete(route.id);
     resolve?.(result);
+    for (const closed of this.closeWaiters.get(route.id) ?? []) closed();
+    this.closeWaiters.delete(route.id);
     void this.registry.routeRemoved(route.id);
   }
 

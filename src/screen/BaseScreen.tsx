@@ -166,7 +166,7 @@ export const BaseScreen = observer(function BaseScreen() {
           </KeepAliveWrapper>
         ))}
       </div>
-      <nav className={styles.bar} aria-label="tabs">
+      <nav className={styles.bar} aria-label={tr("tabs")}>
         {TABS.map((tab, i) => {
           const isSelected = i === selected;
           const mask = `url("${tab.icon}")`;

@@ -194,7 +194,12 @@ const Message = observer(function Message({
       <p className={styles.message} role="status">
         {state.message}
       </p>
-      <button type="button" className={styles.refresh} onClick={onRefresh} aria-label="refresh">
+      <button
+        type="button"
+        className={styles.refresh}
+        onClick={onRefresh}
+        aria-label={tr("refresh")}
+      >
         <RefreshIcon />
       </button>
     </div>

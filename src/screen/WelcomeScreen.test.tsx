@@ -112,6 +112,31 @@ describe("WelcomeScreen tracking", () => {
     },
   );
 
+  // The longest number opened is 50 characters, spaces around it not counted.
+  const longest = "V".repeat(50);
+  it.each([
+    ["Go", ` ${longest} `, true],
+    ["search", ` ${longest} `, true],
+    ["Go", `${longest}1`, false],
+    ["search", `${longest}1`, false],
+  ])(
+    "%s with %j opens tracking: %s; a longer one is refused, kept whole",
+    async (how, text, opens) => {
+      render(<WelcomeScreen />);
+      type(text);
+      if (how === "Go") fireEvent.submit(field());
+      else await press("search");
+      expect(field().value).toBe(text);
+      if (opens) {
+        expect(toNamed).toHaveBeenCalledWith("/check_point", longest);
+        expect(show).not.toHaveBeenCalled();
+      } else {
+        expect(toNamed).not.toHaveBeenCalled();
+        expect(show).toHaveBeenCalledWith("trackingNumberTooLong");
+      }
+    },
+  );
+
   it("a new welcome screen starts with an empty field", () => {
     const { unmount } = render(<WelcomeScreen />);
     type("VQ123");

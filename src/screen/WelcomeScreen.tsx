@@ -16,6 +16,7 @@ import { AuthSignUp } from "../controller/AuthSignUp";
 import { DialogHelper } from "../helper/DialogHelper";
 import { lazyScreen } from "../helper/lazyScreen";
 import { maskStyle } from "../helper/maskStyle";
+import { useTapGuard } from "../helper/useTapGuard";
 import { hideKeyboard } from "../platform/keyboard";
 import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
@@ -32,8 +33,18 @@ const LANGUAGES = [
   { code: "cn", flag: flagCn, nameKey: "china" },
 ] as const;
 
-function openTracking(trackingNumber: string): void {
-  void appNavigator.toNamed(TRACKING_ROUTE, trackingNumber);
+/**
+ * The field keeps whatever is typed or pasted, whole: a number too long to be a tracking
+ * number is refused with a word, never cut down to one that looks like a number. Settles when
+ * the tracking view is closed again.
+ */
+function openTracking(typed: string): Promise<unknown> {
+  const trackingNumber = typed.trim();
+  if (trackingNumber.length > TextLimits.trackingNumber) {
+    DialogHelper.show("trackingNumberTooLong");
+    return Promise.resolve();
+  }
+  return appNavigator.toNamed(TRACKING_ROUTE, trackingNumber);
 }
 
 // The scanner's code loads when it is first opened; offline, its page shows the failure view
@@ -42,8 +53,8 @@ const QrCodeScanner = lazyScreen(() =>
   import("./QrCodeScannerScreen").then((m) => m.QrCodeScannerScreen),
 );
 
-function openScanner(): void {
-  void appNavigator.to(() => (
+function openScanner(): Promise<unknown> {
+  return appNavigator.to(() => (
     <Suspense fallback={null}>
       <QrCodeScanner staffMode={false} />
     </Suspense>
@@ -61,10 +72,12 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   SizeConfig.init();
   const auth = useController(AuthController);
   const [waybill, setWaybill] = useState("");
+  // The look-up or the scanner opens once per tap, until it is closed again.
+  const guard = useTapGuard();
 
   // The keyboard's Go key: no connection check, the tracking view handles being offline.
   const onSubmit = () => {
-    if (waybill !== "") openTracking(waybill.trim());
+    if (waybill !== "") return openTracking(waybill);
   };
 
   const onSearch = async () => {
@@ -72,7 +85,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       DialogHelper.show("noConnection");
       return;
     }
-    if (waybill !== "") openTracking(waybill.trim());
+    if (waybill !== "") await openTracking(waybill);
   };
 
   const onScan = async () => {
@@ -80,7 +93,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       DialogHelper.show("noConnection");
       return;
     }
-    openScanner();
+    await openScanner();
   };
 
   const onPointerDown = (e: PointerEvent) => {
@@ -99,12 +112,11 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               type="button"
               className={styles.fieldIcon}
               aria-label={tr("scanCode")}
-              onClick={() => void onScan()}
+              onClick={() => guard.run(onScan)}
             >
               <span className={styles.icon} style={maskStyle(scanIcon)} />
             </button>
             <input
-              maxLength={TextLimits.trackingNumber}
               className={styles.input}
               type="text"
               inputMode="text"
@@ -121,7 +133,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
               type="button"
               className={styles.fieldIcon}
               aria-label={tr("search")}
-              onClick={() => void onSearch()}
+              onClick={() => guard.run(onSearch)}
             >
               <span className={styles.icon} style={maskStyle(searchIcon)} />
             </button>

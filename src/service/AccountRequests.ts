@@ -20,7 +20,7 @@ import {
   PUSH_SERVICE,
   SOMETHING_WENT_WRONG,
 } from "./AuthService";
-import { BaseProvider } from "./BaseProvider";
+import { BaseProvider, type HeaderMap } from "./BaseProvider";
 
 /** The paths of the requests below. */
 export const AccountPaths = {
@@ -262,20 +262,27 @@ export class AccountRequests {
     }
   }
 
-  /** A 200 clears the stored keys before the result is given. */
-  static async signOut(service: AuthService): Promise<boolean> {
+  /**
+   * Tells the server a session ended, with the headers read before it ended here. The stored
+   * keys are already gone (and may belong to a new sign-in by the time it answers): nothing
+   * stored is touched.
+   */
+  static async signOut(
+    service: AuthService,
+    headers: HeaderMap,
+    deviceToken: string,
+  ): Promise<boolean> {
     try {
-      const answer = await service.postJson(AccountPaths.signOut, {
-        device_token: await service.deviceToken(),
-      });
+      const answer = await service.postJson(
+        AccountPaths.signOut,
+        { device_token: deviceToken },
+        { headers },
+      );
       if (answer.status === 500 || answer.status === 405) {
         throw new AppError(SOMETHING_WENT_WRONG, answer.status);
       }
       const envelope = BaseProvider.envelope(answer);
-      if (answer.status === 200) {
-        await service.storage.removeAll();
-        return envelope.success;
-      }
+      if (answer.status === 200) return envelope.success;
       throw new AppError(envelope.error.message, answer.status);
     } catch (e) {
       debugLog("==>[ERROR] SIGN OUT:", e);
@@ -289,13 +296,14 @@ export class AccountRequests {
   }
 
   /**
-   * The profile refresh: `code` is the HTTP status; 500 and 405 give the translated
-   * "somethingWentWrong"; a successful 200 stores the sign-in again and carries the customer.
-   * Transport failures reach the caller.
+   * The profile refresh: `code` is the HTTP status; a 401 gives the code alone whatever its body
+   * (the caller signs out); 500 and 405 give the translated "somethingWentWrong"; a successful
+   * 200 stores the sign-in again and carries the customer. Transport failures reach the caller.
    */
   static async fetchMe(service: AuthService): Promise<AppResponse<Customer>> {
     const answer = await service.postJson(AccountPaths.fetchMe);
     const result = new AppResponse<Customer>({ code: answer.status });
+    if (answer.status === 401) return result;
     if (answer.status === 500 || answer.status === 405) {
       result.success = false;
       result.message = tr(SOMETHING_WENT_WRONG);

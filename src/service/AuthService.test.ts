@@ -203,18 +203,22 @@ describe("reSignIn", () => {
 });
 
 describe("signOut and the envelope calls", () => {
-  it("clears the stored keys on 200, keeps them on 500", async () => {
+  it("sign-out sends the token read before the session ended here, and touches nothing stored", async () => {
     localStorage.setItem("userInfo", '{"token":"t"}');
+    const send = await service().signOutRequest();
+    // The session ends on the phone first; a new sign-in may be stored by the time it answers.
+    localStorage.setItem("userInfo", '{"token":"next"}');
     mockFetch({ status: 500, body: "" });
-    await expect(service().signOut()).rejects.toMatchObject({
+    await expect(send()).rejects.toMatchObject({
       name: "AppError",
       message: "somethingWentWrong",
     });
-    expect(localStorage.getItem("userInfo")).not.toBeNull();
     const sent = mockFetch({ body: envelope(null) });
-    expect(await service().signOut()).toBe(true);
+    expect(await send()).toBe(true);
+    expect(sent[0].url).toBe(`${BASE}${AccountPaths.signOut}`);
+    expect(sent[0].headers.Authorization).toBe("Bearer t");
     expect(sent[0].body).toEqual({ device_token: "" });
-    expect(localStorage.getItem("userInfo")).toBeNull();
+    expect(localStorage.getItem("userInfo")).toBe('{"token":"next"}');
   });
 
   it("returns a refused envelope as read, and fails 405", async () => {

@@ -138,14 +138,21 @@ export class AuthService extends BaseProvider {
     throw new AppError(readMessage(answer.text), answer.status);
   }
 
-  /** A 200 clears the stored keys before the result is given. */
-  signOut(): Promise<boolean> {
-    return accountRequests().then(
-      (a) => a.signOut(this),
-      (e: unknown) => {
-        throw failWith(e, "==>[ERROR] SIGN OUT:");
-      },
-    );
+  /**
+   * The sign-out request, made ready with what it needs of this phone (the token, the device
+   * token) while they are still stored: the session then ends here first, and the request goes
+   * out afterwards. Sending it touches nothing stored; it gives the answer's `success`.
+   */
+  async signOutRequest(): Promise<() => Promise<boolean>> {
+    const headers = await this.getHeaders();
+    const deviceToken = await this.deviceToken();
+    return () =>
+      accountRequests().then(
+        (a) => a.signOut(this, headers, deviceToken),
+        (e: unknown) => {
+          throw failWith(e, "==>[ERROR] SIGN OUT:");
+        },
+      );
   }
 
   signIn(username: string, password: string, languageCode: string): Promise<Customer> {
@@ -207,9 +214,9 @@ export class AuthService extends BaseProvider {
   }
 
   /**
-   * The profile refresh: `code` is the HTTP status; 500 and 405 give the translated
-   * "somethingWentWrong"; a successful 200 stores the sign-in again and carries the customer.
-   * Transport failures reach the caller.
+   * The profile refresh: `code` is the HTTP status (a 401 whatever its body); 500 and 405 give
+   * the translated "somethingWentWrong"; a successful 200 stores the sign-in again and carries
+   * the customer. Transport failures reach the caller.
    */
   fetchMe(): Promise<AppResponse<Customer>> {
     return accountRequests().then((a) => a.fetchMe(this));

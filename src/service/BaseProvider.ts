@@ -26,6 +26,8 @@ export interface RequestOptions {
   page?: number;
   /** Aborting it gives the request up (see `LatestRequest`). */
   signal?: AbortSignal;
+  /** Headers read earlier, sent as they are (the sign-out goes out after its token is gone). */
+  headers?: HeaderMap;
 }
 
 /** What a caller may give a service call: the signal that gives the request up. */
@@ -125,7 +127,8 @@ export class BaseProvider {
     return encodeURIComponent(value);
   }
 
-  private headersFor(opts: RequestOptions): Promise<HeaderMap> {
+  private async headersFor(opts: RequestOptions): Promise<HeaderMap> {
+    if (opts.headers !== undefined) return opts.headers;
     return opts.auth === false ? this.getHeaderNoToken({ lang: opts.lang }) : this.getHeaders();
   }
 
@@ -153,6 +156,21 @@ export class BaseProvider {
   async getForBytes(path: string, opts: RequestOptions = {}): Promise<HttpBytesAnswer> {
     const headers = await this.headersFor(opts);
     return this.http.getBytes(this.address(path, opts.page), headers, opts.signal);
+  }
+
+  /**
+   * The failure of an answer whose status says the sign-in has expired (401), told by the status
+   * alone: the body may be anything (a gateway's HTML page, nothing at all). Its message is the
+   * envelope's when there is one, else "somethingWentWrong"; callers act on the code.
+   */
+  static unauthorised(answer: HttpAnswer): AppError {
+    let message = "";
+    try {
+      message = BaseProvider.envelope(answer).error.message;
+    } catch {
+      // No envelope: the status is what counts.
+    }
+    return new AppError(message === "" ? "somethingWentWrong" : message, 401);
   }
 
   /** The envelope of an answer, whatever its status; throws `DecodeError` when it is none. */

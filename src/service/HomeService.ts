@@ -18,11 +18,13 @@ export const HomePaths = {
 } as const;
 
 /**
- * The data object of a successful answer. 500 and 405 carry no envelope worth reading; any
- * other status (401 included) is read as an envelope, and its message is the failure.
+ * The data object of a successful answer. 500 and 405 carry no envelope worth reading; a 401
+ * fails by its status whatever its body (the caller signs out); any other status is read as an
+ * envelope, and its message is the failure.
  */
 function successData(answer: HttpAnswer): JsonObject {
   if (answer.status === 500 || answer.status === 405) throw new AppError("somethingWentWrong");
+  if (answer.status === 401) throw BaseProvider.unauthorised(answer);
   const envelope = BaseProvider.envelope(answer);
   const data = envelope.payload.data;
   if (envelope.success && data !== null) return data;

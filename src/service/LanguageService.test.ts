@@ -130,6 +130,33 @@ describe("the app's language file", () => {
     for (const key of phrases) expect(tables.en_US[key]).toBe(key);
   });
 
+  it("writes Latin digits in every Khmer text, as the rules the messages repeat", async () => {
+    const tables = await readRealFile();
+    const khmerDigits = Object.entries(tables.kh_KH).filter(([, text]) =>
+      /[\u17e0-\u17e9]/.test(text),
+    );
+    expect(khmerDigits).toEqual([]);
+    expect(tables.kh_KH.length6To20).toBe("សូមបញ្ចូលពី 6 ដល់ 20 តួអក្សរ។");
+  });
+
+  it.each([
+    // the origin couriers' numbers, not a Cambodian domestic one
+    ["kh_KH", "localTracking", "លេខតាមដានដើម"],
+    // a key as in an access key, not a door key
+    ["kh_KH", "invalidKey", "គន្លឹះមិនត្រឹមត្រូវ"],
+    // pairs with "less"
+    ["kh_KH", "more", "បង្ហាញបន្ថែម"],
+    ["kh_KH", "less", "បង្ហាញតិច"],
+    ["kh_KH", "binding", "បានភ្ជាប់"],
+    ["kh_KH", "discussion", "ពិគ្រោះយោបល់"],
+    ["cn_CN", "exactly5Characters", "长度须为 5 个字符。"],
+    ["cn_CN", "newVersionMessage", "新版本已下载完成，是否立即重新加载？"],
+    ["cn_CN", "subHomeTextContext", "一站式追踪包裹、管理货件。"],
+  ])("reads %s %s as the translator wrote it", async (code, key, text) => {
+    const tables = await readRealFile();
+    expect(tables[code]?.[key]).toBe(text);
+  });
+
   it("translates the tab labels in each language", async () => {
     translations.setTables(await readRealFile());
     const labels = () =>

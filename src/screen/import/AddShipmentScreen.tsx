@@ -32,7 +32,7 @@ function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void })
       <button
         type="button"
         className={styles.sheetTile}
-        aria-label="camera"
+        aria-label={tr("camera")}
         onClick={() => onPick("camera")}
       >
         <ImportGlyph name="camera" size={32} />
@@ -40,7 +40,7 @@ function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void })
       <button
         type="button"
         className={styles.sheetTile}
-        aria-label="gallery"
+        aria-label={tr("gallery")}
         onClick={() => onPick("gallery")}
       >
         <ImportGlyph name="gallery" size={32} />
@@ -83,7 +83,7 @@ const ParcelRow = memo(
         <button
           type="button"
           className={styles.photo}
-          aria-label="photo"
+          aria-label={tr("photo")}
           disabled={booked}
           onClick={openPhoto}
         >
@@ -132,7 +132,7 @@ const ParcelRow = memo(
         <button
           type="button"
           className={styles.delete}
-          aria-label="delete"
+          aria-label={tr("delete")}
           onClick={() => controller.removeShipment(index)}
         >
           <ImportGlyph name="bin" size={20} />
@@ -176,7 +176,8 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
       DialogHelper.show("somethingWentWrong");
       return;
     }
-    void appNavigator.toNamed("/confirm_booking");
+    // Settles when the confirmation closes again: one confirmation for one tap.
+    return appNavigator.toNamed("/confirm_booking");
   };
 
   return (
@@ -198,7 +199,7 @@ export const AddShipmentScreen = observer(function AddShipmentScreen() {
         </>
       }
     >
-      <SubmitForm id={formId} className={styles.form} onSubmit={() => onNext()}>
+      <SubmitForm id={formId} className={styles.form} onSubmit={onNext}>
         {controller.rows.map((row, i) => (
           <ParcelRow
             key={rowKey(row)}

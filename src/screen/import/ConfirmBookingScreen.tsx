@@ -8,6 +8,7 @@ import { HomeController } from "../../controller/HomeController";
 import { ImportController } from "../../controller/ImportController";
 import { ShipmentController } from "../../controller/ShipmentController";
 import { DialogHelper } from "../../helper/DialogHelper";
+import { useTapGuard } from "../../helper/useTapGuard";
 import type { ShipmentTemp } from "../../model/import/ShipmentTemp";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
@@ -79,7 +80,7 @@ const BookingRow = memo(
             <button
               type="button"
               className={styles.remove}
-              aria-label="remove"
+              aria-label={tr("remove")}
               onClick={() => parcels.removeShipment(index)}
             >
               <ImportGlyph name="cross" size={14} />
@@ -105,6 +106,8 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
   const shipments = useController(ShipmentController);
   const [customer] = useState(() => home.customer);
   const formId = useId();
+  // The service card looks the routes up: one look-up for one tap.
+  const choosing = useTapGuard();
 
   // Every visit starts with empty fields and unticked boxes.
   useEffect(() => {
@@ -132,14 +135,13 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
     const request = parcels.prepareBookingRequest();
     if (request === null && parcels.isBookingComplete()) {
       // The refused parcels were removed: what is left was booked before.
-      void shipments.completeBooking(parcels, home);
-      return;
+      return shipments.completeBooking(parcels, home);
     }
     if (request === null) {
       DialogHelper.show("somethingWentWrong");
       return;
     }
-    void shipments.bookingShipment(request, parcels, home);
+    return shipments.bookingShipment(request, parcels, home);
   };
 
   const branchTitle = customer.operation_branch.branch_title;
@@ -148,7 +150,7 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
   return (
     <ImportPage
       title={tr("confirmBooking")}
-      action={{ glyph: "close", label: "close", onPress: onLeave }}
+      action={{ glyph: "close", label: tr("close"), onPress: onLeave }}
       bottom={
         <BtnAction
           label={tr("confirmBooking")}
@@ -158,12 +160,12 @@ export const ConfirmBookingScreen = observer(function ConfirmBookingScreen() {
         />
       }
     >
-      <SubmitForm id={formId} className={styles.form} onSubmit={() => onConfirm()}>
+      <SubmitForm id={formId} className={styles.form} onSubmit={onConfirm}>
         <h2 className={styles.section}>{tr("serviceTypes")}</h2>
         <ServiceCard
           parcels={parcels}
           imports={imports}
-          onChoose={() => void imports.chooseForBooking(customer)}
+          onChoose={() => void choosing.run(() => imports.chooseForBooking(customer))}
         />
 
         <h2 className={styles.section}>{tr("consigneeInformation")}</h2>

@@ -33,7 +33,8 @@ export const WarehouseAddressScreen = observer(function WarehouseAddressScreen()
   const onBook = useCallback(
     (address: ImportAddress) => {
       controller.selectAddress(address);
-      void appNavigator.toNamed("/add_shipment", { isImportAddress: true });
+      // Settles when the parcel entry closes: its button opens one, however fast it is tapped.
+      return appNavigator.toNamed("/add_shipment", { isImportAddress: true });
     },
     [controller],
   );
@@ -47,7 +48,7 @@ export const WarehouseAddressScreen = observer(function WarehouseAddressScreen()
   return (
     <ImportPage
       title={tr("ourService")}
-      action={{ glyph: "close", label: "close", onPress: onClose }}
+      action={{ glyph: "close", label: tr("close"), onPress: onClose }}
     >
       {controller.loading ? (
         <ImportAddressLoading />

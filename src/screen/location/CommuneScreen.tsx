@@ -6,9 +6,8 @@ import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { useRouteArguments } from "../../platform/useRouteArguments";
 import { CommuneCard } from "./component/CommuneCard";
-import { PickerList } from "./component/PickerList";
+import { PickerBody } from "./component/PickerBody";
 import { PickerPage } from "./component/PickerPage";
-import { LocationLoading } from "./LocationLoading";
 import { levelArgumentsOf } from "./pickerArguments";
 
 /** The communes of a district ("/commune", arguments: [district id, the caller's route name]). */
@@ -37,19 +36,18 @@ export const CommuneScreen = observer(function CommuneScreen() {
         },
       }}
     >
-      {controller.communeLoading ? (
-        <LocationLoading />
-      ) : (
-        controller.filteredCommunes.length > 0 && (
-          <PickerList>
-            {controller.filteredCommunes.map((x) => (
-              <li key={String(x.communeId)}>
-                <CommuneCard commune={x} returnRoute={returnRoute} />
-              </li>
-            ))}
-          </PickerList>
-        )
-      )}
+      <PickerBody
+        loading={controller.communeLoading}
+        empty={controller.filteredCommunes.length === 0}
+        failure={controller.communeFailure}
+        onRetry={() => void controller.getCommune(parentId)}
+      >
+        {controller.filteredCommunes.map((x) => (
+          <li key={String(x.communeId)}>
+            <CommuneCard commune={x} returnRoute={returnRoute} />
+          </li>
+        ))}
+      </PickerBody>
     </PickerPage>
   );
 });

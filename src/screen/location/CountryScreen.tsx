@@ -7,10 +7,9 @@ import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { useRouteArguments } from "../../platform/useRouteArguments";
 import { CountryCard } from "./component/CountryCard";
-import { PickerList } from "./component/PickerList";
+import { PickerBody } from "./component/PickerBody";
 import { PickerPage } from "./component/PickerPage";
 import styles from "./component/PickerPage.module.css";
-import { LocationLoading } from "./LocationLoading";
 import { returnRouteOf } from "./pickerArguments";
 
 /** The first step of the location picker ("/country", argument: the caller's route name). */
@@ -60,19 +59,18 @@ export const CountryScreen = observer(function CountryScreen() {
         </button>
       }
     >
-      {controller.countryLoading ? (
-        <LocationLoading />
-      ) : (
-        controller.filteredCountries.length > 0 && (
-          <PickerList>
-            {controller.filteredCountries.map((c) => (
-              <li key={c.countryId}>
-                <CountryCard country={c} returnRoute={returnRoute} />
-              </li>
-            ))}
-          </PickerList>
-        )
-      )}
+      <PickerBody
+        loading={controller.countryLoading}
+        empty={controller.filteredCountries.length === 0}
+        failure={controller.countryFailure}
+        onRetry={() => void controller.getCountry()}
+      >
+        {controller.filteredCountries.map((c) => (
+          <li key={c.countryId}>
+            <CountryCard country={c} returnRoute={returnRoute} />
+          </li>
+        ))}
+      </PickerBody>
     </PickerPage>
   );
 });

@@ -6,9 +6,8 @@ import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { useRouteArguments } from "../../platform/useRouteArguments";
 import { DistrictCard } from "./component/DistrictCard";
-import { PickerList } from "./component/PickerList";
+import { PickerBody } from "./component/PickerBody";
 import { PickerPage } from "./component/PickerPage";
-import { LocationLoading } from "./LocationLoading";
 import { levelArgumentsOf } from "./pickerArguments";
 
 /** The districts of a province ("/district", arguments: [province id, the caller's route name]). */
@@ -37,19 +36,18 @@ export const DistrictScreen = observer(function DistrictScreen() {
         },
       }}
     >
-      {controller.districtLoading ? (
-        <LocationLoading />
-      ) : (
-        controller.filteredDistricts.length > 0 && (
-          <PickerList>
-            {controller.filteredDistricts.map((x) => (
-              <li key={x.districtId}>
-                <DistrictCard district={x} returnRoute={returnRoute} />
-              </li>
-            ))}
-          </PickerList>
-        )
-      )}
+      <PickerBody
+        loading={controller.districtLoading}
+        empty={controller.filteredDistricts.length === 0}
+        failure={controller.districtFailure}
+        onRetry={() => void controller.getDistrict(parentId)}
+      >
+        {controller.filteredDistricts.map((x) => (
+          <li key={x.districtId}>
+            <DistrictCard district={x} returnRoute={returnRoute} />
+          </li>
+        ))}
+      </PickerBody>
     </PickerPage>
   );
 });

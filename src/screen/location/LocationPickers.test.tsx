@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddShipmentController } from "../../controller/AddShipmentController";
+import { ConnectivityController } from "../../controller/ConnectivityController";
 import { LocationController } from "../../controller/LocationController";
 import {
   cambodia,
@@ -19,12 +20,15 @@ import { Customer } from "../../model/Customer";
 import { ImportAddress } from "../../model/import/ImportAddress";
 import { ShipmentTemp } from "../../model/import/ShipmentTemp";
 import { WarehouseImport } from "../../model/import/WarehouseImport";
+import { HttpFailure } from "../../platform/http";
 import { type AppRoute, appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { tr } from "../../platform/translations";
 import { RouteContext } from "../../platform/useRouteArguments";
 import { CommodityScreen } from "../commodity/CommodityScreen";
+import { CommuneScreen } from "./CommuneScreen";
 import { CountryScreen } from "./CountryScreen";
+import { DistrictScreen } from "./DistrictScreen";
 import { ProvinceScreen } from "./ProvinceScreen";
 import { SuggestLocationScreen } from "./SuggestLocationScreen";
 
@@ -187,6 +191,56 @@ describe("SuggestLocationScreen", () => {
     expect(kit.controller.originTitle).toBe(guangzhouPlace.locationTitle);
     expect(kit.controller.originCommuneId).toBe("");
     expect(until).toHaveBeenCalledWith("/shipment_filter");
+  });
+});
+
+describe("a failed picker load", () => {
+  const timeout = () => new HttpFailure("timeout", "no answer");
+
+  it.each([
+    ["country", () => <CountryScreen />, "/shipment_filter", "fetchCountry", "China"],
+    ["province", () => <ProvinceScreen />, [36, "/shipment_filter"], "fetchProvince", "Siem Reap"],
+    [
+      "district",
+      () => <DistrictScreen />,
+      [12, "/shipment_filter"],
+      "fetchDistrict",
+      "Chamkar Mon",
+    ],
+    ["commune", () => <CommuneScreen />, [1201, "/shipment_filter"], "fetchCommune", "Tonle Basak"],
+  ] as const)(
+    "of the %s list shows its message and tryAgain, which loads it again",
+    async (_, view, args, call, row) => {
+      await start();
+      registry.put(ConnectivityController, new ConnectivityController(fakeConnectivity()), {
+        permanent: true,
+      });
+      kit.service[call].mockRejectedValueOnce(timeout());
+      await show(view(), args);
+      expect(screen.getByRole("alert").textContent).toContain("connectionTimeout");
+      await tap(screen.getByRole("button", { name: "tryAgain" }));
+      expect(kit.service[call]).toHaveBeenCalledTimes(2);
+      expect(screen.getByText(row)).toBeTruthy();
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
+
+  it("of a place search shows its message; tryAgain searches the same text again", async () => {
+    await start();
+    registry.put(ConnectivityController, new ConnectivityController(fakeConnectivity()), {
+      permanent: true,
+    });
+    kit.service.fetchSuggestLocation.mockRejectedValueOnce(timeout());
+    await show(<SuggestLocationScreen />, "/shipment_filter");
+    const search = screen.getByRole("searchbox");
+    fireEvent.change(search, { target: { value: "guang" } });
+    await act(async () => {
+      fireEvent.submit(search.closest("form") as HTMLFormElement);
+    });
+    expect(screen.getByRole("alert").textContent).toContain("connectionTimeout");
+    await tap(screen.getByRole("button", { name: "tryAgain" }));
+    expect(kit.service.fetchSuggestLocation).toHaveBeenLastCalledWith("guang");
+    expect(screen.getByText(guangzhouPlace.locationTitle)).toBeTruthy();
   });
 });
 

@@ -5,10 +5,9 @@ import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { useRouteArguments } from "../../platform/useRouteArguments";
-import { PickerList } from "./component/PickerList";
+import { PickerBody } from "./component/PickerBody";
 import { PickerPage } from "./component/PickerPage";
 import { ProvinceCard } from "./component/ProvinceCard";
-import { LocationLoading } from "./LocationLoading";
 import { levelArgumentsOf } from "./pickerArguments";
 
 /** The provinces of a country ("/province", arguments: [country id, the caller's route name]). */
@@ -37,19 +36,18 @@ export const ProvinceScreen = observer(function ProvinceScreen() {
         },
       }}
     >
-      {controller.provinceLoading ? (
-        <LocationLoading />
-      ) : (
-        controller.filteredProvinces.length > 0 && (
-          <PickerList>
-            {controller.filteredProvinces.map((x) => (
-              <li key={x.provinceId}>
-                <ProvinceCard province={x} returnRoute={returnRoute} />
-              </li>
-            ))}
-          </PickerList>
-        )
-      )}
+      <PickerBody
+        loading={controller.provinceLoading}
+        empty={controller.filteredProvinces.length === 0}
+        failure={controller.provinceFailure}
+        onRetry={() => void controller.getProvince(parentId)}
+      >
+        {controller.filteredProvinces.map((x) => (
+          <li key={x.provinceId}>
+            <ProvinceCard province={x} returnRoute={returnRoute} />
+          </li>
+        ))}
+      </PickerBody>
     </PickerPage>
   );
 });

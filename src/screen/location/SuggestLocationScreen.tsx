@@ -6,10 +6,9 @@ import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { useRouteArguments } from "../../platform/useRouteArguments";
-import { PickerList } from "./component/PickerList";
+import { PickerBody } from "./component/PickerBody";
 import { PickerPage } from "./component/PickerPage";
 import { SuggestLocationCard } from "./component/SuggestLocationCard";
-import { LocationLoading } from "./LocationLoading";
 import { returnRouteOf } from "./pickerArguments";
 
 /** The place search ("/suggest_location", argument: the caller's route name). */
@@ -45,20 +44,19 @@ export const SuggestLocationScreen = observer(function SuggestLocationScreen() {
         onSubmit: () => void search(),
       }}
     >
-      {controller.suggestLoading ? (
-        <LocationLoading />
-      ) : (
-        controller.suggestions.length > 0 && (
-          <PickerList>
-            {controller.suggestions.map((place, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: places of one search may share ids
-              <li key={`${place.communeId}-${place.districtId}-${i}`}>
-                <SuggestLocationCard place={place} returnRoute={returnRoute} />
-              </li>
-            ))}
-          </PickerList>
-        )
-      )}
+      <PickerBody
+        loading={controller.suggestLoading}
+        empty={controller.suggestions.length === 0}
+        failure={controller.suggestFailure}
+        onRetry={() => void search()}
+      >
+        {controller.suggestions.map((place, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: places of one search may share ids
+          <li key={`${place.communeId}-${place.districtId}-${i}`}>
+            <SuggestLocationCard place={place} returnRoute={returnRoute} />
+          </li>
+        ))}
+      </PickerBody>
     </PickerPage>
   );
 });

@@ -6,6 +6,7 @@ import { FormField } from "../../components/FormField";
 import { SubmitForm } from "../../components/SubmitForm";
 import { useFormTouch } from "../../components/useFormTouch";
 import { AuthController } from "../../controller/AuthController";
+import { AuthSignIn } from "../../controller/AuthSignIn";
 import { AuthSignUp } from "../../controller/AuthSignUp";
 import { LocationController } from "../../controller/LocationController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
@@ -89,12 +90,17 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
   }, [verification, request]);
 
   // Leaving the form (its arrow or the system back) also closes the SMS-code screen beneath
-  // and shows the pre-registration form.
+  // and shows the pre-registration form, from any signed-out screen; a signed-in customer
+  // who opened the route stays signed in.
   const leave = () => {
     appNavigator.back();
     if (appNavigator.top?.name === "/otp") appNavigator.back();
     const state = auth.authState;
-    if (state instanceof UnAuthenticated || state instanceof AuthSignUp) {
+    if (
+      state instanceof UnAuthenticated ||
+      state instanceof AuthSignIn ||
+      state instanceof AuthSignUp
+    ) {
       auth.setState(new AuthSignUp());
     }
   };
@@ -167,14 +173,14 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
     });
     hideKeyboard();
     // A refusal is shown by the sign-up itself; the form keeps what was typed.
-    auth.signUp(request).catch(() => undefined);
+    return auth.signUp(request).catch(() => undefined);
   };
 
   const eye = (hidden: boolean, flip: () => void) => (
     <button
       type="button"
       className={styles.eye}
-      aria-label={hidden ? "show password" : "hide password"}
+      aria-label={hidden ? tr("show password") : tr("hide password")}
       onClick={flip}
     >
       <FieldIcon name={hidden ? "eye" : "eyeOff"} />
@@ -186,7 +192,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
       <h1 className={styles.title}>
         {tr("signUpWith")} <span className={own.number}>{phone}</span>
       </h1>
-      <SubmitForm onSubmit={() => onRegister()}>
+      <SubmitForm onSubmit={onRegister}>
         <FormField
           name="given-name"
           autoComplete="given-name"

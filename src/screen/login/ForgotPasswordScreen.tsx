@@ -44,13 +44,13 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     fields.submit();
     if (problem !== null) return;
     hideKeyboard();
-    void auth.verifyUsername(username);
+    return auth.verifyUsername(username);
   };
 
   return (
     <AuthPage picture={<AuthPicture kind="forgotPassword" />} onBack={() => appNavigator.back()}>
       <h1 className={styles.title}>{tr("forgotPassword")}</h1>
-      <SubmitForm onSubmit={() => onNext()}>
+      <SubmitForm onSubmit={onNext}>
         <FormField
           type="text"
           name="username"

@@ -1,5 +1,6 @@
 import { BottomSheet } from "../../components/BottomSheet";
 import { launchUrl } from "../../platform/launcher";
+import { tr } from "../../platform/translations";
 import { FormIcon } from "./FormIcon";
 import styles from "./HotlineSheets.module.css";
 
@@ -14,7 +15,7 @@ export function HotlinePhoneSheet({ numbers }: { numbers: readonly string[] }) {
           <button
             type="button"
             className={styles.call}
-            aria-label={`call ${number.trim()}`}
+            aria-label={`${tr("call")} ${number.trim()}`}
             onClick={() => launchUrl(`tel:${number}`)}
           >
             <FormIcon name="phone" size={18} />

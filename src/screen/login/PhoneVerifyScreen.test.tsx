@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorHost } from "../../platform/NavigatorHost";
 import { appNavigator } from "../../platform/navigator";
 import { type PhoneAuth, PhoneAuthFailure } from "../../platform/phoneAuth";
+import { translations } from "../../platform/translations";
 import { PhoneVerifyScreen } from "./PhoneVerifyScreen";
 
 function fakeAuth(signIn: PhoneAuth["signInWithCode"]): PhoneAuth {
@@ -60,6 +61,20 @@ describe("PhoneVerifyScreen", () => {
     await verify("123456");
     expect(screen.getByRole("dialog").textContent).toContain(text);
     expect(screen.getByLabelText("SMS code")).toBeTruthy();
+  });
+
+  it("while the code is checked, the loading dialog says so in the customer's language", async () => {
+    translations.setTables({ kh_KH: { pleaseWait: "សូមរង់ចាំ..." } });
+    translations.setLocale("kh", "KH");
+    try {
+      const auth = fakeAuth(() => new Promise<void>(() => {}));
+      await open(auth);
+      await verify("123456");
+      expect(screen.getByRole("dialog").textContent).toBe("សូមរង់ចាំ...");
+    } finally {
+      translations.clear();
+      translations.clearLocale();
+    }
   });
 
   it("shows the empty number as it is, and asks for +855 alone", async () => {

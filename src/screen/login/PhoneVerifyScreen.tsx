@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { DialogHelper } from "../../helper/DialogHelper";
+import { useTapGuard } from "../../helper/useTapGuard";
 import { hideKeyboard } from "../../platform/keyboard";
 import { debugLog } from "../../platform/log";
 import { appNavigator } from "../../platform/navigator";
@@ -67,7 +68,7 @@ export function PhoneVerifyScreen({ phoneNumber, auth = phoneAuth }: Props) {
 
   // A failed request shows nothing: the customer waits for "resend".
   const askForCode = useCallback(() => {
-    auth.requestCode(`${COUNTRY_PREFIX}${phone}`).then(
+    return auth.requestCode(`${COUNTRY_PREFIX}${phone}`).then(
       (id) => {
         if (shown.current) verificationId.current = id;
       },
@@ -86,9 +87,10 @@ export function PhoneVerifyScreen({ phoneNumber, auth = phoneAuth }: Props) {
   }, [askForCode, startCountdown, stopCountdown]);
 
   const running = secondsLeft > 0;
+  const resendOnce = useTapGuard();
 
   const verify = async () => {
-    const loading = DialogHelper.showLoading("pleaseWait");
+    const loading = DialogHelper.showLoading(tr("pleaseWait"));
     try {
       await auth.signInWithCode(verificationId.current, enteredCode);
     } catch (e) {
@@ -109,12 +111,12 @@ export function PhoneVerifyScreen({ phoneNumber, auth = phoneAuth }: Props) {
       return;
     }
     hideKeyboard();
-    void verify();
+    return verify();
   };
 
   const onResend = () => {
-    askForCode();
     startCountdown();
+    return askForCode();
   };
 
   return (
@@ -130,7 +132,7 @@ export function PhoneVerifyScreen({ phoneNumber, auth = phoneAuth }: Props) {
       >
         <input
           className={own.codeInput}
-          aria-label="SMS code"
+          aria-label={tr("SMS code")}
           inputMode="numeric"
           autoComplete="one-time-code"
           maxLength={CODE_LENGTH}
@@ -157,7 +159,7 @@ export function PhoneVerifyScreen({ phoneNumber, auth = phoneAuth }: Props) {
             <span className={own.idleIcon}>
               <TimeIcon />
             </span>
-            <button type="button" className={own.resend} onClick={onResend}>
+            <button type="button" className={own.resend} onClick={() => resendOnce.run(onResend)}>
               {tr("resend")}
             </button>
           </span>

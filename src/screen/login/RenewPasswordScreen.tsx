@@ -28,7 +28,7 @@ function Eye({ hidden, onFlip }: { hidden: boolean; onFlip: () => void }) {
     <button
       type="button"
       className={styles.eye}
-      aria-label={hidden ? "show password" : "hide password"}
+      aria-label={hidden ? tr("show password") : tr("hide password")}
       onClick={onFlip}
     >
       <FieldIcon name={hidden ? "eye" : "eyeOff"} />
@@ -55,13 +55,13 @@ export const RenewPasswordScreen = observer(function RenewPasswordScreen({ secre
     fields.submit();
     if (passwordProblem !== null || confirmationProblem !== null) return;
     hideKeyboard();
-    void auth.resetPassword(secretKey, password, confirmation);
+    return auth.resetPassword(secretKey, password, confirmation);
   };
 
   return (
     <AuthPage picture={<AuthPicture kind="resetPassword" />} onBack={() => appNavigator.back()}>
       <h1 className={styles.title}>{tr("resetPassword")}</h1>
-      <SubmitForm onSubmit={() => onSubmit()}>
+      <SubmitForm onSubmit={onSubmit}>
         <FormField
           type={hidePassword ? "password" : "text"}
           name="newPassword"

@@ -91,8 +91,12 @@ describe("SignInScreen", () => {
     await waitFor(() =>
       expect((screen.getByLabelText("usernameOrPhone") as HTMLInputElement).value).toBe("dara"),
     );
-    expect((screen.getByLabelText("password") as HTMLInputElement).value).toBe("hunter22");
-    expect((screen.getByLabelText("password") as HTMLInputElement).type).toBe("password");
+    const password = screen.getByLabelText("password") as HTMLInputElement;
+    // A mask of dots, never the password: not in the value, an attribute or a text.
+    expect(password.value).toBe(AuthController.rememberedMask);
+    expect(password.type).toBe("password");
+    expect(document.documentElement.outerHTML).not.toContain("hunter22");
+    expect(document.body.textContent).not.toContain("hunter22");
     fireEvent.click(screen.getByRole("checkbox"));
     await waitFor(async () =>
       expect(await auth.boxUsernamePassword?.get("checkRemember")).toBe(true),
@@ -105,7 +109,7 @@ describe("SignInScreen", () => {
     await secrets.write("password", "hunter22");
     render(<SignInScreen />);
     const password = screen.getByLabelText("password") as HTMLInputElement;
-    await vi.waitFor(() => expect(password.value).toBe("hunter22"));
+    await vi.waitFor(() => expect(password.value).toBe(AuthController.rememberedMask));
     const reveal = screen.getByRole("button", { name: "show password" }) as HTMLButtonElement;
     expect(reveal.disabled).toBe(true);
     auth.toggleObscurePassword();

@@ -10,6 +10,7 @@ import { AuthController } from "../../controller/AuthController";
 import { AuthSignUp } from "../../controller/AuthSignUp";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { AppUtils } from "../../helper/AppUtils";
+import { useTapGuard } from "../../helper/useTapGuard";
 import { SignInRequest } from "../../model/request/SignInRequest";
 import { hideKeyboard } from "../../platform/keyboard";
 import { appNavigator } from "../../platform/navigator";
@@ -49,6 +50,8 @@ function SignInPicture() {
 export const SignInScreen = observer(function SignInScreen() {
   const auth = useController(AuthController);
   const form = useFormTouch<"username" | "password">();
+  // The recovery screen asks for the hotline as it opens: one screen for one tap.
+  const recovery = useTapGuard();
 
   useEffect(() => {
     void auth.fillFromRemembered();
@@ -67,7 +70,7 @@ export const SignInScreen = observer(function SignInScreen() {
     form.submit();
     if (!isValidUsername(auth.username) || !isValidPassword(auth.password)) return;
     hideKeyboard();
-    void auth.signIn(new SignInRequest(auth.username.trim(), auth.password));
+    return auth.signIn(new SignInRequest(auth.username.trim(), auth.password));
   };
 
   const onBackgroundTap = (e: MouseEvent) => {
@@ -91,7 +94,7 @@ export const SignInScreen = observer(function SignInScreen() {
       </div>
       <div className={styles.card}>
         <h1 className={styles.title}>{tr("signIn")}</h1>
-        <SubmitForm onSubmit={() => onSignIn()}>
+        <SubmitForm onSubmit={onSignIn}>
           <FormField
             maxLength={TextLimits.username}
             type="text"
@@ -119,7 +122,7 @@ export const SignInScreen = observer(function SignInScreen() {
               <button
                 type="button"
                 className={styles.eye}
-                aria-label={auth.obscurePassword ? "show password" : "hide password"}
+                aria-label={auth.obscurePassword ? tr("show password") : tr("hide password")}
                 disabled={auth.passwordRemembered}
                 onClick={() => auth.toggleObscurePassword()}
               >
@@ -151,7 +154,7 @@ export const SignInScreen = observer(function SignInScreen() {
         <button
           type="button"
           className={styles.forgot}
-          onClick={() => void appNavigator.toNamed("/forgot_password")}
+          onClick={() => recovery.run(() => appNavigator.toNamed("/forgot_password"))}
         >
           {tr("forgotPassword")}
         </button>

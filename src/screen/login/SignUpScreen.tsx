@@ -129,7 +129,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
       address,
       register_type: registerTypes.filter((t) => t.check).map((t) => t.title),
     };
-    void auth.preRegister(form);
+    return auth.preRegister(form);
   };
 
   return (
@@ -138,7 +138,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
       onBack={() => auth.setState(new AuthSignIn())}
     >
       <h1 className={styles.title}>{tr("register")}</h1>
-      <SubmitForm onSubmit={() => onSubmit()}>
+      <SubmitForm onSubmit={onSubmit}>
         <FormField
           maxLength={TextLimits.phone}
           type="tel"
@@ -152,7 +152,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
             <button
               type="button"
               className={own.prefix}
-              aria-label="phone country"
+              aria-label={tr("phone country")}
               onClick={openCountries}
             >
               <PhoneFlag country={auth.phoneCountry} />

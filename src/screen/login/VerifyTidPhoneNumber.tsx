@@ -45,13 +45,13 @@ export const VerifyTidPhoneNumber = observer(function VerifyTidPhoneNumber({
     fields.submit();
     if (tidProblem !== null || phoneProblem !== null) return;
     hideKeyboard();
-    void auth.verifyTidPhoneNumber(username, tid, phone);
+    return auth.verifyTidPhoneNumber(username, tid, phone);
   };
 
   return (
     <AuthPage picture={<AuthPicture kind="verify" />} onBack={() => appNavigator.back()}>
       <h1 className={styles.title}>{tr("verifyTidPhoneNumber")}</h1>
-      <SubmitForm onSubmit={() => onVerify()}>
+      <SubmitForm onSubmit={onVerify}>
         <FormField
           label={tr("accountNumber")}
           type="text"

@@ -17,7 +17,7 @@ export function showReloginError(
       <DialogTextButton
         key="tryAgain"
         label={tr("tryAgain")}
-        tone="neutral"
+        tone="blueGrey"
         onPress={actions.onTryAgain}
       />,
     ],

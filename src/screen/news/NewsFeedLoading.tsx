@@ -1,3 +1,4 @@
+import { tr } from "../../platform/translations";
 import styles from "./NewsFeedLoading.module.css";
 
 const ROWS = [0, 1, 2, 3];
@@ -5,7 +6,7 @@ const ROWS = [0, 1, 2, 3];
 /** Four pulsing card shapes while the news list loads. */
 export function NewsFeedLoading() {
   return (
-    <div className={styles.list} role="progressbar" aria-label="loading">
+    <div className={styles.list} role="progressbar" aria-label={tr("loading")}>
       {ROWS.map((i) => (
         <div key={i} className={styles.card}>
           <div className={styles.picture} />

@@ -57,6 +57,13 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
     if (holder?.firstLoad && online) void all.onInitView();
   }, [all, holder, online]);
 
+  // The page is built anew whenever it is shown again: its tab chosen, or what lay over it
+  // (the branch sheet, a filter, any screen) closed. Each build sets its listing status back.
+  const shown = all.currentTab === tabIndex && appNavigator.routes.length === 0;
+  useEffect(() => {
+    if (holder !== undefined && shown) all.resetStatus(holder);
+  }, [all, holder, shown]);
+
   // A page built again (the controllers renewed) starts where its list was.
   useEffect(() => {
     const list = listRef.current;
@@ -127,7 +134,7 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
               onSearch={() => void all.onSearch(holder.searchText)}
               onSubmitted={(text) => void all.onSearch(text)}
               onFilter={() => void appNavigator.toNamed("/shipment_filter", holder.request)}
-              onExport={() => void onExport()}
+              onExport={onExport}
               showFilter
               showExport
             />

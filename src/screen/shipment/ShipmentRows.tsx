@@ -7,7 +7,7 @@ import {
 } from "virtua";
 import { ShipmentCardStatus } from "../../card/ShipmentCardStatus";
 import type { Shipment } from "../../model/shipment/Shipment";
-import { translations } from "../../platform/translations";
+import { tr, translations } from "../../platform/translations";
 import styles from "./ShipmentRows.module.css";
 import { shipmentRowKeys } from "./shipmentRowKeys";
 
@@ -32,7 +32,7 @@ const ShipmentRow = memo(function ShipmentRow({
 
 function RowList({ style, children, ref }: CustomContainerComponentProps) {
   return (
-    <ul ref={ref} style={style} className={styles.rows} aria-label="shipments">
+    <ul ref={ref} style={style} className={styles.rows} aria-label={tr("shipments")}>
       {children}
     </ul>
   );

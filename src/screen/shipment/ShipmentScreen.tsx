@@ -8,6 +8,7 @@ import { ShipmentAllController } from "../../controller/ShipmentAllController";
 import { ShipmentController } from "../../controller/ShipmentController";
 import { KeepAliveWrapper } from "../../helper/KeepAliveWrapper";
 import { hideKeyboard } from "../../platform/keyboard";
+import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { ShipmentAll } from "./ShipmentAll";
 import styles from "./ShipmentScreen.module.css";
@@ -47,12 +48,12 @@ export const ShipmentScreen = observer(function ShipmentScreen() {
     if (home.functionMenu.navShipment === null) void home.fetchFunctionMenu();
   }, [home]);
 
-  if (section === null) return <section className={styles.empty} aria-label="shipment" />;
+  if (section === null) return <section className={styles.empty} aria-label={tr("shipment")} />;
 
   const tabs = section.tabMain;
   const current = Math.min(controller.tabIndex, Math.max(0, tabs.length - 1));
   return (
-    <section className={styles.screen} aria-label="shipment" onPointerDown={dropFocus}>
+    <section className={styles.screen} aria-label={tr("shipment")} onPointerDown={dropFocus}>
       <header className={styles.appBar}>
         <ShippingServiceWidget />
       </header>

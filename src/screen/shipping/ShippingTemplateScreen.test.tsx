@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ShipmentController } from "../../controller/ShipmentController";
 import { ShippingController } from "../../controller/ShippingController";
 import { ShippingTemplate } from "../../model/ShippingTemplate";
+import { HttpFailure } from "../../platform/http";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { StorageService } from "../../service/StorageService";
@@ -64,5 +66,41 @@ describe("ShippingTemplateScreen", () => {
     expect(localStorage.getItem("serviceId")).toBe("5");
     expect(reInit).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed load with no template held shows its message; tryAgain loads them", async () => {
+    await registry.clear();
+    const fetchShippingTemplate = vi
+      .fn(async () => [sea, air])
+      .mockRejectedValueOnce(new HttpFailure("timeout", "no answer"));
+    const failing = new ShippingController({
+      shipmentService: { fetchShippingTemplate, fetchShippingMethod: async () => [] },
+      storage: new StorageService(),
+    });
+    registry.put(ShippingController, failing, { permanent: true });
+    registry.put(
+      ShipmentController,
+      {
+        reInitOnServiceChanged: reInit,
+        onShippingRefresh: () => failing.fetchShippingServiceTemplate().then(() => {}),
+      } as unknown as ShipmentController,
+      { permanent: true },
+    );
+    registry.put(
+      ConnectivityController,
+      new ConnectivityController({
+        checkConnectivity: async () => "wifi",
+        onConnectivityChanged: () => () => {},
+      }),
+      { permanent: true },
+    );
+    await failing.fetchShippingServiceTemplate().catch(() => {});
+    render(<ShippingTemplateScreen />);
+    expect(screen.getByRole("alert").textContent).toContain("connectionTimeout");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "tryAgain" }));
+    });
+    expect(screen.getAllByRole("listitem")).toHaveLength(2);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import noShipment from "../../assets/images/no_shipment.svg";
 import { EmptyItem } from "../../components/EmptyItem";
 import { ListFailure } from "../../components/ListFailure";
 import { ListLoading } from "../../components/ListLoading";
@@ -16,7 +17,6 @@ import type { Statement } from "../../model/statement/Statement";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
-import noStatement from "./no_statement.svg";
 import { PodSheetState } from "./PodSheetState";
 import styles from "./StatementAll.module.css";
 import { StatementPodSheet } from "./StatementPodSheet";
@@ -75,7 +75,7 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
       DialogHelper.show("noDataExport", tr("message"));
       return;
     }
-    void statement.exportExcelStatement(holder.request);
+    return statement.exportExcelStatement(holder.request);
   };
 
   const openSheet = () => {
@@ -102,7 +102,7 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
       if (list.currentTab === tabIndex) void list.onRefresh();
     };
     body = <ListFailure message={holder.failure.message} onRetry={retry} />;
-  } else body = <EmptyItem asset={noStatement} padding="40px 0" />;
+  } else body = <EmptyItem asset={noShipment} padding="40px 0" />;
   const failed = holder.rows.length === 0 && holder.failure.message !== null;
 
   return (

@@ -16,7 +16,8 @@ type Measure = (text: string, font: string) => number;
 const PAD_PX = 24;
 /** The number column is narrow; the others leave room for a header of a few words. */
 const MIN_PX = [44, 80, 80, 80, 80, 80, 80, 80];
-/** A longer header wraps inside its column rather than widening it further. */
+/** A longer header wraps inside its column rather than widening it further (the number
+ * column's stays on one line). */
 const HEAD_MAX_PX = 200;
 const BOLD_COLUMNS = new Set([3, 4, 5]);
 
@@ -69,8 +70,9 @@ export class StatementColumns {
       for (let i = 0; i < cells.length; i++) widest[i + 1] = Math.max(widest[i + 1], cells[i]);
     }
     return MIN_PX.map((min, i) => {
-      const head = Math.min(HEAD_MAX_PX, this.measure(headers[i] ?? "", fonts.head) + PAD_PX);
-      return Math.ceil(Math.max(min, head, widest[i] + PAD_PX));
+      const head = this.measure(headers[i] ?? "", fonts.head) + PAD_PX;
+      const headRoom = i === 0 ? head : Math.min(HEAD_MAX_PX, head);
+      return Math.ceil(Math.max(min, headRoom, widest[i] + PAD_PX));
     });
   }
 }

@@ -22,7 +22,7 @@ interface Props {
 /** The all / kg / cbm switch of a consolidation tab; the selected cell does nothing. */
 export const ChargeableToggle = observer(function ChargeableToggle({ selected, onSelect }: Props) {
   return (
-    <fieldset className={styles.box} aria-label="chargeable">
+    <fieldset className={styles.box} aria-label={tr("chargeable")}>
       {CELLS.map((cell) => {
         const on = cell.option === selected;
         return (

@@ -75,7 +75,7 @@ export const ConsoleStatusSheet = observer(function ConsoleStatusSheet({ list, c
       DialogHelper.show("noDataExport", tr("message"));
       return;
     }
-    void screen.exportExcel(list.request);
+    return screen.exportExcel(list.request);
   };
 
   return (

@@ -6,6 +6,7 @@ import { TabbedListPage } from "../../../components/TabbedListPage";
 import { ConsoleTabController } from "../../../controller/ConsoleTabController";
 import { KeepAliveWrapper } from "../../../helper/KeepAliveWrapper";
 import { listConsoleTab } from "../../../model/console/consoleSamples";
+import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
 import { ConsoleAllShipment } from "./ConsoleAllShipment";
 
@@ -38,7 +39,7 @@ export const CreateConsoleTab = observer(function CreateConsoleTab() {
 
   return (
     <TabbedListPage
-      label="create consolidation"
+      label={tr("create consolidation")}
       barStart={<BtnBack />}
       bar={<ShippingServiceWidget />}
       tabs={listConsoleTab.map((tab) => ({ key: tab.name, icon: <TabGlyph />, title: tab.name }))}

@@ -10,7 +10,7 @@ import styles from "./WarehouseAddressCard.module.css";
 interface Props {
   address: ImportAddress;
   accountNumber: string;
-  onBook: (address: ImportAddress) => void;
+  onBook: (address: ImportAddress) => unknown;
 }
 
 const LINE_GLYPHS: readonly ImportGlyphName[] = [

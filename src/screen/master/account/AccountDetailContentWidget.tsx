@@ -35,7 +35,7 @@ export const AccountDetailContentWidget = observer(function AccountDetailContent
           <button
             type="button"
             className={styles.edit}
-            aria-label="edit"
+            aria-label={tr("edit")}
             onClick={() => home.setProfileReadOnly(false)}
           >
             <AccountIcon name="edit" size={20} />

@@ -17,8 +17,11 @@ export type AppearanceMode = "system" | "light_mode" | "dark_mode";
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the settings, as in AccountSettings.signOut
 export class AccountSettings {
-  /** A choice dialog whose "cancel" closes it and whose "confirm" closes it, then acts. */
-  static confirm(message: string, onConfirm: () => void): RouteHandle {
+  /**
+   * A choice dialog whose "cancel" closes it and whose "confirm" closes it, then acts; while
+   * the action runs (a request), a second tap on "confirm" does nothing.
+   */
+  static confirm(message: string, onConfirm: () => unknown): RouteHandle {
     let handle: RouteHandle | null = null;
     const close = () => {
       if (handle !== null) DialogHelper.close(handle);
@@ -31,7 +34,7 @@ export class AccountSettings {
         tone="danger"
         onPress={() => {
           close();
-          onConfirm();
+          return onConfirm();
         }}
       />,
     ];
@@ -45,13 +48,14 @@ export class AccountSettings {
   }
 
   /**
-   * Started without waiting: the sign-out shows its own loading dialog, and once the stored keys
-   * are gone it throws the session's controllers away and registers fresh ones itself.
+   * Ends the session on the phone at once (the server is told afterwards, without waiting) and
+   * goes back to the home tab; settles once the welcome screen shows.
    */
-  static signOut(): void {
+  static signOut(): Promise<void> {
     const home = registry.find(HomeController);
-    void home.auth.signOut();
+    const ended = home.auth.signOut();
     registry.find(MainController).resetTabIndex();
+    return ended;
   }
 
   /**

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { MenuTitle } from "../../../components/MenuTitle";
 import { HomeController } from "../../../controller/HomeController";
+import { useTapGuard } from "../../../helper/useTapGuard";
 import type { DeactivateAccount } from "../../../model/DeactivateAccount";
 import { appNavigator } from "../../../platform/navigator";
 import { tr } from "../../../platform/translations";
@@ -17,7 +18,8 @@ interface Row {
   icon: AccountIconName;
   tone: "info" | "teal" | "blue" | "orange" | "accent" | "danger";
   extra?: string;
-  onTap: () => void;
+  /** What it opens, settling when that is closed again. */
+  onTap: () => Promise<unknown>;
 }
 
 let nextFormKey = 1;
@@ -30,7 +32,7 @@ function rowsFor(languageCode: string, deactivation: DeactivateAccount | null): 
       tone: "info",
       onTap: () => {
         const formKey = nextFormKey++;
-        void appNavigator.to(() => <ChangePasswordScreen key={formKey} />);
+        return appNavigator.to(() => <ChangePasswordScreen key={formKey} />);
       },
     },
     {
@@ -38,20 +40,20 @@ function rowsFor(languageCode: string, deactivation: DeactivateAccount | null): 
       icon: "globe",
       tone: "teal",
       extra: languageCode.toUpperCase(),
-      onTap: () => void appNavigator.toNamed("/language"),
+      onTap: () => appNavigator.toNamed("/language"),
     },
     {
       label: "appearance",
       icon: "moon",
       tone: "blue",
       extra: "",
-      onTap: () => void appNavigator.toNamed("/auto_night_mode"),
+      onTap: () => appNavigator.toNamed("/auto_night_mode"),
     },
     {
       label: "termAndCondition",
       icon: "receipt",
       tone: "orange",
-      onTap: () => void appNavigator.to(() => <TermConditionScreen />),
+      onTap: () => appNavigator.to(() => <TermConditionScreen />),
     },
   ];
   if (deactivation !== null && deactivation.deactivate_status === 1) {
@@ -60,21 +62,25 @@ function rowsFor(languageCode: string, deactivation: DeactivateAccount | null): 
       icon: "bin",
       tone: "accent",
       onTap: () =>
-        void appNavigator.to(() => <DeactivateAccountScreen deactivateAccount={deactivation} />),
+        appNavigator.to(() => <DeactivateAccountScreen deactivateAccount={deactivation} />),
     });
   }
   rows.push({
     label: "signOut",
     icon: "signOut",
     tone: "danger",
-    onTap: () => AccountSettings.confirmSignOut(),
+    onTap: () => appNavigator.whenClosed(AccountSettings.confirmSignOut()),
   });
   return rows;
 }
 
-/** The settings list; the deactivation row only for a customer the server allows it. */
+/**
+ * The settings list; the deactivation row only for a customer the server allows it. A row
+ * opens one screen or question however fast it is tapped: the list is held until it closes.
+ */
 export const AppSettingWidget = observer(function AppSettingWidget() {
   const home = useController(HomeController);
+  const guard = useTapGuard();
   const rows = rowsFor(home.auth.languageCode, home.customer.deactivate_account);
   return (
     <div>
@@ -82,7 +88,7 @@ export const AppSettingWidget = observer(function AppSettingWidget() {
       <ul className={styles.card} aria-label={tr("appSetting")}>
         {rows.map((row) => (
           <li key={row.label} className={styles.item}>
-            <button type="button" className={styles.row} onClick={row.onTap}>
+            <button type="button" className={styles.row} onClick={() => guard.run(row.onTap)}>
               <span className={`${styles.circle} ${styles[row.tone]}`}>
                 <AccountIcon name={row.icon} size={18} />
               </span>

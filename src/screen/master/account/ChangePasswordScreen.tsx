@@ -15,6 +15,7 @@ import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
 import { AccountIcon } from "./AccountIcon";
 import styles from "./ChangePasswordScreen.module.css";
+import { PasswordAnimation } from "./PasswordAnimation";
 
 type FieldName = "current" | "next" | "confirm";
 
@@ -35,25 +36,6 @@ function isValid(typed: string): boolean {
 }
 
 type Texts = Record<FieldName, string>;
-
-function ChangePasswordPicture() {
-  return (
-    <svg className={styles.picture} viewBox="0 0 250 100" fill="none" aria-hidden="true">
-      <rect x="95" y="38" width="60" height="48" rx="8" fill="currentColor" opacity="0.15" />
-      <rect x="95" y="38" width="60" height="48" rx="8" stroke="currentColor" strokeWidth="4" />
-      <path d="M108 38V28a17 17 0 0 1 34 0v10" stroke="currentColor" strokeWidth="4" />
-      <circle cx="125" cy="58" r="6" fill="currentColor" />
-      <path d="M125 64v10" stroke="currentColor" strokeWidth="4" strokeLinecap="round" />
-      <path
-        d="M60 62h20M170 62h20M52 50l-8-8M198 50l8-8"
-        stroke="currentColor"
-        strokeWidth="4"
-        strokeLinecap="round"
-        opacity="0.5"
-      />
-    </svg>
-  );
-}
 
 /**
  * The password change: three masked fields, checked here, then handed to the sign-in
@@ -108,8 +90,8 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       bodyClassName={styles.scroll}
       dropsKeyboard
     >
-      <ChangePasswordPicture />
-      <SubmitForm className={styles.form} onSubmit={() => void onChangePassword()}>
+      <PasswordAnimation />
+      <SubmitForm className={styles.form} onSubmit={onChangePassword}>
         <p className={styles.rule}>{tr("changePasswordRule")}</p>
         <p className={styles.note}>{`[*] ${tr("changePasswordNote")}`}</p>
         {FIELDS.map((f) => {
@@ -138,7 +120,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
                 <button
                   type="button"
                   className={styles.eye}
-                  aria-label={hidden[f.name] ? "show password" : "hide password"}
+                  aria-label={hidden[f.name] ? tr("show password") : tr("hide password")}
                   onClick={() => toggle(f.name)}
                 >
                   <AccountIcon name={hidden[f.name] ? "eye" : "eyeOff"} size={20} />

@@ -10,6 +10,7 @@ import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
 import styles from "./ChangePasswordScreen.module.css";
 import own from "./ChangeVerifyPhoneScreen.module.css";
+import { PasswordAnimation } from "./PasswordAnimation";
 
 type Field = "countryCode" | "phoneNumber";
 
@@ -17,30 +18,6 @@ const RULES: Record<Field, { max: number; min: number }> = {
   countryCode: { max: 6, min: 2 },
   phoneNumber: { max: 12, min: 8 },
 };
-
-function PhonePicture() {
-  return (
-    <svg className={styles.picture} viewBox="0 0 250 100" fill="none" aria-hidden="true">
-      <rect x="102" y="10" width="46" height="82" rx="8" fill="currentColor" opacity="0.15" />
-      <rect x="102" y="10" width="46" height="82" rx="8" stroke="currentColor" strokeWidth="4" />
-      <path d="M118 82h14" stroke="currentColor" strokeWidth="4" strokeLinecap="round" />
-      <path
-        d="M114 48l8 8 16-18"
-        stroke="currentColor"
-        strokeWidth="5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <path
-        d="M70 50h20M160 50h20M62 36l-8-8M188 36l8-8"
-        stroke="currentColor"
-        strokeWidth="4"
-        strokeLinecap="round"
-        opacity="0.5"
-      />
-    </svg>
-  );
-}
 
 /**
  * Sends a new verified phone number: a country code and a national number, joined as typed.
@@ -91,8 +68,8 @@ export const ChangeVerifyPhoneScreen = observer(function ChangeVerifyPhoneScreen
 
   return (
     <AppBarPage title="" bar="clear" layout="scroll" bodyClassName={styles.scroll} dropsKeyboard>
-      <PhonePicture />
-      <SubmitForm className={styles.form} onSubmit={() => void onUpdate()}>
+      <PasswordAnimation />
+      <SubmitForm className={styles.form} onSubmit={onUpdate}>
         <p className={styles.note}>{`[*] ${tr("verifyPhoneForChangePassword")}`}</p>
         <div className={own.row}>
           {field("countryCode", "tel", 1)}

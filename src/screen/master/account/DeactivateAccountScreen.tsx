@@ -5,6 +5,7 @@ import { AuthController } from "../../../controller/AuthController";
 import type { DaData } from "../../../model/DaData";
 import type { DeactivateAccount } from "../../../model/DeactivateAccount";
 import { launchUrl } from "../../../platform/launcher";
+import { appNavigator } from "../../../platform/navigator";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
 import { AccountSettings } from "./AccountSettings";
@@ -62,9 +63,11 @@ export const DeactivateAccountScreen = observer(function DeactivateAccountScreen
   deactivateAccount,
 }: Props) {
   const auth = useController(AuthController);
-  const onDelete = () => {
-    AccountSettings.confirm("deleteAccountMsg", () => void auth.deleteAccount());
-  };
+  // One question at a time: the button is held until it is answered.
+  const onDelete = () =>
+    appNavigator.whenClosed(
+      AccountSettings.confirm("deleteAccountMsg", () => auth.deleteAccount()),
+    );
   return (
     <AppBarPage title={tr("deActivateAccount")}>
       <ul className={styles.list}>

@@ -151,7 +151,7 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
     );
     debugLog("==>UPDATE PROFILE REQUEST:", request.toString());
     hideKeyboard();
-    void home.auth.updateProfile(request);
+    return home.auth.updateProfile(request);
   };
 
   const onChange = (spec: FieldSpec, raw: string) => {
@@ -191,7 +191,7 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
             className={styles.form}
             id={formId}
             aria-label={tr("personalInfo")}
-            onSubmit={() => onUpdate()}
+            onSubmit={onUpdate}
           >
             {FIELDS.map((spec) => {
               const value = form.values[spec.name];

@@ -110,6 +110,8 @@ describe("the account tab", () => {
     fireEvent.click(screen.getByRole("button", { name: "cancel" }));
     expect(screen.queryByText("areYouSureToLogout")).toBeNull();
     expect(signOut).not.toHaveBeenCalled();
+    // The list is held while its question is open, and free again once it has closed.
+    await act(async () => {});
 
     fireEvent.click(screen.getByRole("button", { name: /signOut/ }));
     fireEvent.click(screen.getByRole("button", { name: "confirm" }));

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { type CommodityCalls, LocationController } from "../../../controller/LocationController";
 import { ShippingController } from "../../../controller/ShippingController";
 import { AppResponse } from "../../../model/AppResponse";
 import type { CalculateFreightRequest } from "../../../model/freight/CalculateFreightRequest";
 import { FreightServiceTemplate } from "../../../model/freight/FreightServiceTemplate";
 import type { Connectivity } from "../../../platform/connectivity";
+import { HttpFailure } from "../../../platform/http";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { CalculateFreightScreen } from "./CalculateFreightScreen";
@@ -153,6 +155,29 @@ describe("CalculateFreightScreen", () => {
     expect(location.freightPrice).toBe("");
     expect(shipping.freightTemplateIndex).toBe(1);
     expect([location.weight.text, shipping.methodTitle]).toEqual(["4.0", "Air Freight"]);
+  });
+
+  it("a failed template load leaves the service list its message and tryAgain, which loads again", async () => {
+    setUp([template]);
+    registry.put(ConnectivityController, new ConnectivityController(connectivity), {
+      permanent: true,
+    });
+    const fetch = vi
+      .spyOn(location.shipmentService, "fetchFreightService")
+      .mockRejectedValueOnce(new HttpFailure("timeout", "no answer"));
+    const { ServiceTypeScreen } = await import("./ServiceTypeScreen");
+    render(<ServiceTypeScreen />);
+    await act(async () => {
+      await location.fetchServiceTypes();
+    });
+    expect(screen.getByRole("alert").textContent).toContain("connectionTimeout");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "tryAgain" }));
+    });
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Sea freight")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("after a switch to a template naming only a country, the request carries none of the old levels", async () => {

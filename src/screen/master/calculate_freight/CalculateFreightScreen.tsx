@@ -166,7 +166,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
     if (noMethod) shipping.setMethodError(true);
     if (routeMissing || noMethod || !weightOk) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void location.getCalculateFreight(freightRequestOf(location, shipping, freightOfferCode()));
+    return location.getCalculateFreight(freightRequestOf(location, shipping, freightOfferCode()));
   };
 
   const template = location.freightServices[shipping.freightTemplateIndex];
@@ -237,7 +237,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
           <ParcelPicture />
           <div className={styles.fields}>
             <input
-              maxLength={TextLimits.measure}
+              maxLength={TextLimits.weight}
               className={styles.input}
               inputMode="decimal"
               placeholder={tr("enterActualWeight")}

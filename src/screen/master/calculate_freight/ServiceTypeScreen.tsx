@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
 import { CardList } from "../../../components/CardList";
+import { ListFailure } from "../../../components/ListFailure";
 import { PullToRefresh } from "../../../components/PullToRefresh";
 import { LocationController } from "../../../controller/LocationController";
 import { ShippingController } from "../../../controller/ShippingController";
@@ -40,6 +41,14 @@ export const ServiceTypeScreen = observer(function ServiceTypeScreen() {
           </li>
         ))}
       </CardList>
+    );
+  } else if (controller.serviceFailure.message !== null) {
+    // A failed load with no template held: its message and a way to load again.
+    body = (
+      <ListFailure
+        message={controller.serviceFailure.message}
+        onRetry={() => void controller.fetchServiceTypes()}
+      />
     );
   }
 

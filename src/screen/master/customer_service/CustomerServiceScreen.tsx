@@ -76,7 +76,7 @@ const DirectRow = memo(function DirectRow({ detail }: { detail: CustomerServiceD
       <button
         type="button"
         className={`${styles.circle} ${styles.green} ${styles.directions}`}
-        aria-label={`directions ${detail.title}`}
+        aria-label={`${tr("directions")} ${detail.title}`}
         onClick={() => runAction(detail)}
       >
         <ContactGlyph name="directions" />

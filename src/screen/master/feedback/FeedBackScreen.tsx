@@ -52,7 +52,7 @@ const FeedBackBody = observer(function FeedBackBody({ form }: { form: FeedBackFo
       DialogHelper.show("Need rating value!");
       return;
     }
-    void home.saveFeedBack(chosen.customerFeedbackTypeId, form.rating, form.comment);
+    return home.saveFeedBack(chosen.customerFeedbackTypeId, form.rating, form.comment);
   };
 
   return (
@@ -73,13 +73,13 @@ const FeedBackBody = observer(function FeedBackBody({ form }: { form: FeedBackFo
             <path d="M6 9l6 6 6-6" />
           </svg>
         </button>
-        <fieldset className={styles.faces} aria-label="rating">
+        <fieldset className={styles.faces} aria-label={tr("rating")}>
           {RATINGS.map((value) => (
             <div key={value} className={styles.face}>
               <button
                 type="button"
                 aria-pressed={form.rating === value}
-                aria-label={`rating ${value}`}
+                aria-label={`${tr("rating")} ${value}`}
                 className={
                   form.rating === value ? `${styles.faceBtn} ${styles.rated}` : styles.faceBtn
                 }

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { BottomSheet } from "../../../components/BottomSheet";
 import { safeImageUrl } from "../../../helper/safeImageUrl";
 import type { NewFeedModel } from "../../../model/NewFeedModel";
+import { tr } from "../../../platform/translations";
 import styles from "./FeedbackTypeSheet.module.css";
 
 interface Props {
@@ -51,7 +52,7 @@ function TypeIcon({ url }: { url: string }) {
 /** Every feedback type with its icon and title; a tap chooses it. */
 export function FeedbackTypeSheet({ types, dark, onChoose }: Props) {
   return (
-    <BottomSheet list className={styles.sheet} label="feedback types">
+    <BottomSheet list className={styles.sheet} label={tr("feedback types")}>
       {types.map((t, i) => (
         <li key={t.customerFeedbackTypeId}>
           <button type="button" className={styles.row} onClick={() => onChoose(i)}>

@@ -57,14 +57,14 @@ describe("BranchControl", () => {
       const source = fakeSource(opens, [row(11), row(12)]);
       render(<BranchControl source={source} />);
       await act(async () => {
-        fireEvent.click(screen.getByRole("button", { name: "load branches" }));
+        fireEvent.click(screen.getByRole("button", { name: "tr:load branches" }));
       });
       expect(source.asked).toEqual(["1001"]);
-      expect(screen.getByRole("button", { name: "branches" })).toBeTruthy();
+      expect(screen.getByRole("button", { name: "tr:branches" })).toBeTruthy();
       expect(openSheet).toHaveBeenCalledTimes(opened ? 1 : 0);
       expect(show).not.toHaveBeenCalled();
 
-      fireEvent.click(screen.getByRole("button", { name: "branches" }));
+      fireEvent.click(screen.getByRole("button", { name: "tr:branches" }));
       expect(openSheet).toHaveBeenLastCalledWith(source);
     },
   );
@@ -73,7 +73,7 @@ describe("BranchControl", () => {
     const empty = fakeSource(false, []);
     const { unmount } = render(<BranchControl source={empty} />);
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "load branches" }));
+      fireEvent.click(screen.getByRole("button", { name: "tr:load branches" }));
     });
     expect(show).toHaveBeenCalledWith("noDataFound", "tr:message");
     unmount();
@@ -82,11 +82,11 @@ describe("BranchControl", () => {
     const failing = fakeSource(true, new Error("noConnection"));
     render(<BranchControl source={failing} />);
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "load branches" }));
+      fireEvent.click(screen.getByRole("button", { name: "tr:load branches" }));
     });
     expect(show).not.toHaveBeenCalled();
     expect(openSheet).not.toHaveBeenCalled();
-    expect(screen.getByRole("button", { name: "load branches" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "tr:load branches" })).toBeTruthy();
   });
 
   it("shows the dots while the counts load", () => {

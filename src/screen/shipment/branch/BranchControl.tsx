@@ -37,7 +37,7 @@ export const BranchControl = observer(function BranchControl({ source }: Props) 
         <button
           type="button"
           className={`${styles.button} ${styles.branch}`}
-          aria-label="branches"
+          aria-label={tr("branches")}
           onClick={() => {
             hideKeyboard();
             showBranchSheet(source);
@@ -70,7 +70,7 @@ export const BranchControl = observer(function BranchControl({ source }: Props) 
       <button
         type="button"
         className={`${styles.button} ${styles.refresh}`}
-        aria-label="load branches"
+        aria-label={tr("load branches")}
         onClick={() => void onFetch()}
       >
         <BranchGlyph name="branchRefresh" size={20} />

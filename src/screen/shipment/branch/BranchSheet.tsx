@@ -7,6 +7,7 @@ import { SheetHeader } from "../../../components/SheetHeader";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { HomeController } from "../../../controller/HomeController";
 import { DialogHelper } from "../../../helper/DialogHelper";
+import { useTapGuard } from "../../../helper/useTapGuard";
 import type { Branch } from "../../../model/shipment/Branch";
 import type { ShipmentAtBranch } from "../../../model/shipment/ShipmentAtBranch";
 import { debugLog } from "../../../platform/log";
@@ -63,6 +64,8 @@ interface Props {
 export const BranchSheet = observer(function BranchSheet({ source, close }: Props) {
   const connectivity = useController(ConnectivityController);
   const home = useController(HomeController);
+  // A row shows its branch once, however fast it is tapped; it reads as busy meanwhile.
+  const rowGuard = useTapGuard();
   const [rowBusy, setRowBusy] = useState(false);
   const online = connectivity.connectionStatus !== "none";
   // Rows without a branch cannot be drawn (no title, no tick): they are left out.
@@ -80,20 +83,20 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
     });
   };
 
-  const onRow = async (branch: Branch) => {
-    if (rowBusy) return;
-    if (!(await connectivity.isConnected())) {
-      DialogHelper.show("noConnection");
-      return;
-    }
-    setRowBusy(true);
-    try {
-      await source.onSelectBranch(branch);
-    } finally {
-      setRowBusy(false);
-    }
-    close();
-  };
+  const onRow = (branch: Branch) =>
+    rowGuard.run(async () => {
+      if (!(await connectivity.isConnected())) {
+        DialogHelper.show("noConnection");
+        return;
+      }
+      setRowBusy(true);
+      try {
+        await source.onSelectBranch(branch);
+      } finally {
+        setRowBusy(false);
+      }
+      close();
+    });
 
   const onFilter = () => {
     source.onFilterBranches();
@@ -101,7 +104,7 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
   };
 
   return (
-    <BottomSheet className={styles.panel} role="dialog" label="branches">
+    <BottomSheet className={styles.panel} role="dialog" label={tr("branches")}>
       <SheetHeader
         className={styles.header}
         start={
@@ -111,7 +114,7 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
             <button
               type="button"
               className={styles.icon}
-              aria-label="refresh"
+              aria-label={tr("refresh")}
               onClick={() => void onRefresh()}
             >
               <BranchGlyph name="refresh" />
@@ -129,7 +132,7 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
             total={row.totalShipment}
             checked={row.branch.isChecked}
             onTick={(b) => source.onCheckBranch(b)}
-            onRow={(b) => void onRow(b)}
+            onRow={onRow}
           />
         ))}
       </ul>

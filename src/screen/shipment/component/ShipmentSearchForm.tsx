@@ -1,4 +1,5 @@
 import { SearchBox } from "../../../components/SearchBox";
+import { useTapGuard } from "../../../helper/useTapGuard";
 import { tr } from "../../../platform/translations";
 import styles from "./ShipmentSearchForm.module.css";
 
@@ -11,7 +12,8 @@ interface Props {
   onSearch?: () => void;
   onSubmitted?: (text: string) => void;
   onFilter?: () => void;
-  onExport?: () => void;
+  /** The download; further taps do nothing until what it returns settles. */
+  onExport?: () => unknown;
   /** The filter button shows unless this is false. */
   showFilter?: boolean;
   /** The export button shows only when this is true. */
@@ -90,6 +92,7 @@ export function ShipmentSearchForm({
   showFilter = true,
   showExport = false,
 }: Props) {
+  const exportGuard = useTapGuard();
   return (
     <div className={styles.row}>
       <SearchBox
@@ -119,7 +122,7 @@ export function ShipmentSearchForm({
           type="button"
           className={styles.action}
           aria-label={tr("exportList")}
-          onClick={() => onExport?.()}
+          onClick={() => exportGuard.run(() => onExport?.())}
         >
           <ExportGlyph />
         </button>

@@ -12,7 +12,7 @@ interface Props {
 /** The all / kg / cbm toggle; a tap on the segment already chosen does nothing. */
 export function ShipmentWeightToggle({ value, onSelect }: Props) {
   return (
-    <fieldset className={styles.box} aria-label="chargeable">
+    <fieldset className={styles.box} aria-label={tr("chargeable")}>
       {SEGMENTS.map((key, i) => (
         <button
           key={key}

@@ -112,7 +112,7 @@ export function DateWheel({ value, earliest, latest, onChange }: Props) {
     <div className={styles.wheel}>
       <span className={styles.band} aria-hidden />
       <Column
-        label="day"
+        label={tr("day")}
         count={daysIn(year, month)}
         index={day - 1}
         text={(i) => String(i + 1)}
@@ -123,7 +123,7 @@ export function DateWheel({ value, earliest, latest, onChange }: Props) {
         onPick={(i) => set(year, month, i + 1)}
       />
       <Column
-        label="month"
+        label={tr("month")}
         count={12}
         index={month}
         text={(i) => tr(MONTHS[i] ?? "")}
@@ -131,7 +131,7 @@ export function DateWheel({ value, earliest, latest, onChange }: Props) {
         onPick={(i) => set(year, i, day)}
       />
       <Column
-        label="year"
+        label={tr("year")}
         count={latest.getFullYear() - firstYear + 1}
         index={year - firstYear}
         text={(i) => String(firstYear + i)}

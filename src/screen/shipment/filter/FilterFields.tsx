@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { MenuTitle } from "../../../components/MenuTitle";
 import { TextLimits } from "../../../config/TextLimits";
 import { tr } from "../../../platform/translations";
@@ -26,6 +26,46 @@ function DownArrow() {
     <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
       <path d="m7 10 5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" />
     </svg>
+  );
+}
+
+/**
+ * A box of numbers, one a line: it starts one line high and grows with its lines up to the
+ * five that its style allows, then scrolls.
+ */
+function NumbersBox({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const ref = useRef<HTMLTextAreaElement | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (box === null) return;
+    box.style.height = "auto";
+    const style = getComputedStyle(box);
+    const borders =
+      Number.parseFloat(style.borderTopWidth) + Number.parseFloat(style.borderBottomWidth);
+    box.style.height = `${box.scrollHeight + borders}px`;
+  }, [value]);
+  return (
+    <textarea
+      ref={ref}
+      maxLength={TextLimits.numberList}
+      className={`${styles.box} ${styles.numbers}`}
+      rows={1}
+      placeholder={hint}
+      aria-label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    />
   );
 }
 
@@ -82,24 +122,18 @@ export const FilterFields = observer(function FilterFields({
         {withReferences && (
           <MenuTitle className={styles.heading} title={tr("shipmentReferences")} />
         )}
-        <textarea
-          maxLength={TextLimits.numberList}
-          className={styles.box}
-          rows={3}
-          placeholder={tr("enterWayBillNumber")}
-          aria-label={tr("trackingNumbers")}
+        <NumbersBox
+          label={tr("trackingNumbers")}
+          hint={tr("enterWayBillNumber")}
           value={form.trackingText}
-          onChange={(e) => form.set("trackingText", e.target.value)}
+          onChange={(text) => form.set("trackingText", text)}
         />
         {withReferences && (
-          <textarea
-            maxLength={TextLimits.numberList}
-            className={styles.box}
-            rows={3}
-            placeholder={tr("enterShipmentReferences")}
-            aria-label={tr("shipmentReferences")}
+          <NumbersBox
+            label={tr("shipmentReferences")}
+            hint={tr("enterShipmentReferences")}
             value={form.referenceText}
-            onChange={(e) => form.set("referenceText", e.target.value)}
+            onChange={(text) => form.set("referenceText", text)}
           />
         )}
       </div>

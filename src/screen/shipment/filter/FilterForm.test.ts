@@ -78,16 +78,24 @@ describe("FilterForm", () => {
     expect([request.operationAtFrom, request.operationAtTo]).toEqual(["2026-03-01", "2026-03-09"]);
   });
 
-  it("starts from the request: lists one per line without blanks, dates without the time", () => {
+  it("starts from the request: lists one per line without blanks; search and dates empty", () => {
     const request = new ShipmentRequest();
     request.shipmentTrackingNumbers = ["VQ 1", "VQ2"];
+    request.searchData = "VQ";
     request.operationAtFrom = "2026-03-01 00:00:00";
+    request.operationAtTo = "2026-03-09 23:59:59";
     request.chargeableValueMin = 4;
+    request.chargeableOption = 2;
+    request.listingStatus = 0;
     const form = new FilterForm(request, true);
     expect(form.trackingText).toBe("VQ1\nVQ2");
-    expect(form.fromDate).toBe("2026-03-01");
-    expect(form.minText).toBe("4");
+    expect([form.searchText, form.fromDate, form.toDate]).toEqual(["", "", ""]);
+    expect([form.minText, form.chargeableOption, form.listingStatus]).toEqual(["4", 2, 0]);
     expect(new FilterForm(request, false).minText).toBe("");
+    // The listing's form keeps only the numbers and the references.
+    const listing = FilterForm.freshListing(request);
+    expect([listing.searchText, listing.fromDate, listing.chargeableOption]).toEqual(["", "", 0]);
+    expect(listing.listingStatus).toBe(1);
   });
 
   it('writes a location chain only down to the first level not chosen ("0" is none)', () => {

@@ -44,8 +44,9 @@ function idOf(id: string): number | null {
 }
 
 /**
- * One filter screen's form. It starts from the caller's request but writes nothing into it
- * until `apply`, so backing out of the screen leaves the list exactly as it was.
+ * One filter screen's form. It starts from the caller's request (its numbers, references,
+ * bounds and options; the search text and the dates always start empty) but writes nothing
+ * into it until `apply`, so backing out of the screen leaves the list exactly as it was.
  */
 export class FilterForm {
   searchText = "";
@@ -65,13 +66,10 @@ export class FilterForm {
 
   constructor(request: ShipmentRequest | undefined, withBounds: boolean) {
     if (request !== undefined) {
-      this.searchText = request.searchData ?? "";
       this.trackingText = linesOf(request.shipmentTrackingNumbers);
       this.referenceText = linesOf(request.shipmentReferenceNumbers);
       this.listingStatus = request.listingStatus ?? 1;
       this.chargeableOption = request.chargeableOption ?? 0;
-      this.fromDate = (request.operationAtFrom ?? "").slice(0, 10);
-      this.toDate = (request.operationAtTo ?? "").slice(0, 10);
       if (withBounds) {
         this.minText =
           request.chargeableValueMin === null ? "" : String(request.chargeableValueMin);
@@ -104,10 +102,8 @@ export class FilterForm {
    */
   static freshListing(request: ShipmentRequest | undefined): FilterForm {
     const form = new FilterForm(request, false);
-    form.set("searchText", "");
     form.setListingStatus(1);
     form.setChargeable(0);
-    form.setDates("", "");
     return form;
   }
 

@@ -138,7 +138,7 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
                 onSearch={() => void list.onSearch(list.searchText)}
                 onSubmitted={(text) => void list.onSearch(text)}
                 onFilter={onFilter}
-                onExport={() => void onExport()}
+                onExport={onExport}
                 showFilter
                 showExport
               />

@@ -40,6 +40,8 @@ export class FilterRoutePicker {
       DialogHelper.show("noConnection");
       return;
     }
+    // Whether a template fixes the route is known once the session's templates have come.
+    await this.shipping.templatesReady();
     if (this.shipping.selectedTemplate.templateId > 0) {
       DialogHelper.show("You can not change origin or destination while choosing this service");
       return;
@@ -49,7 +51,8 @@ export class FilterRoutePicker {
     void appNavigator.toNamed("/country", this.route);
   }
 
-  pickMethod(): void {
+  async pickMethod(): Promise<void> {
+    await this.shipping.templatesReady();
     if (this.shipping.serviceId > 0) {
       DialogHelper.show("You can not change shipping type while choosing this service");
       return;

@@ -30,8 +30,8 @@ export const ListingFilterRoute = observer(function ListingFilterRoute({
         </button>
         <span className={styles.line} aria-hidden="true" />
         <button type="button" className={styles.row} onClick={() => onPickLocation(false)}>
-          <span className={styles.end} aria-hidden="true">
-            <svg viewBox="0 0 12 12" width="10" height="10" aria-hidden="true">
+          <span className={styles.end} aria-hidden="true" data-testid="destination-marker">
+            <svg viewBox="0 0 12 12" width="16" height="16" aria-hidden="true">
               <path
                 d="M6 1.5a3 3 0 0 1 3 3c0 2.2-3 6-3 6s-3-3.8-3-6a3 3 0 0 1 3-3z"
                 fill="currentColor"

@@ -94,7 +94,7 @@ export const RouteFilterScreen = observer(function RouteFilterScreen({
             destination={location.destinationTitle}
             method={picker.methodText()}
             onPickLocation={(origin) => void picker.pickLocation(origin)}
-            onPickMethod={() => picker.pickMethod()}
+            onPickMethod={() => void picker.pickMethod()}
           />
         }
       />

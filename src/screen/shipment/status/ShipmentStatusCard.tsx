@@ -1,4 +1,5 @@
 import { ShipmentController } from "../../../controller/ShipmentController";
+import { useTapGuard } from "../../../helper/useTapGuard";
 import type { ShipmentStatus } from "../../../model/shipment/ShipmentStatus";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
@@ -23,6 +24,8 @@ function shipmentController(): ShipmentController {
  * the status list for any other.
  */
 export function ShipmentStatusCard({ status }: Props) {
+  // The list it opens loads at once: one list for one tap, until it is closed again.
+  const guard = useTapGuard();
   const onTap = () => {
     const listing = status.shipment_listing;
     shipmentController().setStatusListing({
@@ -31,10 +34,10 @@ export function ShipmentStatusCard({ status }: Props) {
       pickedupCheckpointStatus: listing.pickedup_checkpoint_status,
       deliveredCheckpointStatus: listing.delivered_checkpoint_status,
     });
-    void appNavigator.toNamed(status.warehouse_status === 1 ? "/in_wh" : "/shipment_status");
+    return appNavigator.toNamed(status.warehouse_status === 1 ? "/in_wh" : "/shipment_status");
   };
   return (
-    <button type="button" className={styles.tile} onClick={onTap}>
+    <button type="button" className={styles.tile} onClick={() => guard.run(onTap)}>
       <MaskedPicture url={status.icon_url} className={styles.iconBox} color="var(--c-primary)" />
       <span className={styles.title}>{status.title}</span>
       {status.count !== 0 && <span className={styles.badge}>{status.count}</span>}

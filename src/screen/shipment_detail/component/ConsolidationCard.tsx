@@ -7,6 +7,7 @@ import { safeImageUrl } from "../../../helper/safeImageUrl";
 import type { ShipmentConsole } from "../../../model/shipment/ShipmentConsole";
 import { debugLog } from "../../../platform/log";
 import { appNavigator } from "../../../platform/navigator";
+import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
 import styles from "./ConsolidationCard.module.css";
 import { DetailText } from "./DetailText";
@@ -66,7 +67,7 @@ export function ConsolidationCard({ child }: Props) {
           type="button"
           className={styles.thumbButton}
           onClick={onTap}
-          aria-label={`${child.shipmentTrackingNumber ?? ""} images`}
+          aria-label={`${child.shipmentTrackingNumber ?? ""} ${tr("images")}`}
         >
           <Thumbnail url={thumbnail.fileUrl} />
         </button>

@@ -90,7 +90,8 @@ describe("DetailText", () => {
   it("the three size texts differ in their spacing", () => {
     expect(DetailText.infoSize(size)).toBe("10x20x30=0.006 ㎥");
     expect(DetailText.consoleSize(size)).toBe("10x20x30 = 0.006㎥");
-    expect(DetailText.pieceSize(size)).toBe("10 x 20 x 30 = 0.006 ㎥");
+    // The pieces card keeps the unit with its number (a no-break space).
+    expect(DetailText.pieceSize(size)).toBe("10 x 20 x 30 = 0.006\u00a0㎥");
   });
 
   it.each([

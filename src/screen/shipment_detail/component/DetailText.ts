@@ -134,10 +134,13 @@ export class DetailText {
     return `${n(d.dimensionLength)}x${n(d.dimensionWidth)}x${n(d.dimensionHeight)} = ${n(d.dimensionCbmM3)}㎥`;
   }
 
-  /** The pieces card's size: "L x W x H = V ㎥". */
+  /**
+   * The pieces card's size: "L x W x H = V ㎥". The space before the unit does not break, so
+   * "㎥" never wraps onto a line of its own in the narrow title column.
+   */
   static pieceSize(d: Dimensions): string {
     const n = DetailText.num;
-    return `${n(d.dimensionLength)} x ${n(d.dimensionWidth)} x ${n(d.dimensionHeight)} = ${n(d.dimensionCbmM3)} ㎥`;
+    return `${n(d.dimensionLength)} x ${n(d.dimensionWidth)} x ${n(d.dimensionHeight)} = ${n(d.dimensionCbmM3)}\u00a0㎥`;
   }
 
   /** The chargeable basis: by weight (1) or by volume (2), with its value and unit. */

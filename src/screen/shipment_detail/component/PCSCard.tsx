@@ -9,26 +9,28 @@ interface Props {
   piece: ShipmentPiece;
 }
 
-/** One piece line: count and weight with the commodity remark, and its size with the parcel remark. */
+/**
+ * One piece line: count and weight with the commodity remark, and its size with the parcel
+ * remark, the two rows beside one shared icon.
+ */
 export function PCSCard({ piece }: Props) {
+  const count = DetailText.above0(piece.pieceAmount);
+  const size = DetailText.above0(piece.dimensionCbmM3);
   return (
     <div className={styles.card} data-testid="piece">
-      {DetailText.above0(piece.pieceAmount) && (
-        <TextRow
-          icon={<DetailIcon name="box" />}
-          title={DetailText.pieceTitle(piece, tr)}
-          value={piece.commodityRemark}
-          alignRight
-        />
-      )}
-      {DetailText.above0(piece.dimensionCbmM3) && (
-        <TextRow
-          icon={<DetailIcon name="box" />}
-          title={DetailText.pieceSize(piece)}
-          value={piece.parcelRemark}
-          alignRight
-        />
-      )}
+      {(count || size) && <DetailIcon name="box" className={styles.icon} />}
+      <div className={styles.rows}>
+        {count && (
+          <TextRow
+            title={DetailText.pieceTitle(piece, tr)}
+            value={piece.commodityRemark}
+            alignRight
+          />
+        )}
+        {size && (
+          <TextRow title={DetailText.pieceSize(piece)} value={piece.parcelRemark} alignRight />
+        )}
+      </div>
     </div>
   );
 }

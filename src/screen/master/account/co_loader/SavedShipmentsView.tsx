@@ -13,6 +13,7 @@ import { TextLimits } from "../../../../config/TextLimits";
 import { ShipmentController } from "../../../../controller/ShipmentController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
 import { maskStyle } from "../../../../helper/maskStyle";
+import { useTapGuard } from "../../../../helper/useTapGuard";
 import { ShipmentRequest } from "../../../../model/request/ShipmentRequest";
 import { appNavigator } from "../../../../platform/navigator";
 import { tr } from "../../../../platform/translations";
@@ -49,6 +50,8 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
 }: Props) {
   const controller = useController(ShipmentController);
   const [searchText, setSearchText] = useState("");
+  // A search or the scanner opens one screen (a look-up) for one tap.
+  const guard = useTapGuard();
 
   // Loaded once per controller, shared with track and trace: a later opening shows what is held.
   useEffect(() => {
@@ -75,12 +78,10 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
       DialogHelper.show("noConnection", "error");
       return;
     }
-    void appNavigator.to(() => <QrCodeScannerScreen staffMode={false} />);
+    await appNavigator.to(() => <QrCodeScannerScreen staffMode={false} />);
   };
 
-  const onSubmit = () => {
-    void search(searchText);
-  };
+  const onSubmit = () => search(searchText);
 
   return (
     <CoLoaderScaffold
@@ -92,7 +93,7 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
             type="button"
             className={styles.fieldIcon}
             aria-label={tr("scanCode")}
-            onClick={() => void openScanner()}
+            onClick={() => guard.run(openScanner)}
           >
             <span className={styles.icon} style={maskStyle(scanIcon)} />
           </button>
@@ -113,7 +114,7 @@ export const SavedShipmentsView = observer(function SavedShipmentsView({
             type="button"
             className={styles.fieldIcon}
             aria-label={tr("search")}
-            onClick={() => void search(searchText)}
+            onClick={() => guard.run(() => search(searchText))}
           >
             <span className={styles.icon} style={maskStyle(searchIcon)} />
           </button>

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { HomeController } from "../../../../controller/HomeController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
+import { useTapGuard } from "../../../../helper/useTapGuard";
 import type { ShippingMethod } from "../../../../model/checkpointSummary/ShippingMethod";
 import { appNavigator } from "../../../../platform/navigator";
 import { useController } from "../../../../platform/useController";
@@ -19,12 +20,14 @@ export const ChooseShippingMethodMenuCard = observer(function ChooseShippingMeth
 }: Props) {
   const home = useController(HomeController);
   const dark = useIsDark();
+  // One look-up (and one close) for one tap, however fast the taps come.
+  const guard = useTapGuard();
 
   const choose = () => {
     runInAction(() => {
       home.checkpointLoading = true;
     });
-    void home.fetchCurrentShipmentCheckPointStatus(method.shippingMethodId);
+    return home.fetchCurrentShipmentCheckPointStatus(method.shippingMethodId);
   };
 
   const onRow = async () => {
@@ -32,16 +35,18 @@ export const ChooseShippingMethodMenuCard = observer(function ChooseShippingMeth
       DialogHelper.show("noConnection");
       return;
     }
-    choose();
+    const load = choose();
     appNavigator.back();
+    await load;
   };
 
   // The icon runs without a connection check and asks for two steps back; with nothing left
   // to close the second does nothing, so over the home tab only the sheet closes.
   const onIcon = () => {
-    choose();
+    const load = choose();
     appNavigator.back();
     appNavigator.back();
+    return load;
   };
 
   return (
@@ -50,11 +55,11 @@ export const ChooseShippingMethodMenuCard = observer(function ChooseShippingMeth
         type="button"
         className={styles.circle}
         aria-label={method.shippingMethodTitle}
-        onClick={onIcon}
+        onClick={() => guard.run(onIcon)}
       >
         <MaskIcon url={dark ? method.iconDarkUrl : method.iconUrl} size="15px" />
       </button>
-      <button type="button" className={styles.title} onClick={() => void onRow()}>
+      <button type="button" className={styles.title} onClick={() => guard.run(onRow)}>
         {method.shippingMethodTitle}
       </button>
     </div>

@@ -10,23 +10,25 @@ import { appNavigator } from "../../../../platform/navigator";
 export type HomeFunction = (home: HomeController) => void | Promise<void>;
 
 /** The tiles that open a named route, by function code. */
-const ROUTE_TILES: ReadonlyMap<string, { route: string; open: (home: HomeController) => void }> =
-  new Map([
-    [
-      "2024002",
-      {
-        route: "/add_shipment",
-        open: (home: HomeController) => {
-          home.setBookingOrigin("/add_shipment");
-          void appNavigator.toNamed("/add_shipment", { isImportAddress: false });
-        },
+const ROUTE_TILES: ReadonlyMap<
+  string,
+  { route: string; open: (home: HomeController) => Promise<unknown> }
+> = new Map([
+  [
+    "2024002",
+    {
+      route: "/add_shipment",
+      open: (home: HomeController) => {
+        home.setBookingOrigin("/add_shipment");
+        return appNavigator.toNamed("/add_shipment", { isImportAddress: false });
       },
-    ],
-    ["2024003", { route: "/create_console_tab", open: () => openNamed("/create_console_tab") }],
-    ["2024005", { route: "/about_us", open: () => openNamed("/about_us") }],
-    ["2024007", { route: "/feed_back", open: () => openNamed("/feed_back") }],
-    ["2024008", { route: "/customer_service", open: () => openNamed("/customer_service") }],
-  ]);
+    },
+  ],
+  ["2024003", { route: "/create_console_tab", open: () => openNamed("/create_console_tab") }],
+  ["2024005", { route: "/about_us", open: () => openNamed("/about_us") }],
+  ["2024007", { route: "/feed_back", open: () => openNamed("/feed_back") }],
+  ["2024008", { route: "/customer_service", open: () => openNamed("/customer_service") }],
+]);
 
 /** The staff badge scanner; its code comes when it is first opened. */
 const STAFF_SCAN = "2024006";
@@ -34,8 +36,8 @@ const QrCodeScannerScreen = lazyScreen(() =>
   import("../../../QrCodeScannerScreen").then((m) => m.QrCodeScannerScreen),
 );
 
-function openNamed(route: string): void {
-  void appNavigator.toNamed(route);
+function openNamed(route: string): Promise<unknown> {
+  return appNavigator.toNamed(route);
 }
 
 function hasRoute(name: string): boolean {
@@ -59,27 +61,27 @@ export class HomeFunctions {
    */
   static readonly extra = new Map<string, HomeFunction>();
 
-  static run(code: number, home: HomeController): void {
+  /**
+   * Settles when what the tile started is over: its look-up, or the screen it opened closed
+   * again, so the grid can hold further taps meanwhile.
+   */
+  static run(code: number, home: HomeController): Promise<unknown> | undefined {
     const key = String(code);
     const own = ROUTE_TILES.get(key);
-    if (own !== undefined && hasRoute(own.route)) {
-      own.open(home);
-      return;
-    }
+    if (own !== undefined && hasRoute(own.route)) return own.open(home);
     if (key === STAFF_SCAN) {
-      void appNavigator.to(() => (
+      return appNavigator.to(() => (
         <Suspense fallback={null}>
           <QrCodeScannerScreen staffMode />
         </Suspense>
       ));
-      return;
     }
     const extra = HomeFunctions.extra.get(key);
     if (extra !== undefined) {
-      void Promise.resolve(extra(home)).catch((e: unknown) => debugLog("[HOME] tile:", e));
-      return;
+      return Promise.resolve(extra(home)).catch((e: unknown) => debugLog("[HOME] tile:", e));
     }
     showMaintenance();
+    return undefined;
   }
 }
 

@@ -6,6 +6,7 @@ import { HomeController } from "../../../../controller/HomeController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
 import { lazyScreen } from "../../../../helper/lazyScreen";
 import { maskStyle } from "../../../../helper/maskStyle";
+import { useTapGuard } from "../../../../helper/useTapGuard";
 import { debugLog } from "../../../../platform/log";
 import { appNavigator } from "../../../../platform/navigator";
 import { tr } from "../../../../platform/translations";
@@ -23,14 +24,15 @@ const QrCodeScannerScreen = lazyScreen(() =>
   import("../../../QrCodeScannerScreen").then((m) => m.QrCodeScannerScreen),
 );
 
-function openNamed(route: string): void {
-  import("../../../../config/AppPages").then(
+/** Settles when the opened screen is closed again (at once when none opened). */
+function openNamed(route: string): Promise<unknown> {
+  return import("../../../../config/AppPages").then(
     ({ AppPages }) => {
       if (!AppPages.pages.some((p) => p.name === route)) {
         debugLog(`[HOME] ${route} is not available yet`);
         return;
       }
-      void appNavigator.toNamed(route);
+      return appNavigator.toNamed(route);
     },
     (e: unknown) => {
       debugLog("[ERROR] ROUTES:", e);
@@ -46,24 +48,28 @@ function openNamed(route: string): void {
 export const HomeHeader = observer(function HomeHeader() {
   const home = useController(HomeController);
   const offline = home.connectionStatus === "none";
+  // Each action opens one screen (which looks something up) for one tap: the header is held
+  // until that screen closes.
+  const guard = useTapGuard();
 
   /** Runs `action` when online; else the error dialog with `key`. */
-  const whenOnline = (key: string, action: () => void) => async () => {
-    if (!(await home.isConnected())) {
-      DialogHelper.show(key);
-      return;
-    }
-    action();
-  };
+  const whenOnline = (key: string, action: () => Promise<unknown>) => () =>
+    guard.run(async () => {
+      if (!(await home.isConnected())) {
+        DialogHelper.show(key);
+        return;
+      }
+      await action();
+    });
   const onTrackTrace = whenOnline("noConnection", () => openNamed(TRACK_TRACE_ROUTE));
   const onNotification = whenOnline("noConnections", () => openNamed(NOTIFICATION_ROUTE));
-  const onScan = whenOnline("noConnection", () => {
-    void appNavigator.to(() => (
+  const onScan = whenOnline("noConnection", () =>
+    appNavigator.to(() => (
       <Suspense fallback={null}>
         <QrCodeScannerScreen staffMode={false} />
       </Suspense>
-    ));
-  });
+    )),
+  );
 
   return (
     <>
@@ -75,7 +81,7 @@ export const HomeHeader = observer(function HomeHeader() {
               type="button"
               className={styles.action}
               aria-label={tr("track&trace")}
-              onClick={() => void onTrackTrace()}
+              onClick={onTrackTrace}
             >
               <HomeGlyph name="search" />
             </button>
@@ -84,7 +90,7 @@ export const HomeHeader = observer(function HomeHeader() {
             type="button"
             className={styles.action}
             aria-label={tr("notification")}
-            onClick={() => void onNotification()}
+            onClick={onNotification}
           >
             <HomeGlyph name="bell" />
           </button>
@@ -105,14 +111,14 @@ export const HomeHeader = observer(function HomeHeader() {
             type="button"
             className={styles.searchIcon}
             aria-label={tr("scanCode")}
-            onClick={() => void onScan()}
+            onClick={onScan}
           >
             <span className={styles.mask} style={maskStyle(scanIcon)} />
           </button>
           <button
             type="button"
             className={styles.hint}
-            onClick={() => openNamed(TRACK_TRACE_ROUTE)}
+            onClick={() => guard.run(() => openNamed(TRACK_TRACE_ROUTE))}
           >
             {tr("enterWayBillNumber")}
           </button>
@@ -120,7 +126,7 @@ export const HomeHeader = observer(function HomeHeader() {
             type="button"
             className={styles.searchIcon}
             aria-label={tr("search")}
-            onClick={() => void onTrackTrace()}
+            onClick={onTrackTrace}
           >
             <HomeGlyph name="search" />
           </button>

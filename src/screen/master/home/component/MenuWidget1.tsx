@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { HomeController } from "../../../../controller/HomeController";
+import { useTapGuard } from "../../../../helper/useTapGuard";
 import type { TabMain } from "../../../../model/TabMain";
 import { markMainContentDrawn } from "../../../../platform/mainContent";
+import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
 import { useIsDark } from "../useIsDark";
 import { HomeFunctions } from "./HomeFunctions";
@@ -70,9 +72,11 @@ export const MenuWidget1 = observer(function MenuWidget1() {
     },
     [measure],
   );
+  // A tile starts one look-up or opens one screen, however fast it is tapped.
+  const guard = useTapGuard();
   const onTap = useCallback(
-    (tile: TabMain) => HomeFunctions.run(tile.proceedFunctionCode, home),
-    [home],
+    (tile: TabMain) => void guard.run(() => HomeFunctions.run(tile.proceedFunctionCode, home)),
+    [home, guard],
   );
 
   const menuLoading = home.menuLoading;
@@ -86,7 +90,10 @@ export const MenuWidget1 = observer(function MenuWidget1() {
   if (menuLoading || tiles === null) return null;
   const twoRows = tiles.length >= TWO_ROWS_FROM;
   return (
-    <nav className={`${styles.card} ${twoRows ? styles.two : styles.one}`} aria-label="functions">
+    <nav
+      className={`${styles.card} ${twoRows ? styles.two : styles.one}`}
+      aria-label={tr("functions")}
+    >
       <div ref={attach} className={styles.grid} onScroll={measure}>
         {tiles.map((tile, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the tiles' identity

@@ -6,6 +6,7 @@ import { HomeController } from "../../../../controller/HomeController";
 import { lazyScreen } from "../../../../helper/lazyScreen";
 import type { NewsFeed } from "../../../../model/NewsFeed";
 import { appNavigator } from "../../../../platform/navigator";
+import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
 import styles from "./HomeSections.module.css";
 
@@ -60,7 +61,11 @@ export const NewsCarousel = observer(function NewsCarousel() {
   }, [api, index]);
 
   return (
-    <section className={styles.carousel} aria-roledescription="carousel" aria-label="news">
+    <section
+      className={styles.carousel}
+      aria-roledescription={tr("carousel")}
+      aria-label={tr("news")}
+    >
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {feeds.map((f, i) => (

@@ -23,13 +23,11 @@ export const NewsTitleWidget = observer(function NewsTitleWidget() {
       DialogHelper.show("noConnection");
       return;
     }
-    void appNavigator.to(() => (
+    await appNavigator.to(() => (
       <Suspense fallback={null}>
         <NewsFeedScreen />
       </Suspense>
     ));
   };
-  return (
-    <BtnSeeMore title={tr("newsAndPromotion")} action={tr("more")} onTap={() => void onMore()} />
-  );
+  return <BtnSeeMore title={tr("newsAndPromotion")} action={tr("more")} onTap={onMore} />;
 });

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { ShipmentCard } from "../../../../card/ShipmentCard";
 import { ShipmentController } from "../../../../controller/ShipmentController";
 import { useMainContentPainted } from "../../../../platform/mainContent";
+import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
 import { ShipmentLoading } from "../../../shipment/component/ShipmentLoading";
 import styles from "./HomeSections.module.css";
@@ -27,7 +28,7 @@ export const OfdContentWidget = observer(function OfdContentWidget() {
   }
   if (rows.length === 0) return null;
   return (
-    <ul className={styles.ofdList} aria-label="out for delivery">
+    <ul className={styles.ofdList} aria-label={tr("out for delivery")}>
       {rows.map((s, i) => (
         <li key={s.shipmentId ?? `row-${i}`}>
           <ShipmentCard

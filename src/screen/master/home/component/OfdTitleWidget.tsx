@@ -24,7 +24,7 @@ export const OfdTitleWidget = observer(function OfdTitleWidget() {
       action={tr("viewAll")}
       // No connection check: the screen shows its own offline state.
       onTap={() =>
-        void appNavigator.to(() => (
+        appNavigator.to(() => (
           <Suspense fallback={null}>
             <ShipmentOutForDeliveryScreen />
           </Suspense>

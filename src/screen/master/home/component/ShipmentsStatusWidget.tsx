@@ -3,10 +3,12 @@ import { memo, useCallback } from "react";
 import { Spinner } from "../../../../components/Spinner";
 import { AppPages } from "../../../../config/AppPages";
 import { HomeController } from "../../../../controller/HomeController";
+import { useTapGuard } from "../../../../helper/useTapGuard";
 import type { Checkpoint } from "../../../../model/shipment/Checkpoint";
 import { debugLog } from "../../../../platform/log";
 import { useMainContentPainted } from "../../../../platform/mainContent";
 import { appNavigator } from "../../../../platform/navigator";
+import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
 import { useIsDark } from "../useIsDark";
 import { CurrentShipmentCheckPointSummaryLoading } from "./CurrentShipmentCheckPointSummaryLoading";
@@ -51,6 +53,8 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
   const checkpoints = home.checkpointSummary.checkpoints;
   // Their answer is taken right after the grid's: they are drawn after its first frame.
   const gridPainted = useMainContentPainted();
+  // One look-up, list or chooser for one tap: the card is held until it is over.
+  const guard = useTapGuard();
 
   // During a load the previous counters stay on screen but open nothing.
   const onTile = useCallback(
@@ -60,9 +64,9 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
         debugLog("[HOME] the checkpoint listing is not available yet");
         return;
       }
-      void appNavigator.toNamed(LISTING_ROUTE, [checkpoint, home.selectedMethodId]);
+      guard.run(() => appNavigator.toNamed(LISTING_ROUTE, [checkpoint, home.selectedMethodId]));
     },
-    [home],
+    [home, guard],
   );
 
   if (checkpoints === null || !gridPainted) {
@@ -71,7 +75,9 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
 
   const onTitle = () => {
     if (home.checkpointLoading) return;
-    appNavigator.bottomSheet(() => <ShippingMethodSheet />);
+    guard.run(() =>
+      appNavigator.whenClosed(appNavigator.bottomSheet(() => <ShippingMethodSheet />)),
+    );
   };
 
   return (
@@ -95,8 +101,10 @@ export const ShipmentsStatusWidget = observer(function ShipmentsStatusWidget() {
           <button
             type="button"
             className={styles.action}
-            aria-label="refresh"
-            onClick={() => void home.fetchCurrentShipmentCheckPointStatus(home.selectedMethodId)}
+            aria-label={tr("refresh")}
+            onClick={() =>
+              guard.run(() => home.fetchCurrentShipmentCheckPointStatus(home.selectedMethodId))
+            }
           >
             <HomeGlyph name="refresh" size={18} />
           </button>

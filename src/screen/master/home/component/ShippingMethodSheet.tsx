@@ -4,6 +4,7 @@ import { SheetHeader } from "../../../../components/SheetHeader";
 import { Spinner } from "../../../../components/Spinner";
 import { HomeController } from "../../../../controller/HomeController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
+import { useTapGuard } from "../../../../helper/useTapGuard";
 import { appNavigator } from "../../../../platform/navigator";
 import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
@@ -17,13 +18,14 @@ export const ShippingMethodSheet = observer(function ShippingMethodSheet() {
   const home = useController(HomeController);
   const loading = home.checkpointLoading;
   const methods = home.checkpointSummary.shippingMethods ?? [];
+  const refresh = useTapGuard();
 
   const onRefresh = async () => {
     if (!(await home.isConnected())) {
       DialogHelper.show("noConnection");
       return;
     }
-    void home.fetchCurrentShipmentCheckPointStatus(home.selectedMethodId);
+    await home.fetchCurrentShipmentCheckPointStatus(home.selectedMethodId);
   };
 
   return (
@@ -37,8 +39,8 @@ export const ShippingMethodSheet = observer(function ShippingMethodSheet() {
             <button
               type="button"
               className={styles.icon}
-              aria-label="refresh"
-              onClick={() => void onRefresh()}
+              aria-label={tr("refresh")}
+              onClick={() => refresh.run(onRefresh)}
             >
               <HomeGlyph name="refresh" />
             </button>

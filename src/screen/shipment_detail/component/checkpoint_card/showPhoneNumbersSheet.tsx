@@ -1,6 +1,7 @@
 import { BottomSheet } from "../../../../components/BottomSheet";
 import { launchUrl } from "../../../../platform/launcher";
 import { appNavigator } from "../../../../platform/navigator";
+import { tr } from "../../../../platform/translations";
 import { DetailIcon } from "../DetailIcon";
 import styles from "./showPhoneNumbersSheet.module.css";
 
@@ -8,7 +9,7 @@ import styles from "./showPhoneNumbersSheet.module.css";
 export function showPhoneNumbersSheet(numbers: readonly string[]): void {
   appNavigator.bottomSheet(
     () => (
-      <BottomSheet list className={styles.sheet} label="phone numbers">
+      <BottomSheet list className={styles.sheet} label={tr("phone numbers")}>
         {numbers.map((n, i) => (
           // The pieces may repeat; their places never change.
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list for the sheet's life
@@ -17,7 +18,7 @@ export function showPhoneNumbersSheet(numbers: readonly string[]): void {
             <button
               type="button"
               className={styles.call}
-              aria-label={`call ${n}`}
+              aria-label={`${tr("call")} ${n}`}
               onClick={() => launchUrl(`tel:${n}`)}
             >
               <DetailIcon name="phone" size={16} />

@@ -1,0 +1,4 @@
+export function probeAuthEmulator(
+  url: string,
+  timeoutMs?: number,
+): Promise<"emulator" | "other" | "free">;
