@@ -113,7 +113,7 @@ test.describe("create consolidation", () => {
       .getByRole("button", { name: t("next") })
       .last()
       .click();
-    const confirm = page.getByRole("region", { name: t("console") });
+    const confirm = page.getByRole("main", { name: t("console") });
     await expect(confirm).toBeVisible();
     await expect(confirm.locator("th")).toHaveText(["No", "Tracking", "Qty", "Kg"]);
     await settled(page);

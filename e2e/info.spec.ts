@@ -87,7 +87,7 @@ test.describe("information pages", () => {
   }) => {
     await openHome(page, standIn);
     await openTile(page, "Customer service");
-    const screen = page.getByRole("region", { name: t("contactInfo") });
+    const screen = page.getByRole("main", { name: t("contactInfo") });
     await expect(screen.getByText("Head office")).toBeVisible();
     await shot(page, "info-customer-service-light");
     await screen.getByRole("button", { name: /^Sales/ }).click();
@@ -134,7 +134,7 @@ test.describe("information pages", () => {
   }) => {
     await openHome(page, standIn);
     await openTile(page, "Feedback");
-    const screen = page.getByRole("region", { name: t("feedback") });
+    const screen = page.getByRole("main", { name: t("feedback") });
     await screen.getByPlaceholder(t("comment")).fill("Fast delivery");
     await screen.getByRole("button", { name: t("submit") }).click();
     const refused = page.getByRole("dialog").filter({ hasText: t("Need rating value!") });
@@ -171,7 +171,7 @@ test.describe("information pages", () => {
   }) => {
     await openHome(page, standIn);
     await openTile(page, "About us");
-    const screen = page.getByRole("region", { name: "About us" });
+    const screen = page.getByRole("main", { name: "About us" });
     await expect(screen.getByText("OUR VISION")).toBeVisible();
     await screen.getByRole("button", { name: "Show more" }).click();
     await expect(screen.getByRole("button", { name: "Show less" })).toBeVisible();
@@ -215,7 +215,7 @@ test.describe("information pages", () => {
     await shot(page, "info-notifications-dark-kh");
     await screen.getByRole("button", { name: "back" }).click();
     await openTile(page, "Feedback");
-    const feedback = page.getByRole("region", { name: t("feedback", "kh") });
+    const feedback = page.getByRole("main", { name: t("feedback", "kh") });
     await feedback.getByRole("button", { name: "rating 5" }).click();
     await feedback.getByPlaceholder(t("comment", "kh")).fill("x");
     await feedback.getByPlaceholder(t("comment", "kh")).fill("");
@@ -226,7 +226,7 @@ test.describe("information pages", () => {
     await expect(page.getByText("Head office")).toBeVisible();
     await shot(page, "info-customer-service-dark-kh");
     await page
-      .getByRole("region", { name: t("contactInfo", "kh") })
+      .getByRole("main", { name: t("contactInfo", "kh") })
       .getByRole("button", { name: "back" })
       .click();
     await openTile(page, "About us");

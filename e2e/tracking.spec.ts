@@ -295,7 +295,9 @@ test.describe("saved shipments", () => {
     const box = page.getByRole("searchbox", { name: t("search") });
     await box.fill(`  ${PLAIN}  `);
     await box.press("Enter");
-    await expect(page.getByText(PLAIN, { exact: true })).toBeVisible();
-    await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
+    // The home tab beneath may list the same shipment.
+    const tracking = page.getByRole("main");
+    await expect(tracking.getByText(PLAIN, { exact: true })).toBeVisible();
+    await expect(tracking.getByText(t("shipmentCheckPoint"))).toBeVisible();
   });
 });

@@ -101,7 +101,7 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
   };
 
   return (
-    <BottomSheet className={styles.panel} role="dialog" label="branches">
+    <BottomSheet className={styles.panel} label="branches">
       <SheetHeader
         className={styles.header}
         start={
