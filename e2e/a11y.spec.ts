@@ -11,12 +11,15 @@ import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { atRest, type Finding, report, scan } from "./fixtures/axe";
 import { closeRoutes, openRoute } from "./fixtures/openRoute";
 import { quiet, watchNetwork } from "./fixtures/quiet";
-import { cutText, dialogOffScreen, smallTargets, textSize } from "./fixtures/readable";
+import { cutText, dialogOffScreen, lowRows, smallTargets, textSize } from "./fixtures/readable";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 type Lang = "en" | "kh";
 
 const TAB_KEYS = ["home", "consolidation", "shipment", "statement", "account"] as const;
+
+/** What the back arrow is called, before and after its name is looked up. */
+const BACK_NAMES = ["back", t("back"), t("back", "kh")];
 
 function asFindings(screen: string, rule: string, lines: readonly string[]): Finding[] {
   return lines.map((target) => ({ screen, rule, target, summary: "" }));
@@ -49,6 +52,7 @@ async function inspect(
   found.push(...asFindings(at, "cut text", await cutText(page)));
   if (lang === "kh") return found;
   found.push(...asFindings(at, "small target", await smallTargets(page)));
+  found.push(...asFindings(at, "under 44 px", await lowRows(page, BACK_NAMES)));
   await deviceTheme(page, "dark");
   found.push(...(await scan(page, `${at} dark`)));
   await deviceTheme(page, "light");
