@@ -90,8 +90,6 @@ async function welcome(page: Page, lang: Lang): Promise<void> {
 }
 
 test.describe("accessibility", () => {
-  // The app's policy forbids inline scripts; axe is injected as one.
-  test.use({ bypassCSP: true });
   test.beforeEach(async ({ page, standIn }) => {
     watchNetwork(page);
     await noPopups(standIn);
@@ -162,7 +160,6 @@ function routeGroups(): string[][] {
 }
 
 test.describe("accessibility of every route", () => {
-  test.use({ bypassCSP: true });
   for (const group of routeGroups()) {
     const signedIn = !SIGNED_OUT_ROUTES.has(group[0] ?? "");
     test(`${group.join(" ")}`, async ({ page, standIn }) => {
@@ -272,7 +269,6 @@ function sceneGroups(scenes: readonly Scene[]): Scene[][] {
 }
 
 test.describe("accessibility of the sheets and dialogs", () => {
-  test.use({ bypassCSP: true });
   for (const serviceWorker of [false, true]) {
     test.describe(serviceWorker ? "with the service worker" : "without the service worker", () => {
       // The new-version prompt comes from the app's service worker.

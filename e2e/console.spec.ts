@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -112,7 +113,6 @@ test.describe("consolidation tab", () => {
     const total = Number(/\/(\d+)\)/.exec(await found(page).innerText())?.[1]);
     const lastPage = Math.ceil(total / 10);
     expect(lastPage).toBeGreaterThan(1);
-    await page.screenshot({ path: "test-results/screens/console-light.png" });
 
     for (let n = 2; n <= lastPage; n += 1) {
       await scrollToEnd(page);
@@ -240,21 +240,38 @@ test.describe("consolidation tab", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test("dark theme", async ({ page, standIn }) => {
+  test("dark theme: the cards keep their contrast and nothing is cut", async ({
+    page,
+    standIn,
+  }) => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openConsole(page, standIn);
     await expect(cards(page).first()).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.theme))
       .toBe("dark");
-    await page.screenshot({ path: "test-results/screens/console-dark.png" });
+    expect(await unreadable(page, "consolidation dark")).toEqual([]);
   });
 
-  test("Khmer", async ({ page, standIn }) => {
+  test("Khmer: the tab's own labels are translated, fit and keep their contrast", async ({
+    page,
+    standIn,
+  }) => {
     await openConsole(page, standIn, { language: "kh" }, "kh");
     await expect(cards(page).first()).toBeVisible();
     await expect(found(page)).toContainText(t("found", "kh"));
-    await expect(toggle(page, "kg")).toHaveText(t("kg", "kh"));
-    await page.screenshot({ path: "test-results/screens/console-kh.png" });
+    for (const key of ["all", "kg", "cbm"] as const) {
+      await expect(toggle(page, key)).toHaveText(t(key, "kh"));
+    }
+    await expect(
+      cards(page)
+        .filter({ hasText: t("console", "kh") })
+        .first(),
+    ).toBeVisible();
+    await expect(page.getByRole("searchbox").locator("visible=true")).toHaveAttribute(
+      "placeholder",
+      t("search", "kh"),
+    );
+    expect(await unreadable(page, "consolidation Khmer")).toEqual([]);
   });
 });

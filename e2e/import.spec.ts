@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const ROUTES = "/rest/v2/application/shipping_method_transit/list";
 const BOOKING = "/rest/v2/application/shipment/cargo_import/operate";
 const SUMMARY = "/rest/v2/application/shipment/checkpoint/current_shipment_checkpoint/summary";
-const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 const ACCOUNT = "1000001";
 
 type Lang = "en" | "kh";
@@ -19,7 +19,7 @@ async function openHome(page: Page, standIn: StandIn, prefs: Record<string, stri
 
 const grid = (page: Page) => page.getByRole("navigation", { name: "functions" });
 
-/** Waits for a page's slide so a screenshot shows it in place. */
+/** Waits for a page's slide, so what is measured stands still. */
 async function settled(page: Page) {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
@@ -66,16 +66,12 @@ test.describe("import booking", () => {
         paginate: 25,
       },
     ]);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-routes-light.png` });
 
     await page.getByRole("button", { name: /China - Cambodia/ }).click();
     // Lines 1 and 3 carry the account number; line 2 comes as the server sent it.
     await expect(page.getByText(`Orvanta ${ACCOUNT}`, { exact: true })).toBeVisible();
     await expect(page.getByText(`Room ${ACCOUNT}`, { exact: false }).first()).toBeVisible();
     await expect(page.getByText("{{$account_number}}")).toHaveCount(0);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-addresses-light.png` });
 
     await page
       .getByRole("button", { name: t("btnBooking") })
@@ -89,13 +85,10 @@ test.describe("import booking", () => {
         name: /China - Cambodia Guangzhou warehouse \(sea\) Sea Freight/,
       }),
     ).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-confirm-light.png`, fullPage: true });
 
     await confirm(page);
     const success = page.getByRole("dialog").filter({ hasText: t("confirmBookingMsg") });
     await expect(success).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/import-success-light.png` });
     const [sent] = (await standIn.received(BOOKING)) as Record<string, unknown>[];
     expect(sent.sender_country_id).toBe(2);
     expect(sent.shipping_method_id).toBe(1);
@@ -124,8 +117,6 @@ test.describe("import booking", () => {
     const refusal = page.getByText(`${t("error")} : BOOKED0001 has already been booked.`);
     await expect(refusal).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-refused-light.png`, fullPage: true });
 
     // Without a chosen service the booking carries none.
     const [first] = (await standIn.received(BOOKING)) as Record<string, unknown>[];
@@ -165,8 +156,6 @@ test.describe("import booking", () => {
     const first = page.getByLabel(t("enterWayBillNumber"), { exact: true }).first();
     await expect(first).toHaveAttribute("readonly", "");
     await expect(page.getByText(t("completed"), { exact: true })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-booked-light.png`, fullPage: true });
     await first.press("End");
     await first.press("9");
     await expect(first).toHaveValue("LOCAL300001");
@@ -235,36 +224,48 @@ test.describe("import booking", () => {
     await expect(page.getByRole("heading", { name: t("ourService") })).toHaveCount(0);
   });
 
-  test("dark screens", async ({ page, standIn }) => {
+  test("dark: the addresses and the confirmation keep their contrast and nothing is cut", async ({
+    page,
+    standIn,
+  }) => {
     await openHome(page, standIn, { darkMode: "dark_mode" });
     await openAddresses(page);
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-addresses-dark.png` });
+    expect(await unreadable(page, "addresses dark")).toEqual([]);
     await page
       .getByRole("button", { name: t("btnBooking") })
       .first()
       .click();
     await typeParcels(page, ["LOCAL400001"]);
     await page.getByRole("button", { name: t("next") }).click();
+    await expect(page.getByText(`${t("trackingNumber")} : LOCAL400001`)).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-confirm-dark.png`, fullPage: true });
+    expect(await unreadable(page, "confirmation dark")).toEqual([]);
   });
 
-  test("Khmer screens", async ({ page, standIn }) => {
+  test("Khmer: the addresses, the parcel entry and the confirmation are translated and fit", async ({
+    page,
+    standIn,
+  }) => {
     await openHome(page, standIn, { language: "kh" });
     await openAddresses(page, "kh");
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-addresses-kh.png` });
+    expect(await unreadable(page, "addresses Khmer")).toEqual([]);
     await page
       .getByRole("button", { name: t("btnBooking", "kh") })
       .first()
       .click();
+    await expect(page.getByRole("heading", { name: t("addShipment", "kh") })).toBeVisible();
+    await expect(page.getByRole("button", { name: t("addMore", "kh") })).toBeVisible();
     await page.getByLabel(t("enterWayBillNumber", "kh"), { exact: true }).fill("LOCAL500001");
+    await settled(page);
+    expect(await unreadable(page, "parcel entry Khmer")).toEqual([]);
     await page.getByRole("button", { name: t("next", "kh") }).click();
     await expect(
       page.getByRole("heading", { name: t("confirmBooking", "kh") }).first(),
     ).toBeVisible();
+    await expect(page.getByRole("checkbox", { name: t("agreeTc", "kh") })).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-confirm-kh.png`, fullPage: true });
+    expect(await unreadable(page, "confirmation Khmer")).toEqual([]);
   });
 });

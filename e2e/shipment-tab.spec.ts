@@ -1,5 +1,6 @@
 import type { CDPSession, Page, Request } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -103,7 +104,6 @@ test.describe("shipment tab", () => {
     await expectRows(page, 0, 10);
     // Already the first page is restricted by the first template (sea, from two provinces).
     await expect(pageOf(page, 0).getByText(`${t("found")} (10/107)`)).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/shipment-light.png" });
 
     for (const [i, tab] of TABS.entries()) {
       // The home tab's own lists use the same endpoint: look only at what this tab sent.
@@ -337,11 +337,14 @@ test.describe("shipment tab", () => {
     expect(sent.map((s) => s.page)).toEqual([2, 2]);
   });
 
-  test("dark theme and Khmer", async ({ page, standIn }) => {
+  test("dark, then Khmer: the cards keep their contrast, fit and are translated", async ({
+    page,
+    standIn,
+  }) => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openShipmentTab(page, standIn);
     await expectRows(page, 0, 10);
-    await page.screenshot({ path: "test-results/screens/shipment-dark.png" });
+    expect(await unreadable(page, "shipment dark")).toEqual([]);
 
     await page.emulateMedia({ colorScheme: "light" });
     await page.evaluate(() => localStorage.setItem("language", "kh"));
@@ -352,7 +355,10 @@ test.describe("shipment tab", () => {
       .click();
     await expectRows(page, 0, 10);
     await expect(pageOf(page, 0).getByText(`${t("found", "kh")} (10/107)`)).toBeVisible();
-    await expect(pageOf(page, 0).getByRole("button", { name: t("cbm", "kh") })).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/shipment-kh.png" });
+    for (const key of ["all", "kg", "cbm"]) {
+      await expect(pageOf(page, 0).getByRole("button", { name: t(key, "kh") })).toBeVisible();
+    }
+    await expect(pageOf(page, 0).getByText(t("pc", "kh")).first()).toBeVisible();
+    expect(await unreadable(page, "shipment Khmer")).toEqual([]);
   });
 });

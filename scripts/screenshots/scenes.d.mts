@@ -31,6 +31,8 @@ export interface Scene {
 
 export interface Seed {
   shipmentId: number;
+  /** A shipment with invoice statements. */
+  statementShipmentId: number;
   trackingNumber: string;
   methodId: number;
   countryId: number;

@@ -32,7 +32,7 @@ export function routeArguments(seed) {
     "/suggest_location": "/calculate_freight",
     "/commodity": "/calculate_freight",
     "/shipment_detail": { shipmentId: seed.shipmentId, isShipment: true },
-    "/statement_detail": seed.shipmentId,
+    "/statement_detail": seed.statementShipmentId,
     "/confirm_password": ["", ""],
   };
 }
@@ -422,8 +422,12 @@ export async function readSeed(url, record) {
   const countryId = first.sender_country.country_id;
   const provinceId = first.sender_province.province_id;
   const districts = await authed("/district/list", { province_id: provinceId });
+  // A shipment with invoice statements, a paid one first (its amount shows in green).
+  const statements = await authed("/shipment/invoice_statement/summary/list?page=1", {});
+  const paid = statements.find((s) => Number(s.total_remain_amount) <= 0) ?? statements[0];
   return {
     shipmentId: first.shipment_id,
+    statementShipmentId: paid?.shipment_id ?? first.shipment_id,
     trackingNumber: first.shipment_tracking_number,
     methodId: routes[0].shipping_method_transit_id,
     countryId,
