@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { openRoute } from "./fixtures/openRoute";
 import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
@@ -267,5 +268,141 @@ test.describe("import booking", () => {
     await expect(page.getByRole("checkbox", { name: t("agreeTc", "kh") })).toBeVisible();
     await settled(page);
     expect(await unreadable(page, "confirmation Khmer")).toEqual([]);
+  });
+});
+
+test.describe("several parcels pasted at once", () => {
+  const numberFields = (page: Page) => page.getByLabel(t("enterWayBillNumber"), { exact: true });
+
+  async function openPaste(page: Page, standIn: StandIn, lang: Lang = "en") {
+    await openHome(page, standIn, { language: lang });
+    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await page.getByRole("button", { name: t("addMultiShipment", lang) }).click();
+    await expect(page.getByRole("heading", { name: t("addMultiShipment", lang) })).toBeVisible();
+  }
+
+  test("each pasted line becomes a row once, after the typed ones; signs and spaces are dropped", async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await numberFields(page).first().fill("LOCAL600001");
+    await page.getByRole("button", { name: t("addMultiShipment") }).click();
+    const box = page.getByRole("textbox", { name: t("enterWayBillNumber") });
+    await box.fill("LOCAL600001\nLOCAL 600002\r\nlocal-600003\n\nLOCAL600002\nLOCAL600004");
+    await expect(box).toHaveValue(
+      "LOCAL600001\nLOCAL600002\nlocal600003\n\nLOCAL600002\nLOCAL600004",
+    );
+    await page.getByRole("button", { name: t("done") }).click();
+    await expect(page.getByRole("heading", { name: t("addShipment") })).toBeVisible();
+    const values = async () =>
+      numberFields(page).evaluateAll((all) => all.map((f) => (f as HTMLInputElement).value));
+    await expect.poll(values).toEqual(["LOCAL600001", "LOCAL600002", "local600003", "LOCAL600004"]);
+
+    // The pasted rows go on like typed ones: all four reach the confirmation.
+    await page.getByRole("button", { name: t("next") }).click();
+    for (const number of ["LOCAL600001", "LOCAL600002", "local600003", "LOCAL600004"]) {
+      await expect(page.getByText(`${t("trackingNumber")} : ${number}`)).toBeVisible();
+    }
+  });
+
+  test("done with an empty box says the numbers are required and stays", async ({
+    page,
+    standIn,
+  }) => {
+    await openPaste(page, standIn);
+    await page.getByRole("button", { name: t("done") }).click();
+    const box = page.getByRole("textbox", { name: t("enterWayBillNumber") });
+    await expect(box).toHaveAttribute("aria-invalid", "true");
+    await expect(page.getByText(t("trackingNumberRequired"))).toBeVisible();
+    await expect(page.getByRole("heading", { name: t("addMultiShipment") })).toBeVisible();
+    await page.getByRole("button", { name: "back" }).last().click();
+    await expect(numberFields(page)).toHaveCount(1);
+    await expect(numberFields(page)).toHaveValue("");
+  });
+
+  test("in Khmer the paste screen is translated, fits and keeps its contrast", async ({
+    page,
+    standIn,
+  }) => {
+    await openPaste(page, standIn, "kh");
+    const box = page.getByRole("textbox", { name: t("enterWayBillNumber", "kh") });
+    await expect(box).toHaveAttribute("placeholder", t("enterWayBillNumber", "kh"));
+    await page.getByRole("button", { name: t("done", "kh") }).click();
+    await expect(page.getByText(t("trackingNumberRequired", "kh"))).toBeVisible();
+    expect(await unreadable(page, "paste Khmer")).toEqual([]);
+  });
+});
+
+test.describe("the remark a booking row's commodity asks for", () => {
+  /** The parcel entry with one typed number, then its row's commodity picker by its route. */
+  async function openPicker(page: Page, standIn: StandIn, lang: Lang = "en") {
+    await openHome(page, standIn, { language: lang });
+    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await page.getByLabel(t("enterWayBillNumber", lang), { exact: true }).fill("LOCAL700001");
+    await openRoute(page, "/commodity", "/add_shipment");
+    await expect(page.getByRole("heading", { name: t("commodity", lang) })).toBeVisible();
+  }
+
+  const cosmetics = (page: Page, lang: Lang = "en") =>
+    page.getByRole("button", { name: lang === "en" ? "Cosmetics" : "គ្រឿងសំអាង" });
+
+  test("the commodity that needs a remark asks for it; confirmed, the picker closes and the row keeps its number", async ({
+    page,
+    standIn,
+  }) => {
+    await openPicker(page, standIn);
+    await cosmetics(page).click();
+    const sheet = page.getByRole("dialog", { name: t("remark") });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole("textbox", { name: t("remark") }).fill("  Lipsticks  ");
+    await sheet.getByRole("button", { name: t("confirm") }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: t("addShipment") })).toBeVisible();
+    await expect(page.getByRole("heading", { name: t("commodity") })).toHaveCount(0);
+    await expect(page.getByLabel(t("enterWayBillNumber"), { exact: true })).toHaveValue(
+      "LOCAL700001",
+    );
+
+    // Another commodity goes straight on, without the sheet.
+    await openRoute(page, "/commodity", "/add_shipment");
+    await page.getByRole("button", { name: "Furniture" }).click();
+    await expect(page.getByRole("heading", { name: t("addShipment") })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a remark of blanks is refused: the sheet stays with its message", async ({
+    page,
+    standIn,
+  }) => {
+    await openPicker(page, standIn);
+    await cosmetics(page).click();
+    const sheet = page.getByRole("dialog", { name: t("remark") });
+    const remark = sheet.getByRole("textbox", { name: t("remark") });
+    await expect(sheet.getByText(t("remarkIsRequired"))).toBeVisible();
+    await remark.fill("   ");
+    await sheet.getByRole("button", { name: t("confirm") }).click();
+    await expect(sheet).toBeVisible();
+    // Backing out leaves the picker open, with nothing chosen.
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: t("commodity") })).toBeVisible();
+  });
+
+  test("in Khmer the sheet is translated, fits and keeps its contrast", async ({
+    page,
+    standIn,
+  }) => {
+    await openPicker(page, standIn, "kh");
+    await cosmetics(page, "kh").click();
+    const sheet = page.getByRole("dialog", { name: t("remark", "kh") });
+    await expect(sheet.getByText(t("remarkIsRequired", "kh"))).toBeVisible();
+    await expect(sheet.getByRole("button", { name: t("confirm", "kh") })).toBeVisible();
+    await expect(sheet.getByRole("textbox")).toHaveAttribute(
+      "placeholder",
+      t("enterYourRemark", "kh"),
+    );
+    expect(await unreadable(page, "remark sheet Khmer")).toEqual([]);
   });
 });
