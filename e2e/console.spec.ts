@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
-import { unreadable } from "./fixtures/readable";
+import { brokenWords, cutText, tabBar, textSize, unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -108,6 +108,10 @@ test.describe("consolidation tab", () => {
     const entries = await openConsole(page, standIn);
     await expect(page.getByRole("tab")).toHaveText(entries.map((e) => e.title));
     await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+    // Each tab 15 % of the screen wide, in a bar that scrolls sideways (none stretched).
+    const { widths, scrolls } = await tabBar(page);
+    expect(scrolls).toBe(true);
+    for (const w of widths) expect(w).toBeCloseTo(0.15 * 390, 0);
     await expect(cards(page)).toHaveCount(10);
     await expect(found(page)).toHaveText(new RegExp(`^${t("found")} \\(10/\\d+\\)$`));
     const total = Number(/\/(\d+)\)/.exec(await found(page).innerText())?.[1]);
@@ -204,6 +208,13 @@ test.describe("consolidation tab", () => {
     await card.getByTestId("card-body").click({ position: { x: 20, y: 20 } });
     const detailTab = page.getByRole("tab", { name: t("consolidation"), exact: true });
     await expect(detailTab).toBeVisible();
+    // Five titles in the bar, none broken inside a word ("Consolidation" whole), also at 150 %.
+    await expect(page.getByRole("tab")).toHaveCount(5);
+    expect(await brokenWords(page.getByRole("tablist"))).toEqual([]);
+    await textSize(page, 150);
+    expect(await brokenWords(page.getByRole("tablist"))).toEqual([]);
+    expect(await cutText(page)).toEqual([]);
+    await textSize(page, 100);
     await detailTab.click();
     await expect(
       page.getByRole("tabpanel").getByTestId("consolidation-child").first(),

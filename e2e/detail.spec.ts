@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
-import { unreadable } from "./fixtures/readable";
+import { brokenWords, unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const DETAIL = "/rest/v2/application/shipment/detail";
@@ -122,6 +122,8 @@ test.describe("shipment detail", () => {
     await expect(rows.first()).toContainText(newest.checkpoint_at);
     await expect(rows.last()).toContainText(checkpoints[0].checkpoint_at);
     await expect(rows.first()).toContainText(t("personInCharge"));
+    // Place names ("Phnom Penh,Cambodia") break at their spaces and commas, never inside a name.
+    expect(await brokenWords(rows.locator(":scope > div:first-child"))).toEqual([]);
 
     await page.emulateMedia({ colorScheme: "dark" });
     await expect

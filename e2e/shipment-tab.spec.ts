@@ -1,6 +1,6 @@
 import type { CDPSession, Page, Request } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
-import { unreadable } from "./fixtures/readable";
+import { brokenWords, cutText, tabBar, textSize, unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -135,6 +135,25 @@ test.describe("shipment tab", () => {
     await expectRows(page, 0, 10);
     expect(sent.length).toBe(before);
     expect(errors).toEqual([]);
+  });
+
+  test("each inner tab is 15 % of the screen in a bar that scrolls sideways; titles keep their words", async ({
+    page,
+    standIn,
+  }) => {
+    await openShipmentTab(page, standIn);
+    await expect(page.getByRole("tab")).toHaveCount(TABS.length);
+    const share = 0.15 * (page.viewportSize()?.width ?? 390);
+    const { widths, scrolls } = await tabBar(page);
+    expect(scrolls).toBe(true);
+    // None stretched to fill the bar; a tab is wider only for a word longer than its 15 %.
+    for (const w of widths) expect(w).toBeGreaterThanOrEqual(share - 0.5);
+    expect(widths.filter((w) => Math.abs(w - share) < 0.5).length).toBeGreaterThanOrEqual(3);
+    expect(await brokenWords(page.getByRole("tablist"))).toEqual([]);
+    // Larger text widens the tabs past the screen: the bar scrolls, nothing is cut.
+    await textSize(page, 150);
+    expect(await brokenWords(page.getByRole("tablist"))).toEqual([]);
+    expect(await cutText(page)).toEqual([]);
   });
 
   test("pages on reaching the end and stops at the last page", async ({ page, standIn }) => {
