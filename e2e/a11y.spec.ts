@@ -1,180 +1,124 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
-import { type Scene, sheetAndDialogScenes } from "../scripts/screenshots/scenes.mjs";
+import {
+  readSeed,
+  routeArguments,
+  routeNames,
+  type Scene,
+  SIGNED_OUT_ROUTES,
+  sheetAndDialogScenes,
+} from "../scripts/screenshots/scenes.mjs";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
-import { openRoute } from "./fixtures/openRoute";
+import { atRest, type Finding, report, scan } from "./fixtures/axe";
+import { closeRoutes, openRoute } from "./fixtures/openRoute";
+import { quiet, watchNetwork } from "./fixtures/quiet";
+import { cutText, dialogOffScreen, lowRows, smallTargets, textSize } from "./fixtures/readable";
 import { expect, type StandIn, test } from "./fixtures/test";
 
-const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
-
-/** The rules every screen must pass: readable text, one control per control, names, tap sizes. */
-const RULES = [
-  "color-contrast",
-  "nested-interactive",
-  "target-size",
-  "button-name",
-  "label",
-  "image-alt",
-  "link-name",
-];
-
-interface Finding {
-  screen: string;
-  rule: string;
-  target: string;
-  summary: string;
-}
-
-/** Lets slides, fades and the skeleton shimmer finish, so colours and places are read at rest. */
-async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState !== "running"),
-  );
-}
-
-/** Runs axe over the whole page as it stands and returns its findings for RULES. */
-async function scan(page: Page, screen: string): Promise<Finding[]> {
-  await atRest(page);
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async (rules) => {
-    const w = window as unknown as {
-      axe: {
-        run: (
-          ctx: Document,
-          opts: unknown,
-        ) => Promise<{
-          violations: {
-            id: string;
-            nodes: { target: unknown[]; failureSummary?: string }[];
-          }[];
-        }>;
-      };
-    };
-    const r = await w.axe.run(document, { runOnly: { type: "rule", values: rules } });
-    return r.violations.map((v) => ({
-      id: v.id,
-      nodes: v.nodes.map((n) => ({
-        target: n.target.map(String).join(" "),
-        summary: (n.failureSummary ?? "").split("\n").slice(1, 2).join(" ").trim(),
-      })),
-    }));
-  }, RULES);
-  return violations.flatMap((v) =>
-    v.nodes.map((n) => ({ screen, rule: v.id, target: n.target, summary: n.summary })),
-  );
-}
-
-function report(name: string, findings: Finding[]): void {
-  mkdirSync("test-results/a11y", { recursive: true });
-  const counts: Record<string, number> = {};
-  for (const f of findings) counts[f.rule] = (counts[f.rule] ?? 0) + 1;
-  writeFileSync(`test-results/a11y/${name}.json`, JSON.stringify({ counts, findings }, null, 2));
-}
+type Lang = "en" | "kh";
 
 const TAB_KEYS = ["home", "consolidation", "shipment", "statement", "account"] as const;
 
-/**
- * Opens one of the sweep's sheet and dialog scenes on a fresh page, as the screenshot sweep
- * does: the stand-in set up for it, signed in or at the welcome screen, in English.
- */
-async function openScene(
-  page: Page,
-  standIn: StandIn,
-  scene: Scene,
-  theme: "light_mode" | "dark_mode",
-): Promise<void> {
-  const post = async (path: string, body: unknown) => {
-    const r = await fetch(`${standIn.url}${path}`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    return r.json().catch(() => null);
-  };
-  if (scene.popups) await post("/__test/popups", {});
-  else await noPopups(standIn);
-  if (scene.remoteConfig) await post("/__test/remote-config", { value: scene.remoteConfig });
-  const prefs: Record<string, string> = { darkMode: theme, language: "en" };
-  if (scene.signedIn) prefs.userInfo = await signedInRecord(standIn);
-  await seedPreferences(page, prefs);
-  await page.goto("/");
-  if (!scene.signedIn) {
-    await page.getByRole("button", { name: t("signIn") }).waitFor({ timeout: 10_000 });
-  } else if (scene.waitForShell !== false) {
-    await page.getByRole("navigation", { name: "tabs" }).waitFor();
-  }
-  await scene.open(page, {
-    t: (key) => t(key),
-    openRoute: (name, args) => openRoute(page, name, args),
-    post,
-    fault: (path, kind) => standIn.fault(path, kind),
-  });
-  if (!scene.busy) await page.waitForLoadState("networkidle");
+/** What the back arrow is called, before and after its name is looked up. */
+const BACK_NAMES = ["back", t("back"), t("back", "kh")];
+
+function asFindings(screen: string, rule: string, lines: readonly string[]): Finding[] {
+  return lines.map((target) => ({ screen, rule, target, summary: "" }));
 }
 
-/** Text cut off sideways, and a page wider than the screen, as "what (sizes)" lines. */
-function findSpills(page: Page, within = "#root"): Promise<string[]> {
-  return page.evaluate((within) => {
-    const found: string[] = [];
-    const root = document.scrollingElement as HTMLElement;
-    if (root.scrollWidth > window.innerWidth) found.push(`page ${root.scrollWidth}`);
-    for (const el of document.querySelectorAll<HTMLElement>(`${within} *`)) {
-      if (el.offsetParent === null || el.childElementCount > 0) continue;
-      const text = el.textContent?.trim() ?? "";
-      if (text === "") continue;
-      const style = getComputedStyle(el);
-      // Text meant to end in an ellipsis, and scrolling rows, are cut on purpose.
-      if (style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none") continue;
-      if (style.overflowX === "auto" || style.overflowX === "scroll") continue;
-      if (style.overflowX === "hidden" && el.scrollWidth > el.clientWidth + 1) {
-        found.push(`${el.className} "${text.slice(0, 30)}" ${el.scrollWidth}>${el.clientWidth}`);
-      }
-    }
-    return found;
-  }, within);
+/** Switches the device's light or dark setting and waits for the app to follow it. */
+async function deviceTheme(page: Page, scheme: "light" | "dark"): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.dataset.theme ?? "light"))
+    .toBe(scheme);
+  await atRest(page);
+}
+
+/**
+ * Everything a screen must hold as it stands. In English: axe in the light and the dark theme
+ * (the app follows the device, so one opening serves both), no cut text, every tap target at
+ * least 24 px either way, and no cut text at 150 % text either. In Khmer: axe and no cut text.
+ * `dialog`: the top dialog or sheet also stays on the screen at 150 % text.
+ */
+async function inspect(
+  page: Page,
+  screen: string,
+  lang: Lang,
+  { dialog = false } = {},
+): Promise<Finding[]> {
+  const found: Finding[] = [];
+  const at = `${screen} ${lang}`;
+  found.push(...(await scan(page, `${at} light`)));
+  found.push(...asFindings(at, "cut text", await cutText(page)));
+  if (lang === "kh") return found;
+  found.push(...asFindings(at, "small target", await smallTargets(page)));
+  found.push(...asFindings(at, "under 44 px", await lowRows(page, BACK_NAMES)));
+  await deviceTheme(page, "dark");
+  found.push(...(await scan(page, `${at} dark`)));
+  await deviceTheme(page, "light");
+  await textSize(page, 150);
+  found.push(...asFindings(`${at} 150 %`, "cut text", await cutText(page)));
+  if (dialog) found.push(...asFindings(`${at} 150 %`, "off screen", await dialogOffScreen(page)));
+  await textSize(page, 100);
+  return found;
+}
+
+const clocked = new WeakSet<Page>();
+
+/**
+ * Loads the app. Its own clock runs on as usual, but a signed-out start is let through the
+ * splash's 4 s at once: what is looked at here does not depend on that wait.
+ */
+async function start(page: Page, how: "goto" | "reload" = "goto"): Promise<void> {
+  if (!clocked.has(page)) {
+    await page.clock.install();
+    clocked.add(page);
+  }
+  if (how === "goto") await page.goto("/");
+  else await page.reload();
+  const signedOut = await page.evaluate(() => localStorage.getItem("userInfo") === null);
+  if (signedOut) await page.clock.fastForward(4000);
+}
+
+/** From a fresh start to the welcome screen, in that language. */
+async function welcome(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole("button", { name: t("signIn") }).waitFor({ timeout: 10_000 });
+  if (lang === "kh") {
+    await page.locator("button[aria-pressed]").nth(1).click();
+    await page.getByRole("button", { name: t("signIn", "kh") }).waitFor();
+  }
 }
 
 test.describe("accessibility", () => {
-  // The app's policy forbids inline scripts; axe is injected as one.
-  test.use({ bypassCSP: true });
-  test.beforeEach(async ({ standIn }) => noPopups(standIn));
+  test.beforeEach(async ({ page, standIn }) => {
+    watchNetwork(page);
+    await noPopups(standIn);
+  });
 
-  for (const theme of ["light_mode", "dark_mode"] as const) {
-    test(`welcome, sign-in, the five tabs and the detail pass axe in ${theme}`, async ({
-      page,
-      standIn,
-    }) => {
+  for (const lang of ["en", "kh"] as const) {
+    test(`welcome, sign-in, the five tabs and the detail (${lang})`, async ({ page, standIn }) => {
       test.setTimeout(120_000);
       const findings: Finding[] = [];
-      await seedPreferences(page, { darkMode: theme });
-      await page.goto("/");
-      await page.getByRole("button", { name: t("signIn") }).waitFor({ timeout: 10_000 });
-      findings.push(...(await scan(page, "welcome")));
-      await page.getByRole("button", { name: t("signIn") }).click();
-      await page.getByLabel(t("usernameOrPhone")).waitFor();
-      findings.push(...(await scan(page, "sign-in")));
+      await start(page);
+      await welcome(page, lang);
+      await quiet(page);
+      findings.push(...(await inspect(page, "welcome", lang)));
+      await page.getByRole("button", { name: t("signIn", lang) }).click();
+      await page.getByLabel(t("usernameOrPhone", lang)).waitFor();
+      await quiet(page);
+      findings.push(...(await inspect(page, "sign-in", lang)));
 
-      await page.evaluate(
-        ({ user }) => {
-          localStorage.setItem("userInfo", user);
-        },
-        { user: await signedInRecord(standIn) },
-      );
-      await page.goto("/");
+      const user = await signedInRecord(standIn);
+      await page.evaluate((user) => localStorage.setItem("userInfo", user), user);
+      await start(page);
       const nav = page.getByRole("navigation", { name: "tabs" });
       await nav.waitFor();
       const buttons = nav.getByRole("button");
       for (const [i, key] of TAB_KEYS.entries()) {
         await buttons.nth(i).click();
         await expect(buttons.nth(i)).toHaveAttribute("aria-current", "page");
-        // Wait for the tab's first answer to have drawn something besides placeholders.
-        await page.waitForLoadState("networkidle");
-        findings.push(...(await scan(page, `tab-${key}`)));
-        report(theme, findings);
+        await quiet(page);
+        findings.push(...(await inspect(page, `tab-${key}`, lang)));
       }
 
       await buttons.nth(2).click();
@@ -185,43 +129,15 @@ test.describe("accessibility", () => {
         .first();
       await card.getByTestId("card-body").click({ position: { x: 20, y: 12 } });
       await page.getByTestId("detail-pager").waitFor();
-      await page.waitForLoadState("networkidle");
-      findings.push(...(await scan(page, "detail")));
+      await quiet(page);
+      findings.push(...(await inspect(page, "detail", lang)));
 
-      report(theme, findings);
+      report(`first-screens-${lang}`, findings);
       expect(findings).toEqual([]);
     });
   }
-});
 
-test.describe("accessibility of the sheets and dialogs", () => {
-  test.use({ bypassCSP: true });
-  for (const serviceWorker of [false, true]) {
-    test.describe(serviceWorker ? "with the service worker" : "without the service worker", () => {
-      // The new-version prompt comes from the app's service worker.
-      if (serviceWorker) test.use({ serviceWorkers: "allow" });
-      const chosen = sheetAndDialogScenes.filter((s) => Boolean(s.serviceWorker) === serviceWorker);
-      for (const scene of chosen) {
-        for (const theme of ["light_mode", "dark_mode"] as const) {
-          test(`${scene.name} passes axe in ${theme}`, async ({ page, standIn }) => {
-            await openScene(page, standIn, scene, theme);
-            const findings = await scan(page, scene.name);
-            report(`${theme}-${scene.name}`, findings);
-            expect(findings).toEqual([]);
-          });
-        }
-      }
-    });
-  }
-});
-
-test.describe("larger text", () => {
-  test.beforeEach(async ({ standIn }) => noPopups(standIn));
-
-  test("at a 150 % root font size the five tabs grow their text and nothing spills sideways", async ({
-    page,
-    standIn,
-  }) => {
+  test("at a 150 % root font size the five tabs grow their text", async ({ page, standIn }) => {
     await seedPreferences(page, { userInfo: await signedInRecord(standIn) });
     await page.goto("/");
     const nav = page.getByRole("navigation", { name: "tabs" });
@@ -232,73 +148,160 @@ test.describe("larger text", () => {
         .first()
         .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
     const before = await labelSize();
-    // What a phone's larger-text setting does to the page.
-    await page.evaluate(() => {
-      document.documentElement.style.fontSize = "150%";
-    });
+    await textSize(page, 150);
     expect(await labelSize()).toBeCloseTo(before * 1.5, 0);
-
-    const buttons = nav.getByRole("button");
-    for (const [i, key] of TAB_KEYS.entries()) {
-      await buttons.nth(i).click();
-      await page.waitForLoadState("networkidle");
-      const spills = await findSpills(page);
-      expect(spills, key).toEqual([]);
-    }
   });
+});
 
-  // The new-version prompt needs the service worker; it is the same action dialog as the
-  // sign-out question, which is checked here.
-  for (const scene of sheetAndDialogScenes.filter((s) => !s.serviceWorker)) {
-    test(`at a 150 % root font size ${scene.name} fits the screen and cuts no text`, async ({
-      page,
-      standIn,
-    }) => {
-      // What a phone's larger-text setting does to the page, from its first frame.
-      await page.addInitScript(() => {
-        document.documentElement.style.fontSize = "150%";
-      });
-      await openScene(page, standIn, scene, "light_mode");
-      await atRest(page);
-      expect(await findSpills(page, "body")).toEqual([]);
-      const outside = await page.evaluate(() => {
-        const found: string[] = [];
-        const dialogs = document.querySelectorAll<HTMLElement>('[role="dialog"]');
-        const top = dialogs[dialogs.length - 1];
-        if (!top) return ["no dialog"];
-        for (const el of top.querySelectorAll<HTMLElement>("*")) {
-          if (el.offsetParent === null || el.closest('[aria-hidden="true"]')) continue;
-          const r = el.getBoundingClientRect();
-          if (r.width === 0 || r.height === 0) continue;
-          const style = getComputedStyle(el);
-          // Off the screen's sides or bottom, unless a box that scrolls or clips holds it (a
-          // pager's next page waits beside the screen).
-          let holder: HTMLElement | null = el.parentElement;
-          while (holder && holder !== top && getComputedStyle(holder).overflow === "visible") {
-            holder = holder.parentElement;
-          }
-          const held = holder !== null && holder !== top;
-          if (
-            !held &&
-            (r.left < -1 || r.right > window.innerWidth + 1 || r.bottom > window.innerHeight + 1)
-          ) {
-            found.push(
-              `${el.tagName}.${el.className} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`,
-            );
-          }
-          // Text cut at the bottom of a box that does not scroll.
-          if (
-            style.overflowY === "hidden" &&
-            style.webkitLineClamp === "none" &&
-            el.scrollHeight > el.clientHeight + 1 &&
-            (el.textContent?.trim() ?? "") !== ""
-          ) {
-            found.push(`${el.tagName}.${el.className} cut ${el.scrollHeight}>${el.clientHeight}`);
-          }
+/** The route table's names in groups small enough to spread over the workers. */
+function routeGroups(): string[][] {
+  const names = routeNames(process.cwd());
+  const signedOut = names.filter((n) => SIGNED_OUT_ROUTES.has(n));
+  const signedIn = names.filter((n) => !SIGNED_OUT_ROUTES.has(n));
+  const groups = [signedOut];
+  for (let i = 0; i < signedIn.length; i += 6) groups.push(signedIn.slice(i, i + 6));
+  return groups;
+}
+
+test.describe("accessibility of every route", () => {
+  for (const group of routeGroups()) {
+    const signedIn = !SIGNED_OUT_ROUTES.has(group[0] ?? "");
+    test(`${group.join(" ")}`, async ({ page, standIn }) => {
+      test.setTimeout(180_000);
+      watchNetwork(page);
+      await noPopups(standIn);
+      const record = await signedInRecord(standIn);
+      const args = routeArguments(await readSeed(standIn.url, record));
+      const findings: Finding[] = [];
+      // Each route of the group is opened over one start of the app, once per language.
+      await seedPreferences(page, signedIn ? { userInfo: record } : {});
+      for (const lang of ["en", "kh"] as const) {
+        if (lang === "en") {
+          await start(page);
+        } else {
+          await page.evaluate(() => localStorage.setItem("language", "kh"));
+          await start(page, "reload");
         }
-        return found;
-      });
-      expect(outside).toEqual([]);
+        if (signedIn) await page.getByRole("navigation", { name: "tabs" }).waitFor();
+        else await welcome(page, lang);
+        await quiet(page);
+        for (const name of group) {
+          await openRoute(page, name, args[name]);
+          await expect(page.locator("[inert]").first()).toBeAttached();
+          await quiet(page);
+          findings.push(...(await inspect(page, name, lang)));
+          await closeRoutes(page);
+          await expect(page.locator("[inert]")).toHaveCount(0);
+        }
+      }
+      report(`routes${group.join("").replaceAll("/", "-")}`, findings);
+      expect(findings).toEqual([]);
+    });
+  }
+});
+
+type Seed = Awaited<ReturnType<typeof readSeed>>;
+
+function poster(standIn: StandIn) {
+  return async (path: string, body: unknown) => {
+    const r = await fetch(`${standIn.url}${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return r.json().catch(() => null);
+  };
+}
+
+/**
+ * Starts the app afresh for a scene, as the screenshot sweep does: the stand-in set up for it,
+ * signed in at the shell or signed out at the welcome screen, in that language.
+ */
+async function startFor(page: Page, standIn: StandIn, scene: Scene, lang: Lang): Promise<void> {
+  const post = poster(standIn);
+  await standIn.reset();
+  if (scene.popups) await post("/__test/popups", {});
+  else await noPopups(standIn);
+  if (scene.remoteConfig) await post("/__test/remote-config", { value: scene.remoteConfig });
+  const user = scene.signedIn ? await signedInRecord(standIn) : null;
+  await page.evaluate(
+    ({ user, lang }) => {
+      localStorage.clear();
+      if (user !== null) {
+        localStorage.setItem("userInfo", user);
+        localStorage.setItem("language", lang);
+      }
+    },
+    { user, lang },
+  );
+  await start(page);
+  if (!scene.signedIn) await welcome(page, lang);
+  else if (scene.waitForShell !== false) {
+    await page.getByRole("navigation", { name: "tabs" }).waitFor();
+  }
+}
+
+async function openScene(
+  page: Page,
+  standIn: StandIn,
+  scene: Scene,
+  lang: Lang,
+  seed: Seed,
+): Promise<void> {
+  await scene.open(page, {
+    t: (key) => t(key, lang),
+    openRoute: (name, args) => openRoute(page, name, args),
+    post: poster(standIn),
+    fault: (path, kind) => standIn.fault(path, kind),
+    seed,
+  });
+  await quiet(page, { busy: scene.busy });
+}
+
+/**
+ * Scenes in groups of a few: those from the plain signed-in shell share one start of the app;
+ * signed-out ones start afresh each (they change what the root shows), in one test.
+ */
+function sceneGroups(scenes: readonly Scene[]): Scene[][] {
+  const plain = (s: Scene) => !s.popups && !s.remoteConfig && !s.serviceWorker && !s.busy;
+  const groups = scenes.filter((s) => !plain(s)).map((s) => [s]);
+  for (const signedIn of [false, true]) {
+    const shared = scenes.filter((s) => plain(s) && s.signedIn === signedIn);
+    for (let i = 0; i < shared.length; i += 4) groups.push(shared.slice(i, i + 4));
+  }
+  return groups;
+}
+
+test.describe("accessibility of the sheets and dialogs", () => {
+  for (const serviceWorker of [false, true]) {
+    test.describe(serviceWorker ? "with the service worker" : "without the service worker", () => {
+      // The new-version prompt comes from the app's service worker.
+      if (serviceWorker) test.use({ serviceWorkers: "allow" });
+      const chosen = sheetAndDialogScenes.filter((s) => Boolean(s.serviceWorker) === serviceWorker);
+      for (const group of sceneGroups(chosen)) {
+        const name = group.map((s) => s.name).join(" ");
+        test(name, async ({ page, standIn }) => {
+          test.setTimeout(120_000);
+          watchNetwork(page);
+          const seed = await readSeed(standIn.url, await signedInRecord(standIn));
+          // A page of the app's origin, so its storage can be set before the app starts.
+          await page.goto("/manifest.webmanifest");
+          const findings: Finding[] = [];
+          // The new-version prompt waits in the service worker across loads; it is the same
+          // action dialog as the sign-out question, which is looked at in Khmer.
+          const langs = serviceWorker ? (["en"] as const) : (["en", "kh"] as const);
+          for (const lang of langs) {
+            for (const [i, scene] of group.entries()) {
+              if (i === 0 || !scene.signedIn) await startFor(page, standIn, scene, lang);
+              await openScene(page, standIn, scene, lang, seed);
+              findings.push(...(await inspect(page, scene.name, lang, { dialog: true })));
+              await closeRoutes(page);
+            }
+          }
+          report(`scenes-${name.replaceAll(" ", "-")}`, findings);
+          expect(findings).toEqual([]);
+        });
+      }
     });
   }
 });

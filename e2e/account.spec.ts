@@ -1,10 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { DEMO_PASSWORD, DEMO_USER, seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { openRoute } from "./fixtures/openRoute";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 // A run of another spec may clear test-results meanwhile; a local run can keep its own copies.
-const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 const NEW_PASSWORD = "freshpass9";
 
 async function noPopups(standIn: StandIn): Promise<void> {
@@ -32,14 +32,17 @@ async function openAccountTab(
   await expect(page.getByText("TID1000001")).toBeVisible();
 }
 
-/** A screenshot once the page slide has settled (spinners may keep turning). */
-async function shot(page: Page, name: string): Promise<void> {
+/**
+ * Once the page slide has settled (spinners may keep turning): no text cut, and axe's contrast
+ * in the theme that shows.
+ */
+async function expectReadable(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  expect(await unreadable(page, name)).toEqual([]);
 }
 
 const settings = (page: Page) => page.getByRole("list", { name: t("appSetting") });
@@ -55,7 +58,6 @@ test.describe("account tab", () => {
     const tiles = page.getByRole("list", { name: t("shipmentStatus") });
     await expect(tiles.getByRole("button")).toHaveCount(3);
     await expect(settings(page).getByRole("button")).toHaveCount(6);
-    await shot(page, "account-light");
 
     await tiles.getByRole("button", { name: /In Transit/ }).click();
     await expect(page.getByRole("heading", { name: t("shipment") })).toBeVisible();
@@ -124,7 +126,8 @@ test.describe("account tab", () => {
     await expect(
       page.getByRole("list", { name: t("appSetting", "kh") }).getByText("KH", { exact: true }),
     ).toBeVisible();
-    await shot(page, "account-kh");
+    await expect(page.getByRole("button", { name: new RegExp(t("signOut", "kh")) })).toBeVisible();
+    await expectReadable(page, "account-kh");
   });
 
   test("appearance dark switches at once and survives a reload", async ({ page, standIn }) => {
@@ -140,7 +143,7 @@ test.describe("account tab", () => {
     await page.getByRole("button", { name: t("darkMode") }).click();
     await expect.poll(theme).toBe("dark");
     expect(await stored(page, "darkMode")).toBe("dark_mode");
-    await shot(page, "account-appearance-dark");
+    await expectReadable(page, "account-appearance-dark");
     await page.reload();
     await page.getByRole("navigation", { name: "tabs" }).waitFor();
     await expect.poll(theme).toBe("dark");
@@ -149,35 +152,35 @@ test.describe("account tab", () => {
     expect(await theme()).toBe("dark");
   });
 
-  test("the sub-screens in dark", async ({ page, standIn }) => {
+  test("the sub-screens in dark keep their contrast and cut no text", async ({ page, standIn }) => {
     await openAccountTab(page, standIn, { darkMode: "dark_mode" });
-    await shot(page, "account-dark");
-    const shoot = async (row: RegExp | string, name: string, ready: () => Promise<void>) => {
+    await expectReadable(page, "account-dark");
+    const look = async (row: RegExp | string, name: string, ready: () => Promise<void>) => {
       await settings(page).getByRole("button", { name: row }).click();
       await ready();
-      await shot(page, `account-${name}-dark`);
+      await expectReadable(page, `account-${name}-dark`);
       await page.getByRole("button", { name: "back" }).first().click();
       await expect(settings(page)).toBeVisible();
     };
-    await shoot(new RegExp(t("changePassword")), "password", async () => {
+    await look(new RegExp(t("changePassword")), "password", async () => {
       await expect(page.getByLabel(t("currentPassword"), { exact: true })).toBeVisible();
     });
-    await shoot(new RegExp(t("language")), "language", async () => {
+    await look(new RegExp(t("language")), "language", async () => {
       await expect(page.getByRole("button", { name: t("khmer") })).toBeVisible();
     });
-    await shoot(new RegExp(t("termAndCondition")), "terms", async () => {
+    await look(new RegExp(t("termAndCondition")), "terms", async () => {
       await expect(page.getByText("Terms of Service")).toBeVisible();
     });
-    await shoot(new RegExp(t("deActivateAccount")), "deactivate", async () => {
+    await look(new RegExp(t("deActivateAccount")), "deactivate", async () => {
       await expect(page.getByRole("button", { name: "23 900 100" })).toBeVisible();
     });
 
     await page.getByRole("button", { name: new RegExp(t("viewYourProfile")) }).click();
     await expect(page.getByText(t("registerPhoneNumber"))).toBeVisible();
-    await shot(page, "account-detail-dark");
+    await expectReadable(page, "account-detail-dark");
     await page.getByRole("button", { name: "edit" }).click();
     await expect(page.getByLabel(t("firstName"))).toBeVisible();
-    await shot(page, "account-edit-dark");
+    await expectReadable(page, "account-edit-dark");
     await page.goBack();
     await expect(settings(page)).toBeVisible();
 
@@ -186,12 +189,12 @@ test.describe("account tab", () => {
     await expect(
       page.getByTestId("shipment-compact-card").filter({ visible: true }).first(),
     ).toBeVisible();
-    await shot(page, "account-status-list-dark");
+    await expectReadable(page, "account-status-list-dark");
     await page.getByRole("button", { name: "back" }).first().click();
     await tiles.getByRole("button", { name: /In Warehouse/ }).click();
     await expect(page.getByRole("heading", { name: t("shipmentInWarehouse") })).toBeVisible();
     await page.waitForTimeout(300);
-    await shot(page, "account-in-warehouse-dark");
+    await expectReadable(page, "account-in-warehouse-dark");
   });
 
   test("the profile edit sends the typed values and shows the re-read customer", async ({
@@ -242,7 +245,6 @@ test.describe("account tab", () => {
     await page.waitForTimeout(500);
     await expect(error).toBeVisible();
     await expect(page.getByText(t("updateInformationCompleted"))).toHaveCount(0);
-    await shot(page, "account-reread-error-light");
     await page.goBack();
     await expect(dialog(page)).toHaveCount(0);
     await expect(settings(page)).toBeVisible();
@@ -453,6 +455,5 @@ test.describe("account tab", () => {
         timeout: 15_000,
       },
     );
-    await shot(page, "account-pdf");
   });
 });

@@ -1,12 +1,10 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { makePdf, PDF_FIXTURE_TEXT } from "./fixtures/makePdf";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 // The shared components, each opened alone in the test harness page (e2e/harness), which the
 // stand-in serves under /__harness/ in test mode.
-
-const SCREENS = "test-results/screens";
 
 async function openHarness(page: Page, query: Record<string, string>): Promise<void> {
   await page.goto(`/__harness/?${new URLSearchParams(query)}`);
@@ -23,11 +21,10 @@ async function uploadFile(standIn: StandIn, name: string, bytes: Uint8Array): Pr
   return `/__test/files/${name}`;
 }
 
-/** Saves a screenshot once every web font in use has loaded. */
-async function screen(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
+/** Once every web font in use has loaded: no text cut, and axe's contrast in its theme. */
+async function expectReadable(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+  expect(await unreadable(page, name)).toEqual([]);
 }
 
 /** The colours of one row of device pixels across the page, from `x` to `x + width`. */
@@ -91,7 +88,6 @@ test.describe("PDF view", () => {
       )
       .toBeGreaterThan(200);
     await expect(page.getByRole("alert")).toHaveCount(0);
-    await screen(page, "pdf-en");
     expect(errors).toEqual([]);
   });
 
@@ -106,7 +102,6 @@ test.describe("PDF view", () => {
     expect(requested.filter((u) => new URL(u).hostname === "example.invalid")).toEqual([]);
     // pdf.js is never loaded for a refused address.
     expect(requested.filter((u) => /PdfPages|pdf\.worker/.test(u))).toEqual([]);
-    await screen(page, "pdf-refused-en");
   });
 
   test("shows the failure look when the document cannot be loaded", async ({ page }) => {
@@ -134,7 +129,6 @@ test.describe("image viewer", () => {
     await expect
       .poll(async () => Math.round((await second.boundingBox())?.x ?? -1))
       .toBe(Math.round(box.x));
-    await screen(page, "gallery-en");
 
     // Back to the first with a swipe the other way.
     await swipe(page, { x: box.x + box.width * 0.15, y }, { x: box.x + box.width * 0.85, y });
@@ -205,12 +199,14 @@ test.describe("date-range picker", () => {
     ["kh", "dark", "មីនា, 2025"],
     ["en", "dark", "March, 2025"],
   ] as const) {
-    test(`looks right in ${lang} (${theme})`, async ({ page }) => {
+    test(`in ${lang} (${theme}) the picker is translated, fits and keeps its contrast`, async ({
+      page,
+    }) => {
       await openHarness(page, { c: "calendar", lang, theme });
       await expect(page.getByRole("heading", { name: title })).toBeVisible();
       await day(page, "2025-03-05").tap();
       await day(page, "2025-03-12").tap();
-      await screen(page, `calendar-${lang}-${theme}`);
+      await expectReadable(page, `calendar ${lang} ${theme}`);
     });
   }
 });
@@ -220,7 +216,7 @@ test.describe("phone-country sheet", () => {
     await openHarness(page, { c: "country", lang: "kh" });
     const search = page.getByRole("textbox", { name: "ស្វែងរក" });
     await expect(search).toBeVisible();
-    await screen(page, "country-kh-light");
+    await expectReadable(page, "country sheet Khmer");
     await search.fill("camb");
     await expect(page.getByRole("button", { name: /Cambodia/ })).toHaveCount(1);
     await page.getByRole("button", { name: /Cambodia/ }).tap();
@@ -251,7 +247,6 @@ test.describe("timeline", () => {
     ]) {
       for (const x of [...family, ...connectors]) expect(Math.abs(x - family[0])).toBeLessThan(2);
     }
-    await screen(page, "timeline-kh-light");
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { brokenWords, cutText, tabBar, textSize, unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -107,12 +108,15 @@ test.describe("consolidation tab", () => {
     const entries = await openConsole(page, standIn);
     await expect(page.getByRole("tab")).toHaveText(entries.map((e) => e.title));
     await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+    // Each tab 15 % of the screen wide, in a bar that scrolls sideways (none stretched).
+    const { widths, scrolls } = await tabBar(page);
+    expect(scrolls).toBe(true);
+    for (const w of widths) expect(w).toBeCloseTo(0.15 * 390, 0);
     await expect(cards(page)).toHaveCount(10);
     await expect(found(page)).toHaveText(new RegExp(`^${t("found")} \\(10/\\d+\\)$`));
     const total = Number(/\/(\d+)\)/.exec(await found(page).innerText())?.[1]);
     const lastPage = Math.ceil(total / 10);
     expect(lastPage).toBeGreaterThan(1);
-    await page.screenshot({ path: "test-results/screens/console-light.png" });
 
     for (let n = 2; n <= lastPage; n += 1) {
       await scrollToEnd(page);
@@ -204,6 +208,13 @@ test.describe("consolidation tab", () => {
     await card.getByTestId("card-body").click({ position: { x: 20, y: 20 } });
     const detailTab = page.getByRole("tab", { name: t("consolidation"), exact: true });
     await expect(detailTab).toBeVisible();
+    // Five titles in the bar, none broken inside a word ("Consolidation" whole), also at 150 %.
+    await expect(page.getByRole("tab")).toHaveCount(5);
+    expect(await brokenWords(page.getByRole("tablist"))).toEqual([]);
+    await textSize(page, 150);
+    expect(await brokenWords(page.getByRole("tablist"))).toEqual([]);
+    expect(await cutText(page)).toEqual([]);
+    await textSize(page, 100);
     await detailTab.click();
     await expect(
       page.getByRole("tabpanel").getByTestId("consolidation-child").first(),
@@ -233,21 +244,38 @@ test.describe("consolidation tab", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test("dark theme", async ({ page, standIn }) => {
+  test("dark theme: the cards keep their contrast and nothing is cut", async ({
+    page,
+    standIn,
+  }) => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openConsole(page, standIn);
     await expect(cards(page).first()).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.theme))
       .toBe("dark");
-    await page.screenshot({ path: "test-results/screens/console-dark.png" });
+    expect(await unreadable(page, "consolidation dark")).toEqual([]);
   });
 
-  test("Khmer", async ({ page, standIn }) => {
+  test("Khmer: the tab's own labels are translated, fit and keep their contrast", async ({
+    page,
+    standIn,
+  }) => {
     await openConsole(page, standIn, { language: "kh" }, "kh");
     await expect(cards(page).first()).toBeVisible();
     await expect(found(page)).toContainText(t("found", "kh"));
-    await expect(toggle(page, "kg", "kh")).toHaveText(t("kg", "kh"));
-    await page.screenshot({ path: "test-results/screens/console-kh.png" });
+    for (const key of ["all", "kg", "cbm"] as const) {
+      await expect(toggle(page, key, "kh")).toHaveText(t(key, "kh"));
+    }
+    await expect(
+      cards(page)
+        .filter({ hasText: t("console", "kh") })
+        .first(),
+    ).toBeVisible();
+    await expect(page.getByRole("searchbox").locator("visible=true")).toHaveAttribute(
+      "placeholder",
+      t("search", "kh"),
+    );
+    expect(await unreadable(page, "consolidation Khmer")).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import type { Page, Request } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
 const EXPORT = "/rest/v2/application/shipment/list/export";
-const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 
 /** The seeded start-up popups, remembered as seen: they would cover the home tab. */
 const SEEN_POPUPS = JSON.stringify(["5", "9"]);
@@ -90,8 +90,6 @@ test.describe("create consolidation", () => {
     // Our own bundled picture, no cloud address.
     const src = await cards(page).first().locator("img").getAttribute("src");
     expect(src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\/sample_parcel.*\.svg$/);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/create-console-light.png` });
     expect(errors).toEqual([]);
   });
 
@@ -115,11 +113,9 @@ test.describe("create consolidation", () => {
       .getByRole("button", { name: t("next") })
       .last()
       .click();
-    const confirm = page.getByRole("region", { name: t("console") });
+    const confirm = page.getByRole("main", { name: t("console") });
     await expect(confirm).toBeVisible();
     await expect(confirm.locator("th")).toHaveText(["No", "Tracking", "Qty", "Kg"]);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/create-console-confirm.png` });
     // Neither button does anything, and the screen sends nothing.
     await confirm.getByRole("button", { name: t("next") }).click();
     await expect(confirm).toBeVisible();
@@ -193,30 +189,35 @@ test.describe("create consolidation", () => {
     await expect(page.getByTestId("create-console-found")).toHaveCount(0);
   });
 
-  test("dark theme", async ({ page, standIn }) => {
+  test("dark theme: the list keeps its contrast and nothing is cut", async ({ page, standIn }) => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openFlow(page, standIn);
     await expect(cards(page)).toHaveCount(8);
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.theme))
       .toBe("dark");
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/create-console-dark.png` });
+    expect(await unreadable(page, "create consolidation dark")).toEqual([]);
   });
 
-  test("Khmer", async ({ page, standIn }) => {
+  test("Khmer: the list and its sheet are translated, fit and keep their contrast", async ({
+    page,
+    standIn,
+  }) => {
     await openFlow(page, standIn, { language: "kh" });
     await expect(cards(page)).toHaveCount(8);
     await expect(found(page)).toContainText(t("found", "kh"));
     await expect(cards(page).first()).toContainText(t("pcs", "kh"));
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/create-console-kh.png` });
+    expect(await unreadable(page, "create consolidation Khmer")).toEqual([]);
     await page
       .getByRole("button", { name: t("selectStatus", "kh") })
       .locator("visible=true")
       .click();
-    await expect(page.getByTestId("create-console-sheet")).toBeVisible();
+    const sheet = page.getByTestId("create-console-sheet");
+    await expect(sheet).toBeVisible();
+    for (const key of ["status", "chargeableOption", "operationDate", "filter"]) {
+      await expect(sheet).toContainText(t(key, "kh"));
+    }
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/create-console-sheet-kh.png` });
+    expect(await unreadable(page, "create consolidation sheet Khmer")).toEqual([]);
   });
 });

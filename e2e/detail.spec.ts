@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { brokenWords, unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const DETAIL = "/rest/v2/application/shipment/detail";
@@ -101,8 +102,6 @@ test.describe("shipment detail", () => {
     );
     await expect(panel(page)).toContainText(d.payload.data.shipment_tracking_number);
     await expect(panel(page)).toContainText(d.payload.data.created_at);
-    await settled(page);
-    await page.screenshot({ path: "test-results/screens/detail-info-light.png" });
 
     // A swipe settles on a page and the tab bar follows it.
     await page
@@ -135,6 +134,8 @@ test.describe("shipment detail", () => {
     await expect(rows.first()).toContainText(newest.checkpoint_at);
     await expect(rows.last()).toContainText(checkpoints[0].checkpoint_at);
     await expect(rows.first()).toContainText(t("personInCharge"));
+    // Place names ("Phnom Penh,Cambodia") break at their spaces and commas, never inside a name.
+    expect(await brokenWords(rows.locator(":scope > div:first-child"))).toEqual([]);
 
     await page.emulateMedia({ colorScheme: "dark" });
     await expect
@@ -142,7 +143,7 @@ test.describe("shipment detail", () => {
       .toBe("dark");
     await settled(page);
     await expect(panel(page)).toBeInViewport({ ratio: 0.9 });
-    await page.screenshot({ path: "test-results/screens/detail-checkpoints-dark.png" });
+    expect(await unreadable(page, "detail checkpoints dark")).toEqual([]);
 
     await page.getByRole("button", { name: "back" }).click();
     await expect(card(page, 0)).toBeVisible();
@@ -236,16 +237,19 @@ test.describe("shipment detail", () => {
     await expect(card(page, 0)).toBeVisible();
   });
 
-  test("in Khmer the tabs and the information card wrap without clipping", async ({
+  test("in Khmer the tabs and the information card are translated, wrap without clipping", async ({
     page,
     standIn,
   }) => {
     await openShipmentTab(page, standIn, { language: "kh" });
     await expect(card(page, 0)).toBeVisible();
     const d = await openCard(page, 0);
-    await expect(tab(page, "shipmentCheckPoint", "kh")).toBeVisible();
+    await expect(page.getByRole("tab")).toHaveText(
+      ["information", "statement", "pcs", "shipmentCheckPoint"].map((k) => t(k, "kh")),
+    );
     await expect(panel(page)).toContainText(d.payload.data.shipment_tracking_number);
+    await expect(panel(page)).toContainText(t("freight", "kh"));
     await settled(page);
-    await page.screenshot({ path: "test-results/screens/detail-info-kh.png" });
+    expect(await unreadable(page, "detail Khmer")).toEqual([]);
   });
 });

@@ -9,10 +9,10 @@ import {
   turnWheel,
   wheel,
 } from "./fixtures/filterSheets";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
-const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 /** The ids of the stand-in's start-up popups, marked as closed before. */
 const SEEN_POPUPS = JSON.stringify(["5", "9"]);
 
@@ -103,7 +103,6 @@ test.describe("shipment filter", () => {
     // Letters and a tenth digit do not get in.
     await filterScreen(page).getByLabel(t("max")).fill("12a34567890");
     await expect(filterScreen(page).getByLabel(t("max"))).toHaveValue("123456789");
-    await page.screenshot({ path: `${SHOTS}/filter-shipment-light.png` });
     await applyFilter(page);
 
     await expect.poll(() => sent.length).toBeGreaterThan(before);
@@ -197,7 +196,6 @@ test.describe("shipment filter", () => {
     await expect(wheel(page, "year").getByRole("option", { selected: true })).toHaveText(year);
     await expect(years.first()).toHaveText("2017");
     await expect(years.last()).toHaveText("3000");
-    await page.screenshot({ path: `${SHOTS}/filter-date-sheet-light.png` });
     await dateSheet(page)
       .getByRole("button", { name: t("ok"), exact: true })
       .click();
@@ -246,7 +244,7 @@ test.describe("shipment filter", () => {
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText(t("maxMustGreaterMin"), { exact: true })).toBeVisible();
     await expect(filterScreen(page).getByLabel(t("max"))).toHaveAttribute("aria-invalid", "true");
-    await page.screenshot({ path: `${SHOTS}/filter-shipment-dark.png` });
+    expect(await unreadable(page, "shipment filter dark")).toEqual([]);
     await page.goBack();
     expect(sent.length).toBe(before);
 
@@ -295,7 +293,6 @@ test.describe("consolidation filter", () => {
     const [from, to] = daysThisMonth();
     await pickDates(page, from, to);
     await chooseOption(page, t("shipmentStatus"), t("binding"));
-    await page.screenshot({ path: `${SHOTS}/filter-console-light.png` });
     await applyFilter(page);
 
     await expect.poll(() => sent.length).toBeGreaterThan(before);
@@ -349,7 +346,7 @@ test.describe("consolidation filter", () => {
       .locator("visible=true")
       .click();
     await expect(filterScreen(page).getByText(t("selectOrigin"))).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/filter-console-dark.png` });
+    expect(await unreadable(page, "consolidation filter dark")).toEqual([]);
     await standIn.fault(LIST, 500, 1);
     await applyFilter(page);
     const dialog = page.getByRole("dialog");

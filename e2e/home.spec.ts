@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const SUMMARY = "/rest/v2/application/shipment/checkpoint/current_shipment_checkpoint/summary";
@@ -32,13 +33,6 @@ async function openHome(page: Page, standIn: StandIn, prefs: Record<string, stri
 }
 
 const grid = (page: Page) => page.getByRole("navigation", { name: "functions" });
-
-/** Waits for the slide of a page that has just opened, so a screenshot shows it in place. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-}
 
 async function closeMessage(page: Page, text: string) {
   const message = page.getByRole("dialog").filter({ hasText: text });
@@ -87,7 +81,6 @@ test.describe("home tab", () => {
     await expect(page.getByText(t("newsAndPromotion"))).toBeVisible();
     // The counters ask for the server's default method.
     expect(await standIn.received(SUMMARY)).toContainEqual({ shipping_method_id: null });
-    await page.screenshot({ path: "test-results/screens/home-light.png" });
 
     // Scrolled down, the collapsed header offers track and trace; the list shows at most five.
     const trackTrace = page.getByRole("button", { name: t("track&trace"), exact: true });
@@ -99,7 +92,6 @@ test.describe("home tab", () => {
     const ofd = page.getByRole("list", { name: "out for delivery" }).getByRole("listitem");
     await expect(ofd.first()).toBeVisible();
     expect(await ofd.count()).toBeLessThanOrEqual(5);
-    await page.screenshot({ path: "test-results/screens/home-light-scrolled.png" });
     expect(errors).toEqual([]);
   });
 
@@ -121,12 +113,8 @@ test.describe("home tab", () => {
     const first = list.getByRole("listitem").first();
     await expect(first).toBeVisible();
     const title = (await first.getByRole("heading").textContent()) ?? "";
-    await settled(page);
-    await page.screenshot({ path: "test-results/screens/home-news-list.png" });
     await first.getByRole("button").click();
     await expect(page.getByRole("heading", { name: title }).last()).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: "test-results/screens/home-news-detail.png" });
   });
 
   test("choosing another template stores serviceId and reloads the lists with its ids", async ({
@@ -140,8 +128,6 @@ test.describe("home tab", () => {
     await bar.click();
     const air = page.getByRole("button", { name: /China to Cambodia by air/ });
     await expect(air).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: "test-results/screens/home-template-picker.png" });
     await air.click();
     await expect(bar).toHaveCount(0);
     await expect(page.getByRole("button", { name: "China to Cambodia by air" })).toBeVisible();
@@ -196,11 +182,15 @@ test.describe("home tab", () => {
     await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
   });
 
-  test("dark and Khmer", async ({ page, standIn }) => {
+  test("dark, then Khmer: contrast in each, nothing cut, the tab's own texts translated", async ({
+    page,
+    standIn,
+  }) => {
     await openHome(page, standIn, { darkMode: "dark_mode" });
     await expect(grid(page).getByRole("button")).toHaveCount(TILES.length);
     await expect(page.getByRole("region", { name: "news" })).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/home-dark.png" });
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe("dark");
+    expect(await unreadable(page, "home dark")).toEqual([]);
     await page.evaluate(() => {
       localStorage.setItem("language", "kh");
       localStorage.removeItem("darkMode");
@@ -210,6 +200,13 @@ test.describe("home tab", () => {
     await expect(
       page.getByRole("navigation", { name: t("functions", "kh") }).getByRole("button"),
     ).toHaveCount(TILES.length);
-    await page.screenshot({ path: "test-results/screens/home-kh.png" });
+    await expect(page.getByText(t("newsAndPromotion", "kh"))).toBeVisible();
+    await expect(page.getByRole("button", { name: t("enterWayBillNumber", "kh") })).toBeVisible();
+    await expect(
+      page.getByRole("navigation", { name: t("tabs", "kh") }).getByRole("button"),
+    ).toHaveText(
+      ["home", "consolidation", "shipment", "statement", "account"].map((k) => t(k, "kh")),
+    );
+    expect(await unreadable(page, "home Khmer")).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { openRoute } from "./fixtures/openRoute";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const ROUTES = "/rest/v2/application/shipping_method_transit/list";
 const BOOKING = "/rest/v2/application/shipment/cargo_import/operate";
 const SUMMARY = "/rest/v2/application/shipment/checkpoint/current_shipment_checkpoint/summary";
-const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 const ACCOUNT = "1000001";
 
 type Lang = "en" | "kh";
@@ -24,7 +25,7 @@ async function openHome(page: Page, standIn: StandIn, prefs: Record<string, stri
 const grid = (page: Page, lang: Lang = "en") =>
   page.getByRole("navigation", { name: t("functions", lang) });
 
-/** Waits for a page's slide so a screenshot shows it in place. */
+/** Waits for a page's slide, so what is measured stands still. */
 async function settled(page: Page) {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
@@ -71,16 +72,12 @@ test.describe("import booking", () => {
         paginate: 25,
       },
     ]);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-routes-light.png` });
 
     await page.getByRole("button", { name: /China - Cambodia/ }).click();
     // Lines 1 and 3 carry the account number; line 2 comes as the server sent it.
     await expect(page.getByText(`Orvanta ${ACCOUNT}`, { exact: true })).toBeVisible();
     await expect(page.getByText(`Room ${ACCOUNT}`, { exact: false }).first()).toBeVisible();
     await expect(page.getByText("{{$account_number}}")).toHaveCount(0);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-addresses-light.png` });
 
     await page
       .getByRole("button", { name: t("btnBooking") })
@@ -94,13 +91,10 @@ test.describe("import booking", () => {
         name: /China - Cambodia Guangzhou warehouse \(sea\) Sea Freight/,
       }),
     ).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-confirm-light.png`, fullPage: true });
 
     await confirm(page);
     const success = page.getByRole("dialog").filter({ hasText: t("confirmBookingMsg") });
     await expect(success).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/import-success-light.png` });
     const [sent] = (await standIn.received(BOOKING)) as Record<string, unknown>[];
     expect(sent.sender_country_id).toBe(2);
     expect(sent.shipping_method_id).toBe(1);
@@ -129,8 +123,6 @@ test.describe("import booking", () => {
     const refusal = page.getByText(`${t("error")} : BOOKED0001 has already been booked.`);
     await expect(refusal).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-refused-light.png`, fullPage: true });
 
     // Without a chosen service the booking carries none.
     const [first] = (await standIn.received(BOOKING)) as Record<string, unknown>[];
@@ -170,8 +162,6 @@ test.describe("import booking", () => {
     const first = page.getByLabel(t("enterWayBillNumber"), { exact: true }).first();
     await expect(first).toHaveAttribute("readonly", "");
     await expect(page.getByText(t("completed"), { exact: true })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-booked-light.png`, fullPage: true });
     await first.press("End");
     await first.press("9");
     await expect(first).toHaveValue("LOCAL300001");
@@ -231,36 +221,184 @@ test.describe("import booking", () => {
     await expect(page.getByRole("heading", { name: t("ourService") })).toHaveCount(0);
   });
 
-  test("dark screens", async ({ page, standIn }) => {
+  test("dark: the addresses and the confirmation keep their contrast and nothing is cut", async ({
+    page,
+    standIn,
+  }) => {
     await openHome(page, standIn, { darkMode: "dark_mode" });
     await openAddresses(page);
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-addresses-dark.png` });
+    expect(await unreadable(page, "addresses dark")).toEqual([]);
     await page
       .getByRole("button", { name: t("btnBooking") })
       .first()
       .click();
     await typeParcels(page, ["LOCAL400001"]);
     await page.getByRole("button", { name: t("next") }).click();
+    await expect(page.getByText(`${t("trackingNumber")} : LOCAL400001`)).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-confirm-dark.png`, fullPage: true });
+    expect(await unreadable(page, "confirmation dark")).toEqual([]);
   });
 
-  test("Khmer screens", async ({ page, standIn }) => {
+  test("Khmer: the addresses, the parcel entry and the confirmation are translated and fit", async ({
+    page,
+    standIn,
+  }) => {
     await openHome(page, standIn, { language: "kh" });
     await openAddresses(page, "kh");
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-addresses-kh.png` });
+    expect(await unreadable(page, "addresses Khmer")).toEqual([]);
     await page
       .getByRole("button", { name: t("btnBooking", "kh") })
       .first()
       .click();
+    await expect(page.getByRole("heading", { name: t("addShipment", "kh") })).toBeVisible();
+    await expect(page.getByRole("button", { name: t("addMore", "kh") })).toBeVisible();
     await page.getByLabel(t("enterWayBillNumber", "kh"), { exact: true }).fill("LOCAL500001");
+    await settled(page);
+    expect(await unreadable(page, "parcel entry Khmer")).toEqual([]);
     await page.getByRole("button", { name: t("next", "kh") }).click();
     await expect(
       page.getByRole("heading", { name: t("confirmBooking", "kh") }).first(),
     ).toBeVisible();
+    await expect(page.getByRole("checkbox", { name: t("agreeTc", "kh") })).toBeVisible();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/import-confirm-kh.png`, fullPage: true });
+    expect(await unreadable(page, "confirmation Khmer")).toEqual([]);
+  });
+});
+
+test.describe("several parcels pasted at once", () => {
+  const numberFields = (page: Page) => page.getByLabel(t("enterWayBillNumber"), { exact: true });
+
+  async function openPaste(page: Page, standIn: StandIn, lang: Lang = "en") {
+    await openHome(page, standIn, { language: lang });
+    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await page.getByRole("button", { name: t("addMultiShipment", lang) }).click();
+    await expect(page.getByRole("heading", { name: t("addMultiShipment", lang) })).toBeVisible();
+  }
+
+  test("each pasted line becomes a row once, after the typed ones; signs and spaces are dropped", async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await numberFields(page).first().fill("LOCAL600001");
+    await page.getByRole("button", { name: t("addMultiShipment") }).click();
+    const box = page.getByRole("textbox", { name: t("enterWayBillNumber") });
+    await box.fill("LOCAL600001\nLOCAL 600002\r\nlocal-600003\n\nLOCAL600002\nLOCAL600004");
+    await expect(box).toHaveValue(
+      "LOCAL600001\nLOCAL600002\nlocal600003\n\nLOCAL600002\nLOCAL600004",
+    );
+    await page.getByRole("button", { name: t("done") }).click();
+    await expect(page.getByRole("heading", { name: t("addShipment") })).toBeVisible();
+    const values = async () =>
+      numberFields(page).evaluateAll((all) => all.map((f) => (f as HTMLInputElement).value));
+    await expect.poll(values).toEqual(["LOCAL600001", "LOCAL600002", "local600003", "LOCAL600004"]);
+
+    // The pasted rows go on like typed ones: all four reach the confirmation.
+    await page.getByRole("button", { name: t("next") }).click();
+    for (const number of ["LOCAL600001", "LOCAL600002", "local600003", "LOCAL600004"]) {
+      await expect(page.getByText(`${t("trackingNumber")} : ${number}`)).toBeVisible();
+    }
+  });
+
+  test("done with an empty box says the numbers are required and stays", async ({
+    page,
+    standIn,
+  }) => {
+    await openPaste(page, standIn);
+    await page.getByRole("button", { name: t("done") }).click();
+    const box = page.getByRole("textbox", { name: t("enterWayBillNumber") });
+    await expect(box).toHaveAttribute("aria-invalid", "true");
+    await expect(page.getByText(t("trackingNumberRequired"))).toBeVisible();
+    await expect(page.getByRole("heading", { name: t("addMultiShipment") })).toBeVisible();
+    await page.getByRole("button", { name: "back" }).last().click();
+    await expect(numberFields(page)).toHaveCount(1);
+    await expect(numberFields(page)).toHaveValue("");
+  });
+
+  test("in Khmer the paste screen is translated, fits and keeps its contrast", async ({
+    page,
+    standIn,
+  }) => {
+    await openPaste(page, standIn, "kh");
+    const box = page.getByRole("textbox", { name: t("enterWayBillNumber", "kh") });
+    await expect(box).toHaveAttribute("placeholder", t("enterWayBillNumber", "kh"));
+    await page.getByRole("button", { name: t("done", "kh") }).click();
+    await expect(page.getByText(t("trackingNumberRequired", "kh"))).toBeVisible();
+    expect(await unreadable(page, "paste Khmer")).toEqual([]);
+  });
+});
+
+test.describe("the remark a booking row's commodity asks for", () => {
+  /** The parcel entry with one typed number, then its row's commodity picker by its route. */
+  async function openPicker(page: Page, standIn: StandIn, lang: Lang = "en") {
+    await openHome(page, standIn, { language: lang });
+    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await page.getByLabel(t("enterWayBillNumber", lang), { exact: true }).fill("LOCAL700001");
+    await openRoute(page, "/commodity", "/add_shipment");
+    await expect(page.getByRole("heading", { name: t("commodity", lang) })).toBeVisible();
+  }
+
+  const cosmetics = (page: Page, lang: Lang = "en") =>
+    page.getByRole("button", { name: lang === "en" ? "Cosmetics" : "គ្រឿងសំអាង" });
+
+  test("the commodity that needs a remark asks for it; confirmed, the picker closes and the row keeps its number", async ({
+    page,
+    standIn,
+  }) => {
+    await openPicker(page, standIn);
+    await cosmetics(page).click();
+    const sheet = page.getByRole("dialog", { name: t("remark") });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole("textbox", { name: t("remark") }).fill("  Lipsticks  ");
+    await sheet.getByRole("button", { name: t("confirm") }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: t("addShipment") })).toBeVisible();
+    await expect(page.getByRole("heading", { name: t("commodity") })).toHaveCount(0);
+    await expect(page.getByLabel(t("enterWayBillNumber"), { exact: true })).toHaveValue(
+      "LOCAL700001",
+    );
+
+    // Another commodity goes straight on, without the sheet.
+    await openRoute(page, "/commodity", "/add_shipment");
+    await page.getByRole("button", { name: "Furniture" }).click();
+    await expect(page.getByRole("heading", { name: t("addShipment") })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a remark of blanks is refused: the sheet stays with its message", async ({
+    page,
+    standIn,
+  }) => {
+    await openPicker(page, standIn);
+    await cosmetics(page).click();
+    const sheet = page.getByRole("dialog", { name: t("remark") });
+    const remark = sheet.getByRole("textbox", { name: t("remark") });
+    await expect(sheet.getByText(t("remarkIsRequired"))).toBeVisible();
+    await remark.fill("   ");
+    await sheet.getByRole("button", { name: t("confirm") }).click();
+    await expect(sheet).toBeVisible();
+    // Backing out leaves the picker open, with nothing chosen.
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: t("commodity") })).toBeVisible();
+  });
+
+  test("in Khmer the sheet is translated, fits and keeps its contrast", async ({
+    page,
+    standIn,
+  }) => {
+    await openPicker(page, standIn, "kh");
+    await cosmetics(page, "kh").click();
+    const sheet = page.getByRole("dialog", { name: t("remark", "kh") });
+    await expect(sheet.getByText(t("remarkIsRequired", "kh"))).toBeVisible();
+    await expect(sheet.getByRole("button", { name: t("confirm", "kh") })).toBeVisible();
+    await expect(sheet.getByRole("textbox")).toHaveAttribute(
+      "placeholder",
+      t("enterYourRemark", "kh"),
+    );
+    expect(await unreadable(page, "remark sheet Khmer")).toEqual([]);
   });
 });

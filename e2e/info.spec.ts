@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
-const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 const APP = "/rest/v2/application";
 const LIST = `${APP}/mobile/notification/list`;
 const READ = `${APP}/mobile/notification/read_status`;
@@ -48,14 +48,14 @@ async function openNotifications(page: Page, lang: "en" | "kh" = "en") {
   return page.getByRole("region", { name: t("notification", lang) });
 }
 
-/** A screenshot once slides have settled (spinners may keep turning). */
-async function shot(page: Page, name: string): Promise<void> {
+/** Once the slides have settled: no text cut and axe's contrast in the theme showing. */
+async function expectReadable(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  expect(await unreadable(page, name)).toEqual([]);
 }
 
 test.describe("information pages", () => {
@@ -65,7 +65,6 @@ test.describe("information pages", () => {
     const screen = await openNotifications(page);
     const unread = screen.locator("button[data-unread=true]");
     await expect(unread.first()).toBeVisible();
-    await shot(page, "info-notifications-light");
     const title = (await unread.first().locator("span span").first().textContent()) ?? "";
     const before = await unread.count();
     await unread.first().click();
@@ -75,7 +74,6 @@ test.describe("information pages", () => {
     // The seeded notification names its shipments: they open on a page titled after it.
     const shipments = page.getByRole("region", { name: title });
     await expect(shipments.getByTestId("shipment-compact-card").first()).toBeVisible();
-    await shot(page, "info-notification-shipments");
     await shipments.getByRole("button", { name: "back" }).click();
     await screen.getByRole("button", { name: "back" }).click();
     // Loaded again, the list shows it read.
@@ -90,9 +88,8 @@ test.describe("information pages", () => {
   }) => {
     await openHome(page, standIn);
     await openTile(page, "Customer service");
-    const screen = page.getByRole("region", { name: t("contactInfo") });
+    const screen = page.getByRole("main", { name: t("contactInfo") });
     await expect(screen.getByText("Head office")).toBeVisible();
-    await shot(page, "info-customer-service-light");
     await screen.getByRole("button", { name: /^Sales/ }).click();
     await screen.getByRole("button", { name: /^Website/ }).click();
     await expect.poll(() => opened(page)).toEqual(["tel:+85510900300", "https://orvanta.example"]);
@@ -137,7 +134,7 @@ test.describe("information pages", () => {
   }) => {
     await openHome(page, standIn);
     await openTile(page, "Feedback");
-    const screen = page.getByRole("region", { name: t("feedback") });
+    const screen = page.getByRole("main", { name: t("feedback") });
     await screen.getByPlaceholder(t("comment")).fill("Fast delivery");
     await screen.getByRole("button", { name: t("submit") }).click();
     const refused = page.getByRole("dialog").filter({ hasText: t("Need rating value!") });
@@ -156,7 +153,6 @@ test.describe("information pages", () => {
       .getByRole("button", { name: "Delivery" })
       .click();
     await screen.getByRole("button", { name: "rating 4" }).click();
-    await shot(page, "info-feedback-light");
     await screen.getByRole("button", { name: t("submit") }).click();
     const thanks = page.getByRole("dialog").filter({ hasText: t("thankForFeedBack") });
     await expect(thanks).toBeVisible();
@@ -174,11 +170,10 @@ test.describe("information pages", () => {
   }) => {
     await openHome(page, standIn);
     await openTile(page, "About us");
-    const screen = page.getByRole("region", { name: "About us" });
+    const screen = page.getByRole("main", { name: "About us" });
     await expect(screen.getByText("OUR VISION")).toBeVisible();
     await screen.getByRole("button", { name: "Show more" }).click();
     await expect(screen.getByRole("button", { name: "Show less" })).toBeVisible();
-    await shot(page, "info-about-light");
     await screen.getByRole("button", { name: "Read more" }).nth(1).click();
     await expect(page.getByRole("heading", { name: "CUSTOMS CLEARANCE", level: 2 })).toBeVisible();
   });
@@ -200,7 +195,10 @@ test.describe("information pages", () => {
     await expect(screen.getByTestId("notification-empty")).toHaveCount(0);
   });
 
-  test("dark and Khmer", async ({ page, standIn }) => {
+  test("dark and Khmer: each page keeps its contrast, cuts no text and is translated", async ({
+    page,
+    standIn,
+  }) => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openHome(page, standIn, { language: "kh" });
     await expect
@@ -208,26 +206,30 @@ test.describe("information pages", () => {
       .toBe("dark");
     const screen = await openNotifications(page, "kh");
     await expect(screen.locator("button[data-unread]").first()).toBeVisible();
-    await shot(page, "info-notifications-dark-kh");
+    await expectReadable(page, "info-notifications-dark-kh");
     // The controls' names are read in Khmer too.
     await screen.getByRole("button", { name: t("back", "kh") }).click();
     await openTile(page, "Feedback", "kh");
-    const feedback = page.getByRole("region", { name: t("feedback", "kh") });
+    const feedback = page.getByRole("main", { name: t("feedback", "kh") });
     await feedback.getByRole("button", { name: `${t("rating", "kh")} 5` }).click();
     await feedback.getByPlaceholder(t("comment", "kh")).fill("x");
     await feedback.getByPlaceholder(t("comment", "kh")).fill("");
     await expect(feedback.getByText(t("required", "kh"))).toBeVisible();
-    await shot(page, "info-feedback-dark-kh");
+    await expect(feedback.getByRole("button", { name: t("submit", "kh") })).toBeVisible();
+    await expectReadable(page, "info-feedback-dark-kh");
     await feedback.getByRole("button", { name: t("back", "kh") }).click();
     await openTile(page, "Customer service", "kh");
     await expect(page.getByText("Head office")).toBeVisible();
-    await shot(page, "info-customer-service-dark-kh");
+    await expect(
+      page.getByRole("main", { name: t("contactInfo", "kh") }).getByRole("heading"),
+    ).toHaveText(t("contactInfo", "kh"));
+    await expectReadable(page, "info-customer-service-dark-kh");
     await page
-      .getByRole("region", { name: t("contactInfo", "kh") })
+      .getByRole("main", { name: t("contactInfo", "kh") })
       .getByRole("button", { name: t("back", "kh") })
       .click();
     await openTile(page, "About us", "kh");
     await expect(page.getByText("OUR MISSION")).toBeVisible();
-    await shot(page, "info-about-dark");
+    await expectReadable(page, "info-about-dark");
   });
 });

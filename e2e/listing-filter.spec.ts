@@ -2,10 +2,10 @@ import type { Locator, Page, Request } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { appDay, startAppClock } from "./fixtures/appClock";
 import { chooseOption, pickDates } from "./fixtures/filterSheets";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
-const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 /** The demo account's counter on the stand-in's default method. */
 const ORIGIN = { title: "At origin warehouse", shipmentStatus: 300, fieldStatus: 501 };
 const METHOD_TITLE = "Sea Freight";
@@ -82,7 +82,6 @@ test.describe("listing filter", () => {
     const [from, to] = daysThisMonth();
     await pickDates(page, from, to);
     await chooseOption(page, t("chargeableStatus"), t("cbm"));
-    await page.screenshot({ path: `${SHOTS}/listing-filter-light.png` });
     await applyFilter(page);
 
     await expect.poll(() => sent.length).toBeGreaterThan(before);
@@ -178,7 +177,7 @@ test.describe("listing filter", () => {
     await filterScreen(page).getByTestId("filter-method").click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText(t("Please select origin and destination"))).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/listing-filter-dark.png` });
+    expect(await unreadable(page, "listing filter dark")).toEqual([]);
     await page.goBack();
     await expect(page.getByRole("dialog")).toHaveCount(0);
 

@@ -1,11 +1,11 @@
 import type { CDPSession, Locator, Page, Request } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
 const EXPORT = "/rest/v2/application/shipment/list/export";
 const BRANCH_COUNTS = "/rest/v2/application/customer/shipment/branch";
-const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 
 /** The stand-in's counters for the demo account on its default method (Sea Freight, id 1). */
 const METHOD = { id: 1, title: "Sea Freight" };
@@ -99,7 +99,7 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** Waits for the slide of a page that has just opened, so a screenshot shows it in place. */
+/** Waits for the slide of a page that has just opened, so what is measured stands still. */
 async function settled(page: Page) {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
@@ -134,8 +134,6 @@ test.describe("checkpoint listing", () => {
     await expect(toggle(page, "all")).toHaveAttribute("aria-pressed", "true");
     // A warehouse checkpoint offers the branch picker; the others do not.
     await expect(listing(page).getByRole("button", { name: "load branches" })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/listing-light.png` });
 
     await page.getByRole("button", { name: "back" }).last().click();
     await openCounter(page, TRANSIT.title);
@@ -303,8 +301,6 @@ test.describe("checkpoint listing", () => {
 
     await control.click();
     await expect(sheet.getByRole("checkbox")).toHaveCount(ORIGIN.branches.length);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/listing-branches.png` });
 
     // A row shows that branch alone and is ticked for the next "filter".
     const from = sent.length;
@@ -441,7 +437,10 @@ test.describe("checkpoint listing", () => {
     expect(sent.slice(before).map((s) => s.page)).toEqual([2, 2]);
   });
 
-  test("dark theme and Khmer", async ({ page, standIn }) => {
+  test("dark, then Khmer: the list and its branch sheet keep their contrast, fit, are translated", async ({
+    page,
+    standIn,
+  }) => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openHome(page, standIn);
     await openCounter(page, ORIGIN.title);
@@ -449,9 +448,10 @@ test.describe("checkpoint listing", () => {
     await listing(page).getByRole("button", { name: "load branches" }).click();
     await listing(page).getByRole("button", { name: "branches" }).click();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/listing-branches-dark.png` });
+    expect(await unreadable(page, "listing branches dark")).toEqual([]);
     await page.goBack();
-    await page.screenshot({ path: `${SHOTS}/listing-dark.png` });
+    await settled(page);
+    expect(await unreadable(page, "listing dark")).toEqual([]);
 
     await page.emulateMedia({ colorScheme: "light" });
     await page.evaluate(() => localStorage.setItem("language", "kh"));
@@ -460,8 +460,10 @@ test.describe("checkpoint listing", () => {
     await openCounter(page, ORIGIN.title);
     await expectRows(page, 10);
     await expect(listing(page).getByText(`${t("found", "kh")} (10/${ORIGIN.total})`)).toBeVisible();
-    await expect(toggle(page, "cbm", "kh")).toBeVisible();
+    for (const key of ["all", "kg", "cbm"] as const) {
+      await expect(toggle(page, key, "kh")).toBeVisible();
+    }
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/listing-kh.png` });
+    expect(await unreadable(page, "listing Khmer")).toEqual([]);
   });
 });

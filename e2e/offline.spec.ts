@@ -23,7 +23,6 @@ test.describe("offline", () => {
     await expect(failure).toBeVisible();
     await expect(failure.getByText(t("noConnection"))).toBeVisible();
     await expect(failure.getByRole("button", { name: "back" })).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/offline-sign-in.png" });
     await context.setOffline(false);
     await expect(page.getByLabel(t("usernameOrPhone"))).toBeVisible();
     expect(await page.evaluate(() => (window as Window & { __stayed?: boolean }).__stayed)).toBe(

@@ -109,7 +109,6 @@ test.describe("service worker", () => {
     // The start-up gate needs the server: it asks to try again rather than show a blank page.
     const question = page.getByRole("dialog");
     await expect(question.getByText(t("noConnection"))).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/offline-start-signed-in.png" });
     await context.setOffline(false);
     await question.getByRole("button", { name: t("tryAgain") }).click();
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();

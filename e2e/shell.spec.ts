@@ -1,4 +1,5 @@
 import { noPopups, seedPreferences, signedInRecord, signInThroughUi, t } from "./fixtures/app";
+import { unreadable } from "./fixtures/readable";
 import { expect, test, watchErrors } from "./fixtures/test";
 
 test.describe("start-up and shell", () => {
@@ -61,10 +62,11 @@ test.describe("start-up and shell", () => {
     await expect(page.getByRole("button", { name: t("signIn", "kh") })).toBeVisible();
     await expect(page.getByText(t("track&trace", "kh"))).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem("language"))).toBe("kh");
-    await page.screenshot({ path: "test-results/screens/welcome-kh.png" });
+    expect(await unreadable(page, "welcome Khmer")).toEqual([]);
     await page.locator("button[aria-pressed]").nth(2).click();
     await expect(page.getByRole("button", { name: t("signIn", "cn") })).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/welcome-cn.png" });
+    await expect(page.getByText(t("track&trace", "cn"))).toBeVisible();
+    expect(await unreadable(page, "welcome Chinese")).toEqual([]);
   });
 
   test("the theme follows the device while darkMode is unset, not when it is light_mode", async ({
@@ -78,7 +80,7 @@ test.describe("start-up and shell", () => {
     expect(await theme()).toBe("light");
     await page.emulateMedia({ colorScheme: "dark" });
     await expect.poll(theme).toBe("dark");
-    await page.screenshot({ path: "test-results/screens/shell-dark.png" });
+    expect(await unreadable(page, "shell dark")).toEqual([]);
     await page.emulateMedia({ colorScheme: "light" });
     await expect.poll(theme).toBe("light");
 
@@ -105,7 +107,6 @@ test.describe("start-up and shell", () => {
     await bar.getByRole("button", { name: t("account"), exact: true }).click();
     await context.setOffline(true);
     await expect(page.getByTestId("connection-lost").first()).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/offline.png" });
     await context.setOffline(false);
     await expect(page.getByTestId("connection-lost")).toHaveCount(0);
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
@@ -131,7 +132,6 @@ test.describe("start-up and shell", () => {
   test("the shell's first back shows the notice, a second within 2 s leaves", async ({ page }) => {
     await page.goto("about:blank");
     await signInThroughUi(page);
-    await page.screenshot({ path: "test-results/screens/shell-light.png" });
     await page.goBack();
     const notice = page.getByRole("status").filter({ hasText: t("swapAgainToExit") });
     await expect(notice).toBeVisible();
@@ -157,7 +157,6 @@ test.describe("start-up and shell", () => {
       left: 50,
       right: 50,
     });
-    await page.screenshot({ path: "test-results/screens/shell-exit-notice.png" });
     await expect(page.getByRole("navigation", { name: "tabs" })).toBeVisible();
     await page.goBack();
     await expect.poll(() => page.url()).not.toContain("127.0.0.1");

@@ -1,5 +1,6 @@
 import type { CDPSession, Page, Request } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
+import { brokenWords, cutText, tabBar, textSize, unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const LIST = "/rest/v2/application/shipment/list";
@@ -103,7 +104,6 @@ test.describe("shipment tab", () => {
     await expectRows(page, 0, 10);
     // Already the first page is restricted by the first template (sea, from two provinces).
     await expect(pageOf(page, 0).getByText(`${t("found")} (10/107)`)).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/shipment-light.png" });
 
     for (const [i, tab] of TABS.entries()) {
       // The home tab's own lists use the same endpoint: look only at what this tab sent.
@@ -135,6 +135,25 @@ test.describe("shipment tab", () => {
     await expectRows(page, 0, 10);
     expect(sent.length).toBe(before);
     expect(errors).toEqual([]);
+  });
+
+  test("each inner tab is 15 % of the screen in a bar that scrolls sideways; titles keep their words", async ({
+    page,
+    standIn,
+  }) => {
+    await openShipmentTab(page, standIn);
+    await expect(page.getByRole("tab")).toHaveCount(TABS.length);
+    const share = 0.15 * (page.viewportSize()?.width ?? 390);
+    const { widths, scrolls } = await tabBar(page);
+    expect(scrolls).toBe(true);
+    // None stretched to fill the bar; a tab is wider only for a word longer than its 15 %.
+    for (const w of widths) expect(w).toBeGreaterThanOrEqual(share - 0.5);
+    expect(widths.filter((w) => Math.abs(w - share) < 0.5).length).toBeGreaterThanOrEqual(3);
+    expect(await brokenWords(page.getByRole("tablist"))).toEqual([]);
+    // Larger text widens the tabs past the screen: the bar scrolls, nothing is cut.
+    await textSize(page, 150);
+    expect(await brokenWords(page.getByRole("tablist"))).toEqual([]);
+    expect(await cutText(page)).toEqual([]);
   });
 
   test("pages on reaching the end and stops at the last page", async ({ page, standIn }) => {
@@ -329,11 +348,14 @@ test.describe("shipment tab", () => {
     expect(sent.map((s) => s.page)).toEqual([2, 2]);
   });
 
-  test("dark theme and Khmer", async ({ page, standIn }) => {
+  test("dark, then Khmer: the cards keep their contrast, fit and are translated", async ({
+    page,
+    standIn,
+  }) => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openShipmentTab(page, standIn);
     await expectRows(page, 0, 10);
-    await page.screenshot({ path: "test-results/screens/shipment-dark.png" });
+    expect(await unreadable(page, "shipment dark")).toEqual([]);
 
     await page.emulateMedia({ colorScheme: "light" });
     await page.evaluate(() => localStorage.setItem("language", "kh"));
@@ -344,7 +366,10 @@ test.describe("shipment tab", () => {
       .click();
     await expectRows(page, 0, 10);
     await expect(pageOf(page, 0).getByText(`${t("found", "kh")} (10/107)`)).toBeVisible();
-    await expect(pageOf(page, 0).getByRole("button", { name: t("cbm", "kh") })).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/shipment-kh.png" });
+    for (const key of ["all", "kg", "cbm"]) {
+      await expect(pageOf(page, 0).getByRole("button", { name: t(key, "kh") })).toBeVisible();
+    }
+    await expect(pageOf(page, 0).getByText(t("pc", "kh")).first()).toBeVisible();
+    expect(await unreadable(page, "shipment Khmer")).toEqual([]);
   });
 });

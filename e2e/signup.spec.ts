@@ -1,16 +1,15 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { DEMO_PASSWORD, t } from "./fixtures/app";
+import { unreadable } from "./fixtures/readable";
 import { expect, test, watchErrors } from "./fixtures/test";
 
-const SCREENS = process.env.SCREENS_DIR ?? "test-results/screens";
 const PRE_REGISTER = "/rest/v2/application/customer_pre_register/operate";
 const THANKS = "Our customer service contact to you soon!";
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
+/** Once its fonts have loaded: no text cut, and axe's contrast in the theme that shows. */
+async function expectReadable(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+  expect(await unreadable(page, name)).toEqual([]);
 }
 
 /** The message dialog has no button: a tap on the shade closes it. */
@@ -45,7 +44,6 @@ test.describe("pre-registration", () => {
     await fillForm(page, "091234567");
     await expect(page.getByLabel(t("phoneNumber"))).toHaveValue("91234567");
     await page.getByText(t("buyItems"), { exact: true }).click();
-    await shot(page, "signup-light");
     await page.getByRole("button", { name: t("submit") }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText(THANKS)).toBeVisible();
@@ -107,7 +105,7 @@ test.describe("pre-registration", () => {
     await expect(page.getByLabel(t("address"))).toHaveValue("Street 2004, Sen Sok, Phnom Penh");
   });
 
-  test("the form in Khmer", async ({ page }) => {
+  test("the form in Khmer is translated, fits and keeps its contrast", async ({ page }) => {
     await page.goto("/");
     await page.getByRole("button", { name: t("signIn") }).waitFor();
     await page.locator("button[aria-pressed]").nth(1).click();
@@ -117,7 +115,10 @@ test.describe("pre-registration", () => {
     await expect(page.getByText("Cambodia")).toBeVisible();
     await expect(page.getByText("Thailand")).toHaveCount(0);
     await page.getByText("Cambodia").click();
-    await shot(page, "signup-kh");
+    for (const key of ["phoneNumber", "firstNameLastName", "address"]) {
+      await expect(page.getByLabel(t(key, "kh"))).toBeVisible();
+    }
+    await expectReadable(page, "signup-kh");
   });
 });
 
@@ -132,14 +133,12 @@ test.describe("hotline", () => {
     await expect(card).toBeVisible();
     await expect(card.getByRole("img", { name: "QR code" })).toBeVisible();
     await expect(page.getByText(t("hotlineQRCord"))).toBeVisible();
-    await shot(page, "hotline-qr");
 
     const box = await card.boundingBox();
     const downloading = page.waitForEvent("download");
     await page.getByRole("button", { name: t("download") }).click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe("captured_image.png");
-    await download.saveAs(`${SCREENS}/hotline-qr-saved.png`);
     const bytes = await (await download.createReadStream()).toArray();
     const png = Buffer.concat(bytes);
     // The card alone, three image pixels per CSS pixel.
@@ -175,7 +174,7 @@ test.describe("password recovery", () => {
     await expect(page.getByText(t("requireUsername"))).toHaveCount(0);
     expect(await standIn.received("/rest/v2/auth/username/verify")).toEqual([]);
     await page.getByLabel(t("username"), { exact: true }).fill("sreymom");
-    await shot(page, "forgot-dark");
+    await expectReadable(page, "forgot-dark");
     await page.getByRole("button", { name: t("next") }).click();
 
     const phoneLabel = `${t("phoneNumber")} (098***432)`;

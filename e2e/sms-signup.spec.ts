@@ -1,8 +1,8 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { noPopups, seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { expect, test } from "./fixtures/authEmulator";
 import { openRoute } from "./fixtures/openRoute";
+import { unreadable } from "./fixtures/readable";
 import { watchErrors } from "./fixtures/test";
 
 // The SMS-code sign-up against the Firebase Authentication emulator and the stand-in, and the
@@ -11,22 +11,20 @@ import { watchErrors } from "./fixtures/test";
 // In order, in one worker: one emulator for the whole file.
 test.describe.configure({ mode: "default" });
 
-const SHOTS = process.env.SCREENS_DIR ?? "test-results/screens";
 const SIGN_UP = "/rest/v2/auth/mobile_signup";
 const SAVE_PHONE = "/rest/v2/auth/verify_phone_number/save";
 const CODE_SIGN_IN = "accounts:signInWithPhoneNumber";
 const CODE_REQUEST = "accounts:sendVerificationCode";
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
+/** Once the slides have settled: no text cut, and axe's contrast in the theme that shows. */
+async function expectReadable(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // Once the slides have settled.
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  expect(await unreadable(page, name)).toEqual([]);
 }
 
 /** Counts the requests to the verification service's endpoint that ends with `path`. */
@@ -64,7 +62,6 @@ test.describe("SMS-code verification", () => {
       .toContain("+85512345678");
     const code = await authEmulator.codeFor("+85512345678");
     await expect(countdown(page)).toContainText(/\d+/);
-    await shot(page, "otp-light");
 
     await codeField(page).fill("12345");
     await verifyButton(page).click();
@@ -105,7 +102,6 @@ test.describe("SMS-code verification", () => {
     await verifyButton(page).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(signIns()).toBe(0);
-    await shot(page, "otp-resend-light");
 
     await resend.click();
     await expect(countdown(page)).toHaveText("90");
@@ -162,7 +158,6 @@ test.describe("SMS-code verification", () => {
       .last()
       .click({ position: { x: 5, y: 5 } });
     await page.getByLabel(t("referral")).fill("");
-    await shot(page, "signup-form-light");
 
     // A server failure is shown and the form keeps what was typed.
     await standIn.fault(SIGN_UP, 500, 1);
@@ -306,16 +301,16 @@ test.describe("in Khmer, dark", () => {
       .poll(async () => (await authEmulator.codes()).map((c) => c.phoneNumber))
       .toContain("+85512345672");
     await codeField(page, "kh").fill(await authEmulator.codeFor("+85512345672"));
-    await shot(page, "otp-kh-dark");
+    await expectReadable(page, "otp-kh-dark");
     await page.getByRole("button", { name: t("verify", "kh") }).click();
     await expect(
       page.getByRole("heading", { name: `${t("signUpWith", "kh")} +85512345672` }),
     ).toBeVisible();
     await page.getByLabel(t("gender", "kh")).click();
-    await shot(page, "signup-gender-kh-dark");
+    await expectReadable(page, "signup-gender-kh-dark");
     await page.getByRole("button", { name: t("male", "kh") }).click();
     await expect(page.getByLabel(t("gender", "kh"))).toHaveValue(t("male", "kh"));
-    await shot(page, "signup-form-kh-dark");
+    await expectReadable(page, "signup-form-kh-dark");
     // Back closes the form and the code screen, and shows the pre-registration form.
     await page.getByRole("button", { name: t("back", "kh") }).click();
     await expect(page.getByRole("heading", { name: t("register", "kh") })).toBeVisible();
@@ -341,7 +336,6 @@ test.describe("verified-phone change", () => {
     await expect(code).toHaveAttribute("aria-invalid", "true");
     expect(await standIn.received(SAVE_PHONE)).toEqual([]);
     await code.fill("+855");
-    await shot(page, "change-verify-phone-light");
     // Refused by the server: its message, and the screen keeps the values.
     await standIn.fault(SAVE_PHONE, 500, 1);
     await page.getByRole("button", { name: t("update") }).click();

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { appDay, startAppClock } from "./fixtures/appClock";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 const SUMMARY = "/rest/v2/application/shipment/invoice_statement/summary/list";
@@ -186,7 +187,6 @@ test.describe("statement tab", () => {
     } else {
       await expect(visibleList(page).locator("img")).toBeVisible();
     }
-    await page.screenshot({ path: "test-results/screens/statement-light.png" });
 
     for (const [index, paidStatus] of [
       [1, 0],
@@ -371,7 +371,6 @@ test.describe("statement tab", () => {
     const lines = (await standIn.received(LINES)).at(-1);
     expect(lines).toEqual({ shipment_id: rows[0].shipment_id, paginate: 500 });
     await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
-    await page.screenshot({ path: "test-results/screens/statement-detail.png" });
     await detail.getByRole("button", { name: "back" }).click();
     await expect(detail).toHaveCount(0);
 
@@ -383,7 +382,10 @@ test.describe("statement tab", () => {
     await standIn.clearFaults();
   });
 
-  test("the sheet in the dark theme, and the tab in Khmer", async ({ page, standIn }) => {
+  test("the sheet in the dark theme, and the tab in Khmer: contrast, nothing cut, translated", async ({
+    page,
+    standIn,
+  }) => {
     await page.emulateMedia({ colorScheme: "dark" });
     await openStatements(page, standIn);
     const sheet = await openSheet(page);
@@ -392,7 +394,7 @@ test.describe("statement tab", () => {
     const fourBack = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 4, 10));
     await pickRange(page, fourBack, 4, today);
     await expect(sheet.getByText(t("range3Months"))).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/statement-sheet-dark.png" });
+    expect(await unreadable(page, "statement sheet dark")).toEqual([]);
 
     await page.emulateMedia({ colorScheme: "light" });
     await page.evaluate(() => localStorage.setItem("language", "kh"));
@@ -404,12 +406,16 @@ test.describe("statement tab", () => {
     await tabs.getByRole("button", { name: t("statement", "kh") }).click();
     await answer;
     await expect(page.getByRole("heading", { name: t("statement", "kh") })).toBeVisible();
+    await expect(found(page)).toContainText(t("found", "kh"));
+    await expect(
+      page.locator("button:visible", { hasText: t("selectStatus", "kh") }),
+    ).toBeVisible();
+    expect(await unreadable(page, "statement Khmer")).toEqual([]);
     // The columns beyond the screen, where the long Khmer headers wrap.
     await visibleList(page).evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await expect(
       page.getByRole("columnheader", { name: t("remainAmount", "kh") }),
     ).toBeInViewport();
-    await page.screenshot({ path: "test-results/screens/statement-kh.png" });
   });
 
   test("in Chinese the number column's header stays on one line", async ({ page, standIn }) => {

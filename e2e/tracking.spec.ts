@@ -6,6 +6,7 @@ import { StandInState } from "../server/core/state";
 import { shipmentBook } from "../server/seed/shipmentBook";
 import { seedPreferences, signedInRecord, t } from "./fixtures/app";
 import { writeQrY4m } from "./fixtures/qrY4m";
+import { unreadable } from "./fixtures/readable";
 import { expect, type StandIn, test, watchErrors } from "./fixtures/test";
 
 // The stand-in's seed is deterministic: the same numbers the server will answer for.
@@ -26,7 +27,6 @@ const MEMBERS = book.children(master).map((c) => c.trackingNumber);
 
 const TRACKING_PATH = "/rest/v2/application/shipment/tracking/";
 const SAVED_LIST = "/rest/v2/application/shipment/saved/list";
-const SCREENS = "test-results/screens";
 
 // The fake camera plays these clips; they must exist before the browser starts, so they live
 // outside test-results (which the runner empties as it starts).
@@ -115,7 +115,6 @@ test.describe("tracking look-up", () => {
     // One timeline row per checkpoint; nobody signed in sees no shipper or consignee.
     await expect(page.getByTestId("timeline-dot")).toHaveCount(plain.events.length);
     await expect(page.getByText(t("shipperInformation"))).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/tracking-light.png`, animations: "disabled" });
     expect(errors).toEqual([]);
   });
 
@@ -127,7 +126,7 @@ test.describe("tracking look-up", () => {
     for (const member of MEMBERS) await expect(memberCard(member)).toBeVisible();
     await page.emulateMedia({ colorScheme: "dark" });
     await page.evaluate(() => document.documentElement.setAttribute("data-theme", "dark"));
-    await page.screenshot({ path: `${SCREENS}/tracking-dark.png`, animations: "disabled" });
+    expect(await unreadable(page, "master tracking dark")).toEqual([]);
     await page.evaluate(() => document.documentElement.removeAttribute("data-theme"));
 
     await memberCard(MEMBERS[1]).click();
@@ -224,7 +223,6 @@ test.describe("QR scanner on the camera", () => {
       // Back on the scanner: the code still in view opens nothing new.
       await page.getByRole("button", { name: "back" }).last().click();
       await expect(page.getByText(t("alignFrameWithCode"))).toBeVisible();
-      await page.screenshot({ path: `${SCREENS}/scanner.png`, animations: "disabled" });
       await expect(page.getByText(t("shipmentCheckPoint"))).toHaveCount(0);
     });
   });
@@ -243,7 +241,6 @@ test.describe("staff mode", () => {
       await expect(page.getByRole("textbox", { name: t("Position") })).toHaveValue(
         "Customer service officer",
       );
-      await page.screenshot({ path: `${SCREENS}/staff.png`, animations: "disabled" });
       const sent = await standIn.received("/rest/v2/application/user/scan_code");
       expect(sent).toContainEqual({ staff_id: "VQID-ST1002" });
     });
@@ -264,7 +261,6 @@ test.describe("saved shipments", () => {
     const before = await rows.count();
     const title = page.getByRole("heading", { name: new RegExp(`\\(${before}\\)`) });
     await expect(title).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/track-trace.png`, animations: "disabled" });
     const firstNumber = (await rows.first().getByRole("button").nth(1).innerText()).split("\n")[0];
 
     const remove = page.getByRole("button", { name: `remove ${firstNumber}` });
@@ -334,7 +330,8 @@ test.describe("saved shipments", () => {
     await box.press("Enter");
     // On the tracking page itself: the number may also be on the saved list beneath it (which
     // seeded shipment the tests call plain depends on the time of day).
-    await expect(page.getByRole("main").getByText(PLAIN, { exact: true })).toBeVisible();
-    await expect(page.getByText(t("shipmentCheckPoint"))).toBeVisible();
+    const tracking = page.getByRole("main");
+    await expect(tracking.getByText(PLAIN, { exact: true })).toBeVisible();
+    await expect(tracking.getByText(t("shipmentCheckPoint"))).toBeVisible();
   });
 });

@@ -23,7 +23,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from "./chromium.mjs";
 import { compareSets } from "./screenshots/compare.mjs";
-import { scenes } from "./screenshots/scenes.mjs";
+import { readSeed, scenes } from "./screenshots/scenes.mjs";
 
 const NOW = process.env.SHOTS_NOW ?? "2026-03-14T03:00:00.000Z";
 const VARIANTS = {
@@ -156,35 +156,11 @@ function poster(url) {
   };
 }
 
-/** Ids and numbers of the seed that some screens need as route arguments. */
-async function readSeed(url) {
-  const post = poster(url);
-  const record = JSON.parse(await signedInRecord({ url }));
-  const authed = async (path, body) => {
-    const r = await fetch(`${url}/rest/v2/application${path}`, {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: `Bearer ${record.token}` },
-      body: JSON.stringify(body),
-    });
-    const data = (await r.json()).payload.data;
-    // Lists come as the rows, or as a page whose rows are in `data`.
-    return Array.isArray(data) ? data : data.data;
-  };
-  const shipments = await authed("/shipment/list?page=1", {});
-  const first = shipments[0];
-  const routes = await authed("/shipping_method_transit/list", { receiver_country_id: 36 });
-  const countryId = first.sender_country.country_id;
-  const provinceId = first.sender_province.province_id;
-  const districts = await authed("/district/list", { province_id: provinceId });
-  await post("/__test/reset", {});
-  return {
-    shipmentId: first.shipment_id,
-    trackingNumber: first.shipment_tracking_number,
-    methodId: routes[0].shipping_method_transit_id,
-    countryId,
-    provinceId,
-    districtId: districts[0]?.district_id ?? null,
-  };
+/** The seed's ids for route arguments; the stand-in is reset after reading them. */
+async function seedOf(url) {
+  const seed = await readSeed(url, await signedInRecord({ url }));
+  await poster(url)("/__test/reset", {});
+  return seed;
 }
 
 /**
@@ -332,7 +308,7 @@ async function capture(browser, standIn, seedValues, variant, scene) {
 async function sweepVariant(browser, variant, list, failures) {
   const standIn = await startStandIn();
   try {
-    const seedValues = await readSeed(standIn.url);
+    const seedValues = await seedOf(standIn.url);
     mkdirSync(join(out, variant), { recursive: true });
     for (const scene of list) {
       let error;
@@ -361,7 +337,7 @@ async function sweepVariant(browser, variant, list, failures) {
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 const probe = await startStandIn();
-const list = scenes(root, await readSeed(probe.url)).filter((s) => !only || only.test(s.name));
+const list = scenes(root, await seedOf(probe.url)).filter((s) => !only || only.test(s.name));
 probe.stop();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

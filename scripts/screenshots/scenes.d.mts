@@ -7,6 +7,8 @@ export interface SceneHelpers {
   openRoute(name: string, args?: unknown): Promise<void>;
   post(path: string, body: unknown): Promise<unknown>;
   fault(path: string, kind: 401 | 500 | "badjson" | "envelope" | "hang"): Promise<unknown>;
+  /** The stand-in's seed ids, for route arguments. */
+  seed: Seed;
 }
 
 export interface Scene {
@@ -29,6 +31,8 @@ export interface Scene {
 
 export interface Seed {
   shipmentId: number;
+  /** A shipment with invoice statements. */
+  statementShipmentId: number;
   trackingNumber: string;
   methodId: number;
   countryId: number;
@@ -39,3 +43,7 @@ export interface Seed {
 export const sheetAndDialogScenes: readonly Scene[];
 export function scenes(root: string, seed: Seed): Scene[];
 export function routeNames(root: string): string[];
+export function routeArguments(seed: Seed): Record<string, unknown>;
+export const SIGNED_OUT_ROUTES: ReadonlySet<string>;
+/** The seed's ids, read from the stand-in at `url` for the customer of the "userInfo" `record`. */
+export function readSeed(url: string, record: string): Promise<Seed>;

@@ -15,7 +15,7 @@ const TAB_KEYS = ["home", "consolidation", "shipment", "statement", "account"];
  * Route arguments a screen needs to show something, from the stand-in's seed (`seed`, read from
  * its answers when the sweep starts). A route not listed opens with none.
  */
-function routeArguments(seed) {
+export function routeArguments(seed) {
   return {
     "/otp": "12345672",
     "/track_trace": seed.trackingNumber,
@@ -32,7 +32,7 @@ function routeArguments(seed) {
     "/suggest_location": "/calculate_freight",
     "/commodity": "/calculate_freight",
     "/shipment_detail": { shipmentId: seed.shipmentId, isShipment: true },
-    "/statement_detail": seed.shipmentId,
+    "/statement_detail": seed.statementShipmentId,
     "/confirm_password": ["", ""],
   };
 }
@@ -44,7 +44,7 @@ const ROUTE_MASKS = {
 };
 
 /** Routes shown to a signed-out customer; every other route opens over the signed-in shell. */
-const SIGNED_OUT_ROUTES = new Set(["/otp", "/forgot_password", "/confirm_password"]);
+export const SIGNED_OUT_ROUTES = new Set(["/otp", "/forgot_password", "/confirm_password"]);
 
 /** The shell's tab bar, named in the scene's language. */
 const tabs = (page, h) => page.getByRole("navigation", { name: h.t("tabs") });
@@ -64,8 +64,8 @@ async function openTab(page, index, h) {
 /**
  * The sheets and dialogs, each a scene: { name, signedIn, popups?, remoteConfig?, serviceWorker?,
  * waitForShell?, open(page, h) }, where h gives t(key) in the scene's language, openRoute(name,
- * args), post(path, body) and fault(path, kind) to the stand-in. The accessibility scan opens
- * the same ones.
+ * args), post(path, body) and fault(path, kind) to the stand-in, and the seed's ids. The
+ * accessibility scan opens the same ones.
  */
 export const sheetAndDialogScenes = [
   {
@@ -235,6 +235,115 @@ export const sheetAndDialogScenes = [
       await page.getByTestId("date-sheet").waitFor();
     },
   },
+  {
+    name: "sheet-hotline-numbers",
+    signedIn: false,
+    open: async (page, h) => {
+      await page.getByRole("button", { name: h.t("register") }).click();
+      await page.getByRole("button", { name: h.t("contact") }).click();
+      await page.getByText("Hotline : Mon-Sat 8:00-17:30").click();
+      await page.getByRole("button", { name: "call 023 900 100" }).waitFor();
+    },
+  },
+  {
+    name: "dialog-hotline-qr",
+    signedIn: false,
+    open: async (page, h) => {
+      await page.getByRole("button", { name: h.t("register") }).click();
+      await page.getByRole("button", { name: h.t("contact") }).click();
+      await page.getByText(/^WeChat/).click();
+      await page.getByRole("heading", { name: h.t("hotlineQRCord") }).waitFor();
+    },
+  },
+  {
+    name: "sheet-shipping-method",
+    signedIn: true,
+    open: async (page, h) => {
+      await openTab(page, 0);
+      await page.getByRole("button", { name: "Sea Freight", exact: true }).click();
+      await page.getByRole("button", { name: h.t("close") }).waitFor();
+    },
+  },
+  {
+    name: "sheet-statement-date",
+    signedIn: true,
+    open: async (page, h) => {
+      await openTab(page, 3);
+      await page.locator("button:visible", { hasText: h.t("selectStatus") }).click();
+      await page.getByTestId("pod-sheet").waitFor();
+    },
+  },
+  {
+    name: "dialog-date-range",
+    signedIn: true,
+    open: async (page, h) => {
+      await openTab(page, 3);
+      await page.locator("button:visible", { hasText: h.t("selectStatus") }).click();
+      const sheet = page.getByTestId("pod-sheet");
+      await sheet.getByText(h.t("customDate")).click();
+      await sheet.getByTestId("pod-range").click();
+      await page.getByTestId("date-range-card").waitFor();
+    },
+  },
+  {
+    name: "sheet-create-console",
+    signedIn: true,
+    open: async (page, h) => {
+      await h.openRoute("/create_console_tab");
+      await page.locator('[data-testid="create-console-card"]:visible').first().waitFor();
+      await page
+        .getByRole("button", { name: h.t("selectStatus") })
+        .locator("visible=true")
+        .click();
+      await page.getByTestId("create-console-sheet").waitFor();
+    },
+  },
+  {
+    name: "sheet-phone-numbers",
+    signedIn: true,
+    open: async (page, h) => {
+      await h.openRoute("/check_point", h.seed.trackingNumber);
+      await page
+        .getByRole("button", { name: /^\d{3} \d{3} \d{3}\// })
+        .first()
+        .click();
+      await page.getByRole("list", { name: "phone numbers" }).waitFor();
+    },
+  },
+  {
+    name: "sheet-feedback-type",
+    signedIn: true,
+    open: async (page, h) => {
+      await h.openRoute("/feed_back");
+      await page.getByRole("button", { name: "Customer service" }).click();
+      await page.getByRole("list", { name: "feedback types" }).waitFor();
+    },
+  },
+  {
+    name: "sheet-photo-source",
+    signedIn: true,
+    open: async (page, h) => {
+      await h.openRoute("/add_shipment");
+      await page.getByLabel(h.t("enterWayBillNumber"), { exact: true }).first().waitFor();
+      await page
+        .getByRole("button", { name: /^photo$/i })
+        .first()
+        .click();
+      await page.getByRole("button", { name: /^camera$/i }).waitFor();
+    },
+  },
+  {
+    name: "sheet-commodity-remark",
+    signedIn: true,
+    open: async (page, h) => {
+      // A booking row's commodity picker: the commodity that needs a remark asks for it.
+      await h.openRoute("/add_shipment");
+      await page.getByLabel(h.t("enterWayBillNumber"), { exact: true }).first().waitFor();
+      await h.openRoute("/commodity", "/add_shipment");
+      await page.getByRole("button", { name: /^Cosmetics|គ្រឿងសំអាង/ }).click();
+      await page.getByTestId("remark-sheet").waitFor();
+    },
+  },
 ];
 
 /** Every scene of the sweep: the first screens, the five tabs, the sheets and dialogs, the routes. */
@@ -290,4 +399,40 @@ async function signInWith(page, h, password) {
   await page.getByLabel(h.t("usernameOrPhone")).fill("demo");
   await page.getByLabel(h.t("password"), { exact: true }).fill(password);
   await page.getByRole("button", { name: h.t("signIn") }).click();
+}
+
+/**
+ * Ids and numbers of the stand-in's seed that some screens need as route arguments, read from
+ * its answers to the signed-in customer of `record` (the stored "userInfo" text).
+ */
+export async function readSeed(url, record) {
+  const { token } = JSON.parse(record);
+  const authed = async (path, body) => {
+    const r = await fetch(`${url}/rest/v2/application${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    const data = (await r.json()).payload.data;
+    // Lists come as the rows, or as a page whose rows are in `data`.
+    return Array.isArray(data) ? data : data.data;
+  };
+  const shipments = await authed("/shipment/list?page=1", {});
+  const first = shipments[0];
+  const routes = await authed("/shipping_method_transit/list", { receiver_country_id: 36 });
+  const countryId = first.sender_country.country_id;
+  const provinceId = first.sender_province.province_id;
+  const districts = await authed("/district/list", { province_id: provinceId });
+  // A shipment with invoice statements, a paid one first (its amount shows in green).
+  const statements = await authed("/shipment/invoice_statement/summary/list?page=1", {});
+  const paid = statements.find((s) => Number(s.total_remain_amount) <= 0) ?? statements[0];
+  return {
+    shipmentId: first.shipment_id,
+    statementShipmentId: paid?.shipment_id ?? first.shipment_id,
+    trackingNumber: first.shipment_tracking_number,
+    methodId: routes[0].shipping_method_transit_id,
+    countryId,
+    provinceId,
+    districtId: districts[0]?.district_id ?? null,
+  };
 }

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { Card } from "../components/Card";
+import { PlaceText } from "../components/PlaceText";
 import type { ShipmentCheckPoints } from "../model/shipment/ShipmentCheckPoints";
 import type { ShipmentTracking } from "../model/shipment/ShipmentTracking";
 import styles from "./CheckpointMasterCard.module.css";
@@ -52,7 +53,11 @@ export const CheckpointMasterCard = memo(function CheckpointMasterCard({ trackin
             </span>
             <span className={styles.branch}>{newest.branch.branchTitle}</span>
           </div>
-          {newest.country !== null ? <p className={styles.place}>{placeOf(newest)}</p> : null}
+          {newest.country !== null ? (
+            <p className={styles.place}>
+              <PlaceText text={placeOf(newest)} />
+            </p>
+          ) : null}
           {newest.remarkDescription !== "" ? (
             <p className={styles.remark}>{newest.remarkDescription}</p>
           ) : null}

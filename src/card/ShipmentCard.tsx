@@ -52,7 +52,6 @@ export const ShipmentCard = observer(function ShipmentCard({
         start={s.localTrackingNumber}
         end={s.shipmentType?.shipmentTypeTitle ?? ""}
         orange={orange}
-        compact
         color={headerColor}
       />
       {/* The body is one tap target; the thumbnail stops its own tap. Keys reach it through

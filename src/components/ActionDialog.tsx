@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useDialogTitleId } from "../platform/useDialogTitleId";
 import styles from "./ActionDialog.module.css";
 import { DialogCard } from "./DialogCard";
 
@@ -10,9 +11,12 @@ interface Props {
 
 /** Title and message as given, with the caller's buttons at the bottom right. */
 export function ActionDialog({ buttons, title, message }: Props) {
+  const titleId = useDialogTitleId();
   return (
     <DialogCard>
-      <div className={styles.title}>{title}</div>
+      <div id={titleId} className={styles.title}>
+        {title}
+      </div>
       <div className={styles.message}>{message}</div>
       <div className={styles.buttons}>
         {buttons.map((button, i) => (

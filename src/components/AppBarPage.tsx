@@ -24,7 +24,10 @@ interface Props {
   bar?: "app" | "clear" | "viewer";
   /** The page's own extras (a minimum height). */
   className?: string;
-  /** Names the page as a region of that name (tests and screen readers find it by it). */
+  /**
+   * Names the page: the whole page becomes the main landmark of that name (tests and screen
+   * readers find it by it), so the main part is never inside another landmark.
+   */
   region?: string;
   /**
    * The body, which fills the rest of the page: a column whose child scrolls (a pull-to-refresh
@@ -63,7 +66,8 @@ export function AppBarPage({
   dropsKeyboard = false,
   children,
 }: Props) {
-  const Root = region === undefined ? "div" : "section";
+  const Root = region === undefined ? "div" : "main";
+  const Body = region === undefined ? "main" : "div";
   return (
     <Root
       className={`${styles.page} ${className ?? ""}`}
@@ -73,7 +77,7 @@ export function AppBarPage({
       <SimpleAppBar title={title} onBack={onBack} action={action} look={bar} gap={barGap}>
         {header}
       </SimpleAppBar>
-      <main className={`${styles[layout]} ${bodyClassName ?? ""}`}>{children}</main>
+      <Body className={`${styles[layout]} ${bodyClassName ?? ""}`}>{children}</Body>
       {bottomStyle === "plain" ? bottom : null}
       {bottom && bottomStyle !== "plain" ? (
         <footer className={`${styles.bottom} ${bottomStyle === "raised" ? styles.raised : ""}`}>

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
+import { useDialogTitleId } from "../platform/useDialogTitleId";
 import styles from "./BottomSheet.module.css";
+import { DialogName } from "./DialogName";
 
 interface Props {
   children: ReactNode;
@@ -11,9 +13,8 @@ interface Props {
   list?: boolean;
   /** The sheet's own spacing and height rules. */
   className?: string;
-  /** What a screen reader calls it. */
+  /** What a screen reader calls it (a sheet with a visible title names itself by that). */
   label?: string;
-  role?: "dialog";
   testId?: string;
 }
 
@@ -28,12 +29,25 @@ export function BottomSheet({
   list = false,
   className,
   label,
-  role,
   testId,
 }: Props) {
+  const titleId = useDialogTitleId();
   const style: CSSProperties | undefined =
     share === undefined ? undefined : { height: `calc(var(--block-h) * ${share})` };
   const classes = `${styles.sheet} ${list ? styles.list : ""} ${padded ? styles.padded : ""} ${className ?? ""}`;
-  const shared = { className: classes, style, "aria-label": label, role, "data-testid": testId };
-  return list ? <ul {...shared}>{children}</ul> : <div {...shared}>{children}</div>;
+  const shared = { className: classes, style, "aria-label": label, "data-testid": testId };
+  // Its label names the sheet it is drawn in (a list holds only its rows).
+  if (list) {
+    return (
+      <ul {...shared} id={label === undefined ? undefined : titleId}>
+        {children}
+      </ul>
+    );
+  }
+  return (
+    <div {...shared}>
+      {label !== undefined && <DialogName>{label}</DialogName>}
+      {children}
+    </div>
+  );
 }

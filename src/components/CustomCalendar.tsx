@@ -66,7 +66,10 @@ export const CustomCalendar = observer(function CustomCalendar(props: CustomCale
 
   const today = new Date();
   const style = props.primaryColor
-    ? ({ "--calendar-primary": props.primaryColor } as CSSProperties)
+    ? ({
+        "--calendar-primary": props.primaryColor,
+        "--calendar-primary-text": props.primaryColor,
+      } as CSSProperties)
     : undefined;
   const month = state.currentMonthDate;
   const title = `${tr(pattern(month, "MMMM"))}, ${tr(pattern(month, "yyyy"))}`;

@@ -126,7 +126,7 @@ describe("CustomDatePicker", () => {
     day("2024-03-15");
     ok();
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.click(within(screen.getByRole("dialog")).getByText("fromDate"));
+    fireEvent.click(within(screen.getByTestId("date-range-card")).getByText("fromDate"));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "cancel" }));
     expect(onCancelClick).toHaveBeenCalledTimes(1);
@@ -150,7 +150,7 @@ describe("CustomDatePicker", () => {
         onClose={() => {}}
       />,
     );
-    const card = screen.getByRole("dialog");
+    const card = screen.getByTestId("date-range-card");
     expect(card.style.getPropertyValue("--calendar-surface")).toBe("var(--c-page)");
     expect(card.style.background).toBe("var(--c-page)");
   });

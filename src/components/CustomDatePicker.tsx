@@ -5,6 +5,7 @@ import { type CSSProperties, useRef, useState } from "react";
 import { tr } from "../platform/translations";
 import { CustomCalendar } from "./CustomCalendar";
 import styles from "./CustomDatePicker.module.css";
+import { DialogName } from "./DialogName";
 
 export interface CustomDatePickerProps {
   minimumDate: Date;
@@ -64,16 +65,18 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
     >
       <div
         className={styles.card}
-        role="dialog"
-        aria-modal="true"
+        data-testid="date-range-card"
         style={
           {
             background: props.backgroundColor,
             "--calendar-surface": props.backgroundColor,
             "--calendar-primary": props.primaryColor,
+            "--calendar-primary-text": props.primaryColor,
           } as CSSProperties
         }
       >
+        {/* It is drawn in the navigator's dialog, which this names. */}
+        <DialogName>{tr("customDate")}</DialogName>
         <div className={styles.header}>
           <div className={styles.side}>
             <div className={styles.label}>{tr("fromDate")}</div>

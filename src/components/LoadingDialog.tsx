@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../platform/translations";
+import { useDialogTitleId } from "../platform/useDialogTitleId";
 import styles from "./LoadingDialog.module.css";
 import { Spinner } from "./Spinner";
 
@@ -9,10 +10,11 @@ interface Props {
 }
 
 export const LoadingDialog = observer(function LoadingDialog({ text }: Props) {
+  const titleId = useDialogTitleId();
   return (
     <div className={styles.box} aria-live="polite">
       <Spinner size={25} lineWidth={3} />
-      <span>{text ?? tr("loading")}</span>
+      <span id={titleId}>{text ?? tr("loading")}</span>
     </div>
   );
 });

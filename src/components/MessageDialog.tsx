@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../platform/translations";
+import { useDialogTitleId } from "../platform/useDialogTitleId";
 import { DialogCard } from "./DialogCard";
 import styles from "./MessageDialog.module.css";
 
@@ -11,10 +12,13 @@ interface Props {
 }
 
 export const MessageDialog = observer(function MessageDialog({ message, title }: Props) {
+  const titleId = useDialogTitleId();
   return (
     <DialogCard>
       <div className={styles.box}>
-        <div className={styles.title}>{title ?? tr("error")}</div>
+        <div id={titleId} className={styles.title}>
+          {title ?? tr("error")}
+        </div>
         <div className={styles.message}>{tr(message)}</div>
       </div>
     </DialogCard>

@@ -1,8 +1,11 @@
 import { type ReactNode, useRef, useState } from "react";
+import { DialogName } from "./DialogName";
 import styles from "./PopUpPager.module.css";
 
 interface Props {
   pages: readonly ReactNode[];
+  /** Each page's title: the dialog is named by the page that shows. */
+  names: readonly string[];
   /** A blocking set shows its first page alone. */
   blocking: boolean;
 }
@@ -14,11 +17,18 @@ const SLOT_FACTOR = 1.05;
  * The start-up popups: one page when blocking, else a sideways pager over all of them with a page
  * indicator when there are two or more.
  */
-export function PopUpPager({ pages, blocking }: Props) {
+export function PopUpPager({ pages, names, blocking }: Props) {
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   if (pages.length === 0) return null;
-  if (blocking) return <div className={styles.single}>{pages[0]}</div>;
+  if (blocking) {
+    return (
+      <div className={styles.single}>
+        <DialogName>{names[0] ?? ""}</DialogName>
+        {pages[0]}
+      </div>
+    );
+  }
 
   const onScroll = () => {
     const el = pager.current;
@@ -29,6 +39,7 @@ export function PopUpPager({ pages, blocking }: Props) {
 
   return (
     <div className={styles.container}>
+      <DialogName>{names[index] ?? ""}</DialogName>
       <div ref={pager} className={styles.pager} onScroll={onScroll}>
         {pages.map((page, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the popups keep their server order

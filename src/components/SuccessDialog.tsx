@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useDialogTitleId } from "../platform/useDialogTitleId";
 import { DialogCard } from "./DialogCard";
 import { DoneAnimation } from "./DoneAnimation";
 import styles from "./SuccessDialog.module.css";
@@ -24,12 +25,21 @@ export function SuccessDialog({
   height,
   children,
 }: Props) {
+  // The heading names the dialog; without one, the message does.
+  const titleId = useDialogTitleId();
   return (
     <DialogCard>
       <div className={styles.box} style={{ minHeight: height }}>
         <DoneAnimation size={animationSize} />
-        {heading !== undefined && <div className={styles.heading}>{heading}</div>}
-        <div className={centred ? `${styles.message} ${styles.centred}` : styles.message}>
+        {heading !== undefined && (
+          <div id={titleId} className={styles.heading}>
+            {heading}
+          </div>
+        )}
+        <div
+          id={heading === undefined ? titleId : undefined}
+          className={centred ? `${styles.message} ${styles.centred}` : styles.message}
+        >
           {message}
         </div>
         {children}

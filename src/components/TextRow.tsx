@@ -13,8 +13,11 @@ interface Props {
   titleClassName?: string;
   valueClassName?: string;
   alignRight?: boolean;
-  /** Lines of the title before the ellipsis: 2, or 1 when copyable. */
-  titleLines?: number;
+  /**
+   * Lines of the title before the ellipsis, 2 by default; "all" wraps it whole, as a copyable
+   * title always does (it holds a number that is read and copied whole).
+   */
+  titleLines?: number | "all";
   /** A tap on the title column copies the title. */
   copyable?: boolean;
 }
@@ -37,14 +40,15 @@ export function TextRow({
   copyable = false,
 }: Props) {
   const iconStyle = { color: iconColor ?? "var(--c-text-secondary)" };
-  const titleText = (
-    <span
-      className={`${titleClassName ?? styles.small} ${styles.clamped}`}
-      style={clamp(titleLines ?? (copyable ? 1 : 2))}
-    >
-      {title}
-    </span>
-  );
+  const lines = copyable ? "all" : (titleLines ?? 2);
+  const titleText =
+    lines === "all" ? (
+      <span className={`${titleClassName ?? styles.small} ${styles.whole}`}>{title}</span>
+    ) : (
+      <span className={`${titleClassName ?? styles.small} ${styles.clamped}`} style={clamp(lines)}>
+        {title}
+      </span>
+    );
   const titleColumn = copyable ? (
     <button
       type="button"

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { AppUpdate } from "../model/AppUpdate";
+import { useDialogTitleId } from "../platform/useDialogTitleId";
 import { DialogCard } from "./DialogCard";
 import { StoreBadge } from "./StoreBadge";
 import styles from "./UpdateDialog.module.css";
@@ -13,9 +14,12 @@ interface Props {
 }
 
 export function UpdateDialog({ buttons, update }: Props) {
+  const titleId = useDialogTitleId();
   return (
     <DialogCard wide>
-      <div className={styles.title}>{update.title}</div>
+      <div id={titleId} className={styles.title}>
+        {update.title}
+      </div>
       {update.size !== null && update.size !== undefined && (
         <div className={styles.size}>Download size: {update.size}</div>
       )}

@@ -1,7 +1,9 @@
 import type { Country } from "../model/phone/Country";
 import { appNavigator } from "../platform/navigator";
+import { tr } from "../platform/translations";
 import type { CountryListThemeData } from "./CountryListThemeData";
 import { CountryListView } from "./CountryListView";
+import { DialogName } from "./DialogName";
 import styles from "./showCountryListBottomSheet.module.css";
 
 export interface CountryListSheetOptions {
@@ -25,6 +27,7 @@ export function showCountryListBottomSheet(options: CountryListSheetOptions): vo
           height: theme?.bottomSheetHeight,
         }}
       >
+        <DialogName>{tr("countryCode")}</DialogName>
         <CountryListView
           exclude={options.exclude}
           countryListTheme={theme}

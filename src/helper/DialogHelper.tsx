@@ -182,7 +182,11 @@ export class DialogHelper {
     return appNavigator.dialog(
       () => (
         <Suspense fallback={null}>
-          <PopUpPager pages={pages} blocking={set.forced} />
+          <PopUpPager
+            pages={pages}
+            names={set.data.map((popUp) => popUp.title)}
+            blocking={set.forced}
+          />
         </Suspense>
       ),
       {

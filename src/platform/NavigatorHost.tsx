@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useEffect } from "react";
 import styles from "./NavigatorHost.module.css";
 import { type AppNavigator, type AppRoute, appNavigator } from "./navigator";
+import { dialogTitleId } from "./useDialogTitleId";
 import { RouteContext } from "./useRouteArguments";
 import { type ErrorViewProps, ViewErrorBoundary } from "./ViewErrorBoundary";
 
@@ -63,7 +64,12 @@ function RouteView({
     <div inert={covered} aria-hidden={covered || undefined}>
       <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" aria-hidden />
       <div className={isDialog ? styles.dialogLayer : styles.sheetLayer}>
-        <div className={isDialog ? styles.dialog : styles.sheet} role="dialog" aria-modal>
+        <div
+          className={isDialog ? styles.dialog : styles.sheet}
+          role="dialog"
+          aria-modal
+          aria-labelledby={dialogTitleId(route)}
+        >
           {body}
         </div>
       </div>

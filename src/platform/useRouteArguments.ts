@@ -5,6 +5,8 @@ export interface RouteInfo {
   readonly id: string;
   readonly name: string | null;
   readonly args: unknown;
+  /** Pages, dialogs and bottom sheets; a view outside the navigator's stack has none. */
+  readonly kind?: "page" | "dialog" | "sheet";
 }
 
 /** Null in the home view, which is no route. */

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { BottomSheet } from "../../components/BottomSheet";
 import { BtnAction } from "../../components/BtnAction";
 import { tr } from "../../platform/translations";
+import { useDialogTitleId } from "../../platform/useDialogTitleId";
 import styles from "./CommodityRemarkSheet.module.css";
 
 /** Longest remark the sheet takes. */
@@ -19,11 +20,14 @@ interface Props {
 
 /** The remark a commodity that needs one asks for before it goes on a booking row. */
 export function CommodityRemarkSheet({ onConfirm }: Props) {
+  const titleId = useDialogTitleId();
   const [remark, setRemark] = useState("");
   const error = validateRemark(remark);
   return (
     <BottomSheet className={styles.sheet} testId="remark-sheet">
-      <h2 className={styles.title}>{tr("remark")}</h2>
+      <h2 id={titleId} className={styles.title}>
+        {tr("remark")}
+      </h2>
       <textarea
         className={`${styles.box} ${error !== null ? styles.invalid : ""}`}
         rows={4}

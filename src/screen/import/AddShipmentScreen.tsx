@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useId } from "react";
 import { BtnAction } from "../../components/BtnAction";
+import { DialogName } from "../../components/DialogName";
 import { FieldMessage } from "../../components/FieldMessage";
 import { SubmitForm } from "../../components/SubmitForm";
 import { useFormTouch } from "../../components/useFormTouch";
@@ -29,6 +30,7 @@ interface Args {
 function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
   return (
     <div className={styles.sheet}>
+      <DialogName>{tr("image")}</DialogName>
       <button
         type="button"
         className={styles.sheetTile}

@@ -21,7 +21,7 @@ interface Props {
 export const HotlineContactSheet = observer(function HotlineContactSheet({ auth, onPick }: Props) {
   const contacts = auth.hotlineGroup.details;
   return (
-    <BottomSheet className={styles.sheet}>
+    <BottomSheet className={styles.sheet} label={tr("contact")}>
       {contacts.length === 0 ? (
         <div className={styles.empty}>{tr("noDataFound")}</div>
       ) : (

@@ -7,7 +7,7 @@ import styles from "./HotlineSheets.module.css";
 /** The numbers of a contact that holds several, one row each with its own call button. */
 export function HotlinePhoneSheet({ numbers }: { numbers: readonly string[] }) {
   return (
-    <BottomSheet className={styles.sheet}>
+    <BottomSheet className={styles.sheet} label={tr("contactNumber")}>
       {numbers.map((number, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pieces may repeat; their place is their identity
         <div key={i} className={styles.numberRow}>

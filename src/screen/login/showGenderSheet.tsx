@@ -16,7 +16,7 @@ const FIGURES: Record<Gender, string> = {
 /** The gender sheet of the full sign-up form; a choice closes it. */
 export function showGenderSheet(onChoose: (gender: Gender) => void): void {
   const handle = appNavigator.bottomSheet(() => (
-    <BottomSheet share={30} padded className={styles.sheet}>
+    <BottomSheet share={30} padded className={styles.sheet} label={tr("gender")}>
       <BtnSeeMore title="" action="" label={tr("close")} onTap={() => appNavigator.close(handle)} />
       <div className={styles.choices}>
         {(["Male", "Female"] as const).map((gender) => (

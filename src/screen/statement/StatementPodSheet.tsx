@@ -56,7 +56,13 @@ export const StatementPodSheet = observer(function StatementPodSheet({
   };
 
   return (
-    <BottomSheet share={82} padded className={styles.panel} testId="pod-sheet">
+    <BottomSheet
+      share={82}
+      padded
+      className={styles.panel}
+      testId="pod-sheet"
+      label={tr("podStatementDate")}
+    >
       <BtnSeeMore
         title={tr("status")}
         action={tr("reset")}

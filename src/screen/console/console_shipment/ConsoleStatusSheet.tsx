@@ -79,7 +79,13 @@ export const ConsoleStatusSheet = observer(function ConsoleStatusSheet({ list, c
   };
 
   return (
-    <BottomSheet share={82} padded className={styles.panel} testId="create-console-sheet">
+    <BottomSheet
+      share={82}
+      padded
+      className={styles.panel}
+      testId="create-console-sheet"
+      label={tr("status")}
+    >
       <BtnSeeMore title={tr("status")} action={tr("reset")} onTap={() => list.resetStatus()} />
       <div className={styles.scroll}>
         <Options

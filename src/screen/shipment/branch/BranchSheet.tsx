@@ -104,7 +104,7 @@ export const BranchSheet = observer(function BranchSheet({ source, close }: Prop
   };
 
   return (
-    <BottomSheet className={styles.panel} role="dialog" label={tr("branches")}>
+    <BottomSheet className={styles.panel} label={tr("branches")}>
       <SheetHeader
         className={styles.header}
         start={

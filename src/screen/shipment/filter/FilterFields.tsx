@@ -190,6 +190,7 @@ export const FilterFields = observer(function FilterFields({
             showOptionSheet({
               options: chargeableOptions,
               onPick: (id, title) => form.setChargeable(id, title),
+              label: "chargeableStatus",
             });
           }}
         >

@@ -9,6 +9,7 @@ import { type DateSheetLimits, dateSheetLimits } from "./dateSheetLimits";
 import styles from "./FilterSheets.module.css";
 
 interface SheetProps {
+  side: "from" | "to";
   held: string;
   limits: DateSheetLimits;
   onCancel: () => void;
@@ -16,11 +17,15 @@ interface SheetProps {
 }
 
 /** "cancel" and "ok" over the wheel; the pending day changes only when the wheel turns. */
-function DateSheet({ held, limits, onCancel, onOk }: SheetProps) {
+function DateSheet({ side, held, limits, onCancel, onOk }: SheetProps) {
   const [pending, setPending] = useState(held);
   const [shown, setShown] = useState(limits.start);
   return (
-    <BottomSheet className={styles.dateSheet} testId="date-sheet">
+    <BottomSheet
+      className={styles.dateSheet}
+      testId="date-sheet"
+      label={tr(side === "from" ? "fromDate" : "toDate")}
+    >
       <div className={styles.dateHeader}>
         <button type="button" className={styles.headerButton} onClick={onCancel}>
           {tr("cancel")}
@@ -59,6 +64,7 @@ export function showDateSheet(options: DateSheetOptions): void {
   const held = options.side === "from" ? options.from : options.to;
   const handle = appNavigator.bottomSheet(() => (
     <DateSheet
+      side={options.side}
       held={held}
       limits={limits}
       onCancel={() => appNavigator.close(handle)}

@@ -5,6 +5,7 @@ import type { OptionIcon } from "../../../model/option/OptionIcon";
 import { hideKeyboard } from "../../../platform/keyboard";
 import { appNavigator } from "../../../platform/navigator";
 import { tr } from "../../../platform/translations";
+import { useDialogTitleId } from "../../../platform/useDialogTitleId";
 import styles from "./FilterSheets.module.css";
 import { OptionGlyph } from "./OptionGlyph";
 
@@ -25,18 +26,23 @@ export interface OptionSheetOptions {
    * closes with a choice.
    */
   radio?: { title: string; height: "chargeable" | "status"; chosen: () => number };
+  /** The plain list's name for screen readers (a message key); the radio sheet has its heading. */
+  label?: string;
 }
 
 const RadioSheet = observer(function RadioSheet({
   options,
   onPick,
   radio,
-}: Required<OptionSheetOptions>) {
+}: Required<Omit<OptionSheetOptions, "label">>) {
+  const titleId = useDialogTitleId();
   const chosen = radio.chosen();
   const height = radio.height === "status" ? styles.statusHeight : styles.chargeableHeight;
   return (
     <BottomSheet className={`${styles.optionSheet} ${height}`} testId="option-sheet">
-      <h2 className={styles.optionTitle}>{tr(radio.title)}</h2>
+      <h2 id={titleId} className={styles.optionTitle}>
+        {tr(radio.title)}
+      </h2>
       {options.map((o) => (
         <AppRadioBtn
           key={o.id}
@@ -56,14 +62,18 @@ const RadioSheet = observer(function RadioSheet({
 });
 
 /** Opens the chargeable or status choice as a bottom sheet. */
-export function showOptionSheet({ options, onPick, radio }: OptionSheetOptions): void {
+export function showOptionSheet({ options, onPick, radio, label }: OptionSheetOptions): void {
   hideKeyboard();
   if (radio !== undefined) {
     appNavigator.bottomSheet(() => <RadioSheet options={options} onPick={onPick} radio={radio} />);
     return;
   }
   const handle = appNavigator.bottomSheet(() => (
-    <BottomSheet className={styles.optionSheet} testId="option-sheet">
+    <BottomSheet
+      className={styles.optionSheet}
+      testId="option-sheet"
+      label={label === undefined ? undefined : tr(label)}
+    >
       {options.map((o) => (
         <button
           key={o.id}

@@ -29,7 +29,7 @@ export const ShippingMethodSheet = observer(function ShippingMethodSheet() {
   };
 
   return (
-    <BottomSheet className={styles.panel}>
+    <BottomSheet className={styles.panel} label={tr("shippingMethod")}>
       <SheetHeader
         className={styles.header}
         start={

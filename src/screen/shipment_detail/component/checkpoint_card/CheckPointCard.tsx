@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { AppTimeLine } from "../../../../components/AppTimeLine";
 import { ImageViewer } from "../../../../components/ImageViewer";
+import { PlaceText } from "../../../../components/PlaceText";
 import { safeImageUrl } from "../../../../helper/safeImageUrl";
 import type { ShipmentCheckPoints } from "../../../../model/shipment/ShipmentCheckPoints";
 import { launchUrl } from "../../../../platform/launcher";
@@ -46,7 +47,9 @@ export const CheckPointCard = memo(function CheckPointCard({ checkpoint, isFirst
   const place = placeOf(c);
   return (
     <div className={styles.row} data-testid="checkpoint-row">
-      <div className={styles.leading}>{DetailText.checkpointPlace(c)}</div>
+      <div className={styles.leading}>
+        <PlaceText text={DetailText.checkpointPlace(c)} />
+      </div>
       <div className={styles.timeline}>
         <AppTimeLine.IconUrl
           iconUrl={safeImageUrl(c.shipmentCheckpoint.iconUrl) ?? ""}
