@@ -111,7 +111,7 @@ test.describe("accessibility", () => {
       const user = await signedInRecord(standIn);
       await page.evaluate((user) => localStorage.setItem("userInfo", user), user);
       await start(page);
-      const nav = page.getByRole("navigation", { name: "tabs" });
+      const nav = page.getByRole("navigation", { name: t("tabs", lang) });
       await nav.waitFor();
       const buttons = nav.getByRole("button");
       for (const [i, key] of TAB_KEYS.entries()) {
@@ -123,7 +123,7 @@ test.describe("accessibility", () => {
 
       await buttons.nth(2).click();
       const card = page
-        .locator(`section[aria-label="${t("shipment")}"]`)
+        .locator(`section[aria-label="${t("shipment", lang)}"]`)
         .getByTestId("shipment-page-0")
         .getByTestId("shipment-card")
         .first();
@@ -182,7 +182,7 @@ test.describe("accessibility of every route", () => {
           await page.evaluate(() => localStorage.setItem("language", "kh"));
           await start(page, "reload");
         }
-        if (signedIn) await page.getByRole("navigation", { name: "tabs" }).waitFor();
+        if (signedIn) await page.getByRole("navigation", { name: t("tabs", lang) }).waitFor();
         else await welcome(page, lang);
         await quiet(page);
         for (const name of group) {
@@ -237,7 +237,7 @@ async function startFor(page: Page, standIn: StandIn, scene: Scene, lang: Lang):
   await start(page);
   if (!scene.signedIn) await welcome(page, lang);
   else if (scene.waitForShell !== false) {
-    await page.getByRole("navigation", { name: "tabs" }).waitFor();
+    await page.getByRole("navigation", { name: t("tabs", lang) }).waitFor();
   }
 }
 

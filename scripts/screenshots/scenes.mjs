@@ -101,7 +101,7 @@ export const sheetAndDialogScenes = [
     signedIn: false,
     open: async (page, h) => {
       await page.getByRole("button", { name: h.t("register") }).click();
-      await page.getByLabel(h.t("phoneNumber")).fill("091234567");
+      await page.getByLabel(h.t("phoneNumber"), { exact: true }).fill("091234567");
       await page.getByLabel(h.t("firstNameLastName")).fill("Chan Sreymom");
       await page.getByLabel(h.t("address")).fill("Street 2004, Sen Sok, Phnom Penh");
       await page.getByText(h.t("buyItems"), { exact: true }).click();
@@ -242,7 +242,7 @@ export const sheetAndDialogScenes = [
       await page.getByRole("button", { name: h.t("register") }).click();
       await page.getByRole("button", { name: h.t("contact") }).click();
       await page.getByText("Hotline : Mon-Sat 8:00-17:30").click();
-      await page.getByRole("button", { name: "call 023 900 100" }).waitFor();
+      await page.getByRole("button", { name: `${h.t("call")} 023 900 100` }).waitFor();
     },
   },
   {
@@ -259,7 +259,7 @@ export const sheetAndDialogScenes = [
     name: "sheet-shipping-method",
     signedIn: true,
     open: async (page, h) => {
-      await openTab(page, 0);
+      await openTab(page, 0, h);
       await page.getByRole("button", { name: "Sea Freight", exact: true }).click();
       await page.getByRole("button", { name: h.t("close") }).waitFor();
     },
@@ -268,7 +268,7 @@ export const sheetAndDialogScenes = [
     name: "sheet-statement-date",
     signedIn: true,
     open: async (page, h) => {
-      await openTab(page, 3);
+      await openTab(page, 3, h);
       await page.locator("button:visible", { hasText: h.t("selectStatus") }).click();
       await page.getByTestId("pod-sheet").waitFor();
     },
@@ -277,7 +277,7 @@ export const sheetAndDialogScenes = [
     name: "dialog-date-range",
     signedIn: true,
     open: async (page, h) => {
-      await openTab(page, 3);
+      await openTab(page, 3, h);
       await page.locator("button:visible", { hasText: h.t("selectStatus") }).click();
       const sheet = page.getByTestId("pod-sheet");
       await sheet.getByText(h.t("customDate")).click();
@@ -307,7 +307,7 @@ export const sheetAndDialogScenes = [
         .getByRole("button", { name: /^\d{3} \d{3} \d{3}\// })
         .first()
         .click();
-      await page.getByRole("list", { name: "phone numbers" }).waitFor();
+      await page.getByRole("list", { name: h.t("phone numbers") }).waitFor();
     },
   },
   {
@@ -316,7 +316,7 @@ export const sheetAndDialogScenes = [
     open: async (page, h) => {
       await h.openRoute("/feed_back");
       await page.getByRole("button", { name: "Customer service" }).click();
-      await page.getByRole("list", { name: "feedback types" }).waitFor();
+      await page.getByRole("list", { name: h.t("feedback types") }).waitFor();
     },
   },
   {
@@ -326,10 +326,10 @@ export const sheetAndDialogScenes = [
       await h.openRoute("/add_shipment");
       await page.getByLabel(h.t("enterWayBillNumber"), { exact: true }).first().waitFor();
       await page
-        .getByRole("button", { name: /^photo$/i })
+        .getByRole("button", { name: h.t("photo"), exact: true })
         .first()
         .click();
-      await page.getByRole("button", { name: /^camera$/i }).waitFor();
+      await page.getByRole("button", { name: h.t("camera"), exact: true }).waitFor();
     },
   },
   {
