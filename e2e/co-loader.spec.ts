@@ -15,7 +15,7 @@ async function openCoLoader(page: Page, standIn: StandIn, route: string, lang: L
   await noPopups(standIn);
   await seedPreferences(page, { userInfo: await signedInRecord(standIn), language: lang });
   await page.goto("/");
-  await page.getByRole("navigation", { name: "tabs" }).waitFor();
+  await page.getByRole("navigation", { name: t("tabs", lang) }).waitFor();
   await openRoute(page, route);
 }
 

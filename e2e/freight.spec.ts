@@ -14,7 +14,7 @@ async function openCalculator(page: Page, standIn: StandIn, lang: Lang = "en") {
   await noPopups(standIn);
   await seedPreferences(page, { userInfo: await signedInRecord(standIn), language: lang });
   await page.goto("/");
-  await page.getByRole("navigation", { name: "tabs" }).waitFor();
+  await page.getByRole("navigation", { name: t("tabs", lang) }).waitFor();
   await openRoute(page, "/calculate_freight");
   return page.getByRole("main", { name: t("calculate", lang) });
 }

@@ -57,10 +57,9 @@ test.describe("home tab", () => {
     expect(Math.round(box?.width ?? 0)).toBe(360);
     // The title and "detail" in the theme's blue, "close" in blue-grey.
     const BLUE = "rgb(25, 118, 210)";
-    await expect(popUp.getByText("New sea freight schedule", { exact: true })).toHaveCSS(
-      "color",
-      BLUE,
-    );
+    await expect(
+      popUp.getByText("New sea freight schedule", { exact: true }).filter({ visible: true }),
+    ).toHaveCSS("color", BLUE);
     await expect(popUp.getByRole("button", { name: t("detail"), exact: true })).toHaveCSS(
       "color",
       BLUE,

@@ -272,7 +272,7 @@ test.describe("several parcels pasted at once", () => {
 
   async function openPaste(page: Page, standIn: StandIn, lang: Lang = "en") {
     await openHome(page, standIn, { language: lang });
-    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await grid(page, lang).getByRole("button", { name: "Add shipment" }).click();
     await page.getByRole("button", { name: t("addMultiShipment", lang) }).click();
     await expect(page.getByRole("heading", { name: t("addMultiShipment", lang) })).toBeVisible();
   }
@@ -335,7 +335,7 @@ test.describe("the remark a booking row's commodity asks for", () => {
   /** The parcel entry with one typed number, then its row's commodity picker by its route. */
   async function openPicker(page: Page, standIn: StandIn, lang: Lang = "en") {
     await openHome(page, standIn, { language: lang });
-    await grid(page).getByRole("button", { name: "Add shipment" }).click();
+    await grid(page, lang).getByRole("button", { name: "Add shipment" }).click();
     await page.getByLabel(t("enterWayBillNumber", lang), { exact: true }).fill("LOCAL700001");
     await openRoute(page, "/commodity", "/add_shipment");
     await expect(page.getByRole("heading", { name: t("commodity", lang) })).toBeVisible();

@@ -220,7 +220,7 @@ const cases: Case[] = [
     async ready(page, standIn) {
       await signedIn(page, standIn);
       await grid(page).getByRole("button", { name: "Feedback" }).click();
-      const screen = page.getByRole("region", { name: t("feedback") });
+      const screen = page.getByRole("main", { name: t("feedback") });
       await screen.getByRole("button", { name: "rating 4" }).click();
       return screen.getByRole("button", { name: t("submit") });
     },
@@ -320,8 +320,8 @@ const cases: Case[] = [
       await signedIn(page, standIn);
       return grid(page).getByRole("button", { name: "Feedback" });
     },
-    done: (page) => page.getByRole("region", { name: t("feedback") }),
-    opens: (page) => page.getByRole("region", { name: t("feedback"), includeHidden: true }),
+    done: (page) => page.getByRole("main", { name: t("feedback") }),
+    opens: (page) => page.getByRole("main", { name: t("feedback"), includeHidden: true }),
   },
   {
     name: "the account menu's terms (terms look-up)",
