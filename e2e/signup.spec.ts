@@ -116,7 +116,7 @@ test.describe("pre-registration", () => {
     await expect(page.getByText("Thailand")).toHaveCount(0);
     await page.getByText("Cambodia").click();
     for (const key of ["phoneNumber", "firstNameLastName", "address"]) {
-      await expect(page.getByLabel(t(key, "kh"))).toBeVisible();
+      await expect(page.getByLabel(t(key, "kh"), { exact: true })).toBeVisible();
     }
     await expectReadable(page, "signup-kh");
   });
