@@ -91,6 +91,16 @@ function linkStyle(href: string): Promise<void> {
   return entry.done;
 }
 
+/** A chunk's files as addresses, its scripts apart from its styles. */
+function graph(files: readonly string[], importerUrl?: string) {
+  readPageFiles();
+  const hrefs = files.map((file) => resolveFile(file, importerUrl));
+  return {
+    scripts: hrefs.filter((href) => !href.endsWith(".css")),
+    styles: hrefs.filter((href) => href.endsWith(".css")),
+  };
+}
+
 /**
  * Fetches a chunk's files without evaluating anything, so that a later `loadChunk` of it
  * needs no network: for code wanted soon but not yet (a failure is forgotten, the later load
@@ -101,11 +111,7 @@ export function fetchChunkAhead(
   importerUrl?: string,
 ): Promise<void> {
   if (!files || files.length === 0) return Promise.resolve();
-  readPageFiles();
-  const scripts = files
-    .map((file) => resolveFile(file, importerUrl))
-    .filter((href) => !href.endsWith(".css"));
-  return Promise.all(scripts.map(fetchAhead)).then(() => undefined);
+  return Promise.all(graph(files, importerUrl).scripts.map(fetchAhead)).then(() => undefined);
 }
 
 /**
@@ -144,9 +150,6 @@ export function loadChunk<T>(
     return Promise.reject(NOT_IMPORTED);
   }
   if (!files || files.length === 0) return importChunk();
-  readPageFiles();
-  const hrefs = files.map((file) => resolveFile(file, importerUrl));
-  const scripts = hrefs.filter((href) => !href.endsWith(".css"));
-  const styles = hrefs.filter((href) => href.endsWith(".css"));
+  const { scripts, styles } = graph(files, importerUrl);
   return Promise.all([...scripts.map(fetchAhead), ...styles.map(linkStyle)]).then(importChunk);
 }
