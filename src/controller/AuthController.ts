@@ -21,6 +21,7 @@ import type { ProtectedStore } from "../platform/protectedStore";
 import { protectedStoreOnDemand } from "../platform/protectedStoreOnDemand";
 import { translations } from "../platform/translations";
 import type { AuthService } from "../service/AuthService";
+import { BaseProvider } from "../service/BaseProvider";
 import { PublicService } from "../service/PublicService";
 import type { AuthAccount } from "./AuthAccount";
 import { Authenticated } from "./Authenticated";
@@ -170,6 +171,8 @@ export class AuthController extends ConnectivityController {
 
   constructor(service: AuthService, autoLogin: boolean, deps: AuthControllerDeps = {}) {
     super(deps.connectivity);
+    // A 401 to any signed-in call ends the session, seen where every request passes.
+    BaseProvider.onSessionExpired(() => this.signOutLocally());
     this.service = service;
     this.autoLogin = autoLogin;
     this.publicService = deps.publicService ?? new PublicService();

@@ -13,6 +13,7 @@ import type { Connectivity, ConnectivityKind } from "../platform/connectivity";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
+import { throughBase } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { appControllers } from "./appControllers";
 import { ConnectivityController } from "./ConnectivityController";
@@ -38,7 +39,7 @@ class FakeShipments implements CreateConsoleCalls {
     const next = this.queue.shift();
     if (next === undefined) throw new Error("no answer queued");
     if (next instanceof Error) throw next;
-    return next;
+    return throughBase(next);
   }
 
   async export(request: ShipmentRequest, prefix: string): Promise<"shared"> {
@@ -197,6 +198,7 @@ describe("loading the server list", () => {
     const { list, service, auth } = await setUp();
     service.answer(status(401));
     await list.onInitView();
+    await vi.waitFor(() => expect(rebuild).toHaveBeenCalled());
     expect(auth.authState).toBeInstanceOf(UnAuthenticated);
     expect(rebuild).toHaveBeenCalledOnce();
   });

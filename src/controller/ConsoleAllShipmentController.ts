@@ -7,6 +7,7 @@ import type { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
+import { BaseProvider } from "../service/BaseProvider";
 import { ConsoleTabController, type ConsoleTabControllerDeps } from "./ConsoleTabController";
 import type { FirstPageFailure } from "./tabs/FirstPageFailure";
 import { ListScrollController } from "./tabs/ListScrollController";
@@ -126,7 +127,6 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
   async fetchShipmentAll(request: ShipmentRequest, first: boolean, page: number): Promise<void> {
     request.fieldStatus = CREATE_CONSOLE_FIELD_STATUS;
     const ticket = this.list.begin(first);
-    let unauthorised = false;
     let failed = false;
     let loaded = false;
     try {
@@ -136,9 +136,7 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
       if (answer.code === 200 && answer.data !== null) {
         loaded = true;
         this.list.receive(ticket, first, answer.data);
-      } else if (answer.code === 401) {
-        unauthorised = true;
-      } else {
+      } else if (!BaseProvider.endedSession(answer.code)) {
         failed = true;
         if (first && ticket.current) this.failure.fromAnswer(answer);
       }
@@ -147,8 +145,7 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
       if (first && ticket.current) this.failure.fromError(e);
     }
     this.list.end(ticket, first, page, loaded);
-    if (unauthorised) await this.signOut();
-    else if (failed && ticket.current) DialogHelper.show("somethingWentWrong");
+    if (failed && ticket.current) DialogHelper.show("somethingWentWrong");
   }
 
   /** The first load; offline it waits (with `firstLoad` still true) for a later build. */

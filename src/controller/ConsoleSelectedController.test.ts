@@ -12,6 +12,7 @@ import type { Connectivity, ConnectivityKind } from "../platform/connectivity";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
+import { throughBase } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { type ConsoleCalls, ConsoleController } from "./ConsoleController";
@@ -40,7 +41,7 @@ class FakeShipments implements ConsoleCalls {
     if (next === undefined) throw new Error("no answer queued");
     if (next instanceof Error) throw next;
     if (next.data !== null) next.data.pageIndex = tab;
-    return next;
+    return throughBase(next);
   }
 }
 
@@ -281,6 +282,7 @@ describe("search and refresh", () => {
     const { list, service, auth } = await setUp();
     service.answer(status(401));
     await buildTab(list, 0);
+    await vi.waitFor(() => expect(rebuild).toHaveBeenCalled());
     expect(auth.authState).toBeInstanceOf(UnAuthenticated);
     expect(rebuild).toHaveBeenCalledOnce();
     const closed = vi.mocked(DialogHelper.close).mock.invocationCallOrder[0];

@@ -3,6 +3,7 @@ import { DialogHelper } from "../helper/DialogHelper";
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { TabMain } from "../model/TabMain";
 import { debugLog } from "../platform/log";
+import { BaseProvider } from "../service/BaseProvider";
 import { ConsoleController, type ConsoleControllerDeps } from "./ConsoleController";
 import { CHARGEABLE_ALL, DataController } from "./console/DataController";
 import { PageEndListeners } from "./tabs/PageEndListeners";
@@ -105,7 +106,6 @@ export class ConsoleSelectedController extends ConsoleController {
     }
     let message: string | null = null;
     let loaded = false;
-    let unauthorised = false;
     try {
       const answer = await this.shipmentService.getShipments(request, tab, page, {
         signal: ticket.signal,
@@ -113,9 +113,7 @@ export class ConsoleSelectedController extends ConsoleController {
       if (answer.code === 200 && answer.data !== null) {
         loaded = true;
         holder.receive(ticket, first, answer.data);
-      } else if (answer.code === 401) {
-        unauthorised = true;
-      } else {
+      } else if (!BaseProvider.endedSession(answer.code)) {
         message = answer.message || "somethingWentWrong";
       }
     } catch (e) {
@@ -126,8 +124,7 @@ export class ConsoleSelectedController extends ConsoleController {
     if (first && ticket.current && message !== null) holder.failure.fromAnswer({ message });
     holder.end(ticket, first, page, loaded);
     if (loading !== null) DialogHelper.close(loading);
-    if (unauthorised) await this.signOut();
-    else if (message !== null && ticket.current) DialogHelper.show(message);
+    if (message !== null && ticket.current) DialogHelper.show(message);
   }
 
   /** Attaches the page-end listener to the selected tab's list, once per holder. */

@@ -89,7 +89,6 @@ export class ConsoleTabController extends TemplateTabController {
 
   /** The list as a spreadsheet, "all_shipment" + date and time + ".xlsx", to the share sheet. */
   async exportExcel(request: ShipmentRequest): Promise<void> {
-    const result = await this.shipmentService.export(request, CONSOLE_EXPORT_PREFIX);
-    if (result === "unauthorised") await this.signOut();
+    await this.shipmentService.export(request, CONSOLE_EXPORT_PREFIX);
   }
 }

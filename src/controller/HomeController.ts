@@ -20,6 +20,7 @@ import { debugLog } from "../platform/log";
 import type { RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
+import { BaseProvider } from "../service/BaseProvider";
 import { CsrService } from "../service/CsrService";
 import { HomeService } from "../service/HomeService";
 import { NewFeed } from "../service/NewFeed";
@@ -186,11 +187,6 @@ export class HomeController extends ConnectivityController {
     this.profileReadOnly = value;
   }
 
-  /** A 401: the session ends (stored keys first, then the controllers), not waited for. */
-  private endSignedInState(): void {
-    void this.auth.signOutLocally();
-  }
-
   /**
    * Loads the configuration and writes the tab counts of the shipment, statement and
    * consolidation sections. Only its own loading dialog is closed: a popup beneath stays.
@@ -221,11 +217,8 @@ export class HomeController extends ConnectivityController {
         this.menuLoading = false;
       });
       DialogHelper.close(loading);
-      // An expired sign-in: the customer is signed out rather than shown the server's text.
-      if (e instanceof AppError && e.code === 401) {
-        this.endSignedInState();
-        return;
-      }
+      // An expired sign-in has ended the session: the server's text is not shown.
+      if (e instanceof AppError && BaseProvider.endedSession(e.code)) return;
       DialogHelper.show(failureMessageKey(e));
     }
   }
@@ -284,9 +277,7 @@ export class HomeController extends ConnectivityController {
           this.newsPagination = page;
           this.newsFeeds = page.data ?? [];
         });
-      } else if (result.code === 401) {
-        this.endSignedInState();
-      } else {
+      } else if (!BaseProvider.endedSession(result.code)) {
         DialogHelper.show("somethingWentWrong");
       }
     } catch (e) {
@@ -347,11 +338,8 @@ export class HomeController extends ConnectivityController {
       });
       return;
     }
-    if (result.code === 401) {
-      // The rebuild's one step back closes the loading dialog.
-      this.endSignedInState();
-      return;
-    }
+    // The session has ended; its rebuild's one step back closes the loading dialog.
+    if (BaseProvider.endedSession(result.code)) return;
     // Without a loading dialog of its own (the refresh), it closes none: what is on top is
     // someone else's.
     closeLoading();

@@ -8,7 +8,7 @@ import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
 import { HomePaths, HomeService } from "../service/HomeService";
-import { envelope } from "../service/serviceTestKit";
+import { envelope, throughBase } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 import { online, stubDialogs } from "./controllerTestKit";
@@ -105,7 +105,7 @@ describe("refreshProfile and reloadProfile", () => {
     const { home, auth, fetchMe, rebuild } = setUp();
     auth.setState(new Authenticated(customerNamed("before")));
     const removeAll = vi.spyOn(auth.service.storage, "removeAll");
-    fetchMe.mockResolvedValue(new AppResponse({ code: 401 }));
+    fetchMe.mockImplementation(async () => throughBase(new AppResponse({ code: 401 })));
     await home.reloadProfile();
     await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
     expect(rebuild).toHaveBeenCalledOnce();

@@ -7,7 +7,9 @@ import { ImportAddress } from "../model/import/ImportAddress";
 import { WarehouseImport } from "../model/import/WarehouseImport";
 import { ImportServiceRequest } from "../model/request/ImportServiceRequest";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
+import { BaseProvider } from "../service/BaseProvider";
 import { ImportService } from "../service/ImportService";
+import { throughBase } from "../service/serviceTestKit";
 import { Authenticated } from "./Authenticated";
 import type { AuthenticationState } from "./AuthenticationState";
 import { online } from "./controllerTestKit";
@@ -20,7 +22,7 @@ const route = (id: number) =>
 
 function setUp(routes: AppResponse<WarehouseImport[]>) {
   const service = new ImportService({ baseUrl: "" });
-  vi.spyOn(service, "fetchWarehouse").mockResolvedValue(routes);
+  vi.spyOn(service, "fetchWarehouse").mockImplementation(async () => throughBase(routes));
   const removeAll = vi.spyOn(service.storage, "removeAll").mockResolvedValue();
   const state = observable.box<AuthenticationState>(new Authenticated(Customer.empty()));
   const auth = {
@@ -30,6 +32,7 @@ function setUp(routes: AppResponse<WarehouseImport[]>) {
     setState: (s: AuthenticationState) => runInAction(() => state.set(s)),
     signOutLocally: vi.fn(async () => {}),
   };
+  BaseProvider.onSessionExpired(() => auth.signOutLocally());
   const controller = new ImportController({ importService: service, auth, connectivity: online });
   controller.onInit();
   const home = { customer: Customer.empty(), setBookingOrigin: vi.fn() };

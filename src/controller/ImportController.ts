@@ -9,6 +9,7 @@ import type { Connectivity } from "../platform/connectivity";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
+import { BaseProvider } from "../service/BaseProvider";
 import { ImportService } from "../service/ImportService";
 import { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
@@ -123,11 +124,6 @@ export class ImportController extends ConnectivityController {
     return this.importService.getAccountNumber();
   }
 
-  /** A 401 on a look-up: the session ends (stored keys first, then the controllers). */
-  private signOut(): void {
-    void this.auth.signOutLocally();
-  }
-
   /** Loads the routes serving the request's location; reports every failure itself. */
   async fetchImportServices(request: ImportServiceRequest): Promise<void> {
     runInAction(() => {
@@ -143,9 +139,8 @@ export class ImportController extends ConnectivityController {
         runInAction(() => {
           this.routes = routes;
         });
-      } else if (result.code === 401) {
-        this.signOut();
-        // The caller's loading dialog is on top.
+      } else if (BaseProvider.endedSession(result.code)) {
+        // The session has ended; the caller's loading dialog is on top.
         appNavigator.back();
       } else {
         DialogHelper.show(result.message ?? "somethingWentWrong");
@@ -170,9 +165,8 @@ export class ImportController extends ConnectivityController {
         runInAction(() => {
           this.addresses = addresses;
         });
-      } else if (result.code === 401) {
-        this.signOut();
-        // The rebuild steps back once; these two leave the address screens.
+      } else if (BaseProvider.endedSession(result.code)) {
+        // The session has ended; its rebuild steps back once; these two leave the address screens.
         appNavigator.back();
         appNavigator.back();
       } else {

@@ -5,6 +5,8 @@ import { CalculateFreight } from "../model/freight/CalculateFreight";
 import { CalculateFreightRequest } from "../model/freight/CalculateFreightRequest";
 import { FreightServiceTemplate } from "../model/freight/FreightServiceTemplate";
 import type { Connectivity } from "../platform/connectivity";
+import { BaseProvider } from "../service/BaseProvider";
+import { throughBase } from "../service/serviceTestKit";
 import { type CommodityCalls, LocationController, measureText } from "./LocationController";
 import { ShippingController } from "./ShippingController";
 
@@ -47,6 +49,7 @@ const handle = { id: "freight-loading" };
 function make(service: Partial<Record<keyof CommodityCalls, unknown>> = {}) {
   const shipping = new ShippingController();
   const auth = { signOutLocally: vi.fn(async () => {}) };
+  BaseProvider.onSessionExpired(() => auth.signOutLocally());
   const showError = vi.fn();
   const loading = { show: vi.fn(() => handle), hide: vi.fn() };
   const c = new LocationController({
@@ -187,7 +190,9 @@ describe("the calculation", () => {
     await c.getCalculateFreight(new CalculateFreightRequest());
     expect(c.freightPrice).toBe("1.0 USD");
     expect(showError).toHaveBeenCalledWith("somethingWentWrong", "error");
-    const out = make({ getCalculateFreight: async () => new AppResponse({ code: 401 }) });
+    const out = make({
+      getCalculateFreight: async () => throughBase(new AppResponse({ code: 401 })),
+    });
     await out.c.getCalculateFreight(new CalculateFreightRequest());
     expect(out.auth.signOutLocally).toHaveBeenCalledTimes(1);
     expect(out.showError).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ import type { Connectivity } from "../platform/connectivity";
 import { debugLog } from "../platform/log";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
+import { BaseProvider } from "../service/BaseProvider";
 import { LocationService } from "../service/LocationService";
 import { ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
@@ -749,9 +750,7 @@ export class LocationController extends ConnectivityController {
             `${d.originCountry?.countryTitle ?? ""} ${d.originProvince?.provinceTitle ?? ""}` +
             ` => ${d.destinationCountry.countryTitle} ${d.destinationProvince?.provinceTitle ?? ""}`;
         });
-      } else if (result.code === 401) {
-        void this.auth.signOutLocally();
-      } else {
+      } else if (!BaseProvider.endedSession(result.code)) {
         this.showError("somethingWentWrong", FREIGHT_ERROR_TITLE);
       }
     } catch (e) {

@@ -3,6 +3,7 @@ import { failureMessageKey } from "../helper/failureMessageKey";
 import type { NewsFeed } from "../model/NewsFeed";
 import type { Connectivity } from "../platform/connectivity";
 import { registry } from "../platform/registry";
+import { BaseProvider } from "../service/BaseProvider";
 import { NewsFeedService } from "../service/NewsFeedService";
 import { AuthController } from "./AuthController";
 import { PagedFeedController } from "./PagedFeedController";
@@ -45,8 +46,8 @@ export class NewsFeedController extends PagedFeedController<NewsFeed> {
       if (result.code === 200 && result.data !== null) {
         loaded = true;
         this.list.receive(ticket, refresh, result.data);
-      } else if (result.code === 401) {
-        void this.auth.signOutLocally();
+      } else if (BaseProvider.endedSession(result.code)) {
+        // Its 401 has ended the session: nothing more to show.
       } else if (ticket.current) {
         if (refresh) this.failure.fromAnswer({ message: null });
         DialogHelper.show("somethingWentWrong");

@@ -8,6 +8,7 @@ import type { Shipment } from "../model/shipment/Shipment";
 import type { Connectivity } from "../platform/connectivity";
 import { debugLog } from "../platform/log";
 import { registry } from "../platform/registry";
+import { BaseProvider } from "../service/BaseProvider";
 import { NotificationService } from "../service/NotificationService";
 import { ShipmentService } from "../service/ShipmentService";
 import { AuthController } from "./AuthController";
@@ -56,10 +57,6 @@ export class NotificationController extends PagedFeedController<AppNotification>
     return this.fetchNotifications(refresh, page);
   }
 
-  private endSignedInState(): void {
-    void this.auth.signOutLocally();
-  }
-
   async fetchNotifications(refresh: boolean, page: number): Promise<void> {
     const ticket = this.list.begin(refresh);
     let appended = false;
@@ -68,8 +65,8 @@ export class NotificationController extends PagedFeedController<AppNotification>
       const result = await this.notificationService.fetchNotification(customerId, page, {
         signal: ticket.signal,
       });
-      if (result.code === 401) {
-        this.endSignedInState();
+      if (BaseProvider.endedSession(result.code)) {
+        // Its 401 has ended the session: nothing more to show.
       } else if (!ticket.current) {
         // A refresh took this load's place; its answer is not the list's any more.
       } else if (result.code !== 200) {

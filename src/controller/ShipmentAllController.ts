@@ -4,6 +4,7 @@ import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Branch } from "../model/shipment/Branch";
 import type { TabMain } from "../model/TabMain";
 import { debugLog } from "../platform/log";
+import { BaseProvider } from "../service/BaseProvider";
 import {
   ShipmentController,
   type ShipmentControllerDeps,
@@ -219,8 +220,8 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
       if (result.code === 200 && result.data !== null) {
         loaded = true;
         holder.receive(ticket, true, result.data);
-      } else if (result.code === 401) {
-        this.signOut();
+      } else if (BaseProvider.endedSession(result.code)) {
+        // Its 401 has ended the session: nothing more to show.
       } else if (ticket.current) {
         message = holder.failure.fromAnswer(result);
       }
@@ -250,8 +251,8 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
       if (result.code === 200 && result.data !== null) {
         loaded = true;
         holder.receive(ticket, false, result.data);
-      } else if (result.code === 401) {
-        this.signOut();
+      } else if (BaseProvider.endedSession(result.code)) {
+        // Its 401 has ended the session: nothing more to show.
       } else if (ticket.current) {
         message = result.message || "somethingWentWrong";
       }

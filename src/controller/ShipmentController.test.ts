@@ -8,6 +8,7 @@ import type { Shipment } from "../model/shipment/Shipment";
 import { ShipmentDetail } from "../model/shipment/ShipmentDetail";
 import type { RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
+import { throughBase } from "../service/serviceTestKit";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { ShipmentController } from "./ShipmentController";
 import { makeDeps, rows, settle } from "./shipmentTestKit";
@@ -53,7 +54,7 @@ describe("ShipmentController", () => {
     controller.savedShipments = rows(1);
     service.fetchShipmentSaves.mockImplementation(async () => {
       if (answer instanceof Error) throw answer;
-      return answer;
+      return throughBase(answer);
     });
     await controller.fetchTrackTraces(new ShipmentRequest());
     expect(ids(controller.savedShipments)).toEqual(expected);
@@ -129,7 +130,9 @@ describe("ShipmentController", () => {
 
   it("a tracking look-up answered 401 signs out; a failure shows its key", async () => {
     const { controller, service, auth } = setUp();
-    service.fetchShipmentTracking.mockResolvedValueOnce(new AppResponse({ code: 401 }));
+    service.fetchShipmentTracking.mockImplementationOnce(async () =>
+      throughBase(new AppResponse({ code: 401 })),
+    );
     await controller.fetchShipmentTracking("VQ1");
     expect(auth.signOutLocally).toHaveBeenCalledTimes(1);
     service.fetchShipmentTracking.mockRejectedValueOnce(new AppError("connectionTimeout"));

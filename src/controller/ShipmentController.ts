@@ -218,11 +218,6 @@ export class ShipmentController extends ShareConfigureController {
     return (await this.connection?.isConnected()) ?? false;
   }
 
-  /** A 401 on a list: the session ends (stored keys first, then the controllers). */
-  protected signOut(): void {
-    void this.authController.signOutLocally();
-  }
-
   fetchFilterStatus(): void {
     runInAction(() => {
       this.statusOptions = [...shipmentMockStatus];
@@ -330,8 +325,7 @@ export class ShipmentController extends ShareConfigureController {
 
   /** The list as a spreadsheet; an expired sign-in ends the session. */
   async exportExcel(request: ShipmentRequest, prefix: string): Promise<void> {
-    const result = await this.shipmentService.export(request, prefix);
-    if (result === "unauthorised") this.signOut();
+    await this.shipmentService.export(request, prefix);
   }
 
   // ---- unpaged lists ----
@@ -426,7 +420,6 @@ export class ShipmentController extends ShareConfigureController {
       const result = await this.shipmentService.fetchShipmentSaves(request, {
         signal: ticket.signal,
       });
-      if (result.code === 401) this.signOut();
       if (ticket.current && result.code === 200) {
         runInAction(() => {
           this.savedShipments = result.data ?? [];
@@ -466,8 +459,6 @@ export class ShipmentController extends ShareConfigureController {
         });
       } else if (result.code === 200) {
         DialogHelper.show(result.message ?? "somethingWentWrong");
-      } else if (result.code === 401) {
-        this.signOut();
       }
     } catch (e) {
       DialogHelper.show(failureMessageKey(e));
@@ -555,8 +546,7 @@ export class ShipmentController extends ShareConfigureController {
       const result = await this.shipmentService.fetchShipmentTracking(trackingNumber, {
         signal: ticket.signal,
       });
-      if (result.code === 401) this.signOut();
-      else if (result.code === 200 && ticket.current) {
+      if (result.code === 200 && ticket.current) {
         runInAction(() => store(result.data ?? []));
       }
     } catch (e) {

@@ -4,6 +4,7 @@ import type { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
+import { BaseProvider } from "../service/BaseProvider";
 import {
   ShipmentController,
   type ShipmentControllerDeps,
@@ -123,9 +124,7 @@ export abstract class ShipmentPagedController
       if (result.code === 200 && result.data !== null) {
         loaded = true;
         this.list.receive(ticket, first, result.data);
-      } else if (result.code === 401) {
-        this.signOut();
-      } else {
+      } else if (!BaseProvider.endedSession(result.code)) {
         showError = ticket.current && this.showsOtherStatus;
         if (first && ticket.current) this.failure.fromAnswer(result);
       }

@@ -12,6 +12,7 @@ import type { Connectivity, ConnectivityKind } from "../platform/connectivity";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
+import { throughBase } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { stubDialogs } from "./controllerTestKit";
@@ -39,7 +40,7 @@ class FakeStatements implements StatementCalls {
     const next = await this.queue.shift();
     if (next === undefined) throw new Error("no answer queued");
     if (next instanceof Error) throw next;
-    return next;
+    return throughBase(next);
   }
 
   async getStatementDetail(): Promise<AppResponse<Pagination<StatementDetail>>> {
@@ -325,6 +326,7 @@ describe("answers", () => {
     const { list, service, auth } = await setUp();
     service.answer(status(401));
     await buildTab(list, 0);
+    await vi.waitFor(() => expect(rebuild).toHaveBeenCalled());
     expect(auth.authState).toBeInstanceOf(UnAuthenticated);
     expect(rebuild).toHaveBeenCalledOnce();
     const closed = vi.mocked(DialogHelper.close).mock.invocationCallOrder[0];

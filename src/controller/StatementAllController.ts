@@ -5,6 +5,7 @@ import { failureMessageKey } from "../helper/failureMessageKey";
 import type { StatementRequest } from "../model/request/StatementRequest";
 import { hideKeyboard } from "../platform/keyboard";
 import { debugLog } from "../platform/log";
+import { BaseProvider } from "../service/BaseProvider";
 import { StatementController, type StatementControllerDeps } from "./StatementController";
 import {
   DataController,
@@ -107,7 +108,6 @@ export class StatementAllController extends StatementController {
     const ticket = holder.begin(first);
     const loading = DialogHelper.showLoading();
     let failure: string | null = null;
-    let unauthorised = false;
     let loaded = false;
     try {
       const answer = await this.shipmentService.getStatements(request, page, {
@@ -116,9 +116,7 @@ export class StatementAllController extends StatementController {
       if (answer.code === 200 && answer.data !== null) {
         loaded = true;
         holder.receive(ticket, first, answer.data);
-      } else if (answer.code === 401) {
-        unauthorised = true;
-      } else {
+      } else if (!BaseProvider.endedSession(answer.code)) {
         failure = "somethingWentWrong";
       }
     } catch (e) {
@@ -129,8 +127,7 @@ export class StatementAllController extends StatementController {
     if (first && ticket.current && failure !== null)
       holder.failure.fromAnswer({ message: failure });
     DialogHelper.close(loading);
-    if (unauthorised) await this.signOut();
-    else if (failure !== null && ticket.current) DialogHelper.show(failure);
+    if (failure !== null && ticket.current) DialogHelper.show(failure);
   }
 
   /** Pull to refresh: starts page 1 of the current tab and returns at once. */

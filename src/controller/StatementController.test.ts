@@ -9,6 +9,7 @@ import { StatementDetail } from "../model/statement/StatementDetail";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { AuthService } from "../service/AuthService";
+import { throughBase } from "../service/serviceTestKit";
 import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { online } from "./controllerTestKit";
@@ -139,8 +140,9 @@ describe("statement lines of a shipment", () => {
   it("401 signs out and rebuilds the controllers", async () => {
     const rebuild = vi.spyOn(ShareConfigureController, "rebuildControllers").mockResolvedValue();
     const { statement, auth, getStatementDetail } = setUp();
-    getStatementDetail.mockResolvedValue(new AppResponse({ code: 401 }));
+    getStatementDetail.mockImplementation(async () => throughBase(new AppResponse({ code: 401 })));
     await statement.fetchStatementDetail(7);
+    await vi.waitFor(() => expect(rebuild).toHaveBeenCalled());
     expect(auth.authState).toBeInstanceOf(UnAuthenticated);
     expect(rebuild).toHaveBeenCalledOnce();
     expect(DialogHelper.show).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import type { StatementDetail } from "../model/statement/StatementDetail";
 import { debugLog } from "../platform/log";
 import { type ControllerType, registry } from "../platform/registry";
 import type { CallOptions } from "../service/BaseProvider";
+import { BaseProvider } from "../service/BaseProvider";
 import { type ExportResult, ShipmentService } from "../service/ShipmentService";
 import type { DataController } from "./statement/DataController";
 import { TemplateTabController, type TemplateTabControllerDeps } from "./TemplateTabController";
@@ -114,8 +115,7 @@ export class StatementController extends TemplateTabController {
   }
 
   async exportExcelStatement(request: StatementRequest): Promise<void> {
-    const result = await this.shipmentService.exportStatement(request);
-    if (result === "unauthorised") await this.signOut();
+    await this.shipmentService.exportStatement(request);
   }
 
   /**
@@ -142,9 +142,7 @@ export class StatementController extends TemplateTabController {
           this.statementDetailPagination = page;
           this.statementDetails = page.data ?? [];
         });
-      } else if (answer.code === 401) {
-        await this.signOut();
-      } else {
+      } else if (!BaseProvider.endedSession(answer.code)) {
         DialogHelper.show("somethingWentWrong");
       }
     } catch (e) {

@@ -159,11 +159,6 @@ export class TemplateTabController extends ShareConfigureController {
     return tabs;
   }
 
-  /** A 401: the session ends (stored keys first, then the controllers). */
-  protected async signOut(): Promise<void> {
-    await this.auth.signOutLocally();
-  }
-
   protected connectivity(): ConnectivityController {
     this.connection ??= this.givenConnection ?? registry.find(ConnectivityController);
     return this.connection;

@@ -8,7 +8,9 @@ import type { ShipmentRequest, ShipmentRequestJson } from "../model/request/Ship
 import { ShippingTemplate } from "../model/ShippingTemplate";
 import { Shipment } from "../model/shipment/Shipment";
 import { TabMain } from "../model/TabMain";
+import { BaseProvider } from "../service/BaseProvider";
 import type { ExportResult } from "../service/ShipmentService";
+import { throughBase } from "../service/serviceTestKit";
 import type { ShipmentControllerDeps } from "./ShipmentController";
 
 /** Test doubles of what the shipment controllers find in the registry; used by their tests only. */
@@ -80,7 +82,7 @@ export function makeDeps(online = true) {
           body: structuredClone(request.toJson()),
           request,
           signal: call?.signal,
-          answer: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+          answer: (r) => (r instanceof Error ? reject(r) : resolve(throughBase(r))),
         });
       }),
   );
@@ -98,6 +100,7 @@ export function makeDeps(online = true) {
     export: vi.fn(async (): Promise<ExportResult> => "shared"),
   };
   const auth = { signOutLocally: vi.fn(async () => {}) };
+  BaseProvider.onSessionExpired(() => auth.signOutLocally());
   const home = {
     functionMenu: new FunctionMenu(null, null, new Nav(tabs), null),
     customer: Customer.empty(),

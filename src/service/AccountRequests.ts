@@ -64,9 +64,11 @@ export class AccountRequests {
         device_os_version: device.device_os_version,
         notification_code: PUSH_SERVICE,
       };
+      // Its 401 is a wrong name or password.
       const answer = await service.postJson(AccountPaths.signIn, body, {
         auth: false,
         lang: languageCode,
+        keepSession: true,
       });
       return await AccountRequests.signedIn(service, answer, languageCode);
     } catch (e) {
@@ -103,7 +105,10 @@ export class AccountRequests {
         notification_code: PUSH_SERVICE,
         device_os: DEVICE_OS,
       };
-      const answer = await service.postJson(AccountPaths.signUp, body, { auth: false });
+      const answer = await service.postJson(AccountPaths.signUp, body, {
+        auth: false,
+        keepSession: true,
+      });
       return await AccountRequests.signedIn(service, answer, languageCode);
     } catch (e) {
       throw failWith(e, "==>[ERROR] SIGN-UP:");
@@ -276,7 +281,8 @@ export class AccountRequests {
       const answer = await service.postJson(
         AccountPaths.signOut,
         { device_token: deviceToken },
-        { headers },
+        // The session has already ended here; its answer may come during the next one.
+        { headers, keepSession: true },
       );
       if (answer.status === 500 || answer.status === 405) {
         throw new AppError(SOMETHING_WENT_WRONG, answer.status);
@@ -303,7 +309,7 @@ export class AccountRequests {
   static async fetchMe(service: AuthService): Promise<AppResponse<Customer>> {
     const answer = await service.postJson(AccountPaths.fetchMe);
     const result = new AppResponse<Customer>({ code: answer.status });
-    if (answer.status === 401) return result;
+    if (BaseProvider.endedSession(answer.status)) return result;
     if (answer.status === 500 || answer.status === 405) {
       result.success = false;
       result.message = tr(SOMETHING_WENT_WRONG);

@@ -125,7 +125,8 @@ export class AuthService extends BaseProvider {
       device_os_version: device.device_os_version,
       notification_code: PUSH_SERVICE,
     };
-    const answer = await this.postJson(AuthPaths.reSignIn, body);
+    // Its 401 is a refusal, handled here: the start-up then stays signed out.
+    const answer = await this.postJson(AuthPaths.reSignIn, body, { keepSession: true });
     if (answer.status === 200) {
       const envelope = BaseProvider.envelope(answer);
       if (envelope.success) return this.setCustomerInfo(envelope, null);
@@ -236,7 +237,8 @@ export class AuthService extends BaseProvider {
    */
   async fetchAppPopUpInfo(): Promise<AppPopUpInfo> {
     try {
-      const answer = await this.postJson(AuthPaths.popUps);
+      // Asked before the re-login has decided whether there is a session at all.
+      const answer = await this.postJson(AuthPaths.popUps, undefined, { keepSession: true });
       if (answer.status !== 200) return new AppPopUpInfo();
       const envelope = BaseProvider.envelope(answer);
       const data = envelope.payload.data;

@@ -28,6 +28,11 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Headers read earlier, sent as they are (the sign-out goes out after its token is gone). */
   headers?: HeaderMap;
+  /**
+   * true: a 401 to this call has a meaning of its own (a wrong password, a refused re-login, a
+   * detail that is simply not shown) and does not end the session.
+   */
+  keepSession?: boolean;
 }
 
 /** What a caller may give a service call: the signal that gives the request up. */
@@ -44,6 +49,9 @@ function apiBaseUrl(): string {
  * `failureMessageKey`.
  */
 export class BaseProvider {
+  /** What ends the session; the app registers it at start, before any request goes out. */
+  private static sessionExpired: (() => unknown) | null = null;
+
   readonly http: HttpClient;
   readonly storage: StorageService;
   readonly baseUrl: string;
@@ -54,9 +62,41 @@ export class BaseProvider {
     this.baseUrl = deps.baseUrl ?? apiBaseUrl();
   }
 
-  /** The HTTP client under its other name. */
-  get client(): HttpClient {
-    return this.http;
+  /**
+   * Registers what a 401 to a signed-in call runs: the end of the session. Returns the
+   * unregistration. The service layer knows nothing above it, so the app hands this in.
+   */
+  static onSessionExpired(end: () => unknown): () => void {
+    BaseProvider.sessionExpired = end;
+    return () => {
+      if (BaseProvider.sessionExpired === end) BaseProvider.sessionExpired = null;
+    };
+  }
+
+  /**
+   * The one place a 401 is seen: the server no longer knows the sign-in (also on a public call
+   * such as the news), so the session ends here, whatever the caller does with the answer (a
+   * list that gives [] on any failure included). The caller still gets the answer; the session's
+   * end shows the welcome screen. Signed out already, the hook changes nothing.
+   */
+  static sawStatus(status: number, opts: RequestOptions = {}): void {
+    if (status !== 401 || opts.keepSession === true) return;
+    const end = BaseProvider.sessionExpired;
+    if (end === null) return;
+    try {
+      const ending = end();
+      if (ending instanceof Promise) ending.catch((e: unknown) => debugLog("[ERROR] 401:", e));
+    } catch (e) {
+      debugLog("[ERROR] 401:", e);
+    }
+  }
+
+  /**
+   * Whether an answer's status is one whose session `sawStatus` has ended: the caller shows
+   * nothing of it (no message over the welcome screen).
+   */
+  static endedSession(code: number | null | undefined): boolean {
+    return code === 401;
   }
 
   /** Headers of a signed-in call. Signed out, "Authorization" is "Bearer " with nothing after it. */
@@ -132,15 +172,26 @@ export class BaseProvider {
     return opts.auth === false ? this.getHeaderNoToken({ lang: opts.lang }) : this.getHeaders();
   }
 
+  private static seen<A extends { status: number }>(answer: A, opts: RequestOptions): A {
+    BaseProvider.sawStatus(answer.status, opts);
+    return answer;
+  }
+
   /** POST of `body` as JSON with the company's headers (with token unless `auth` is false). */
   async postJson(path: string, body?: unknown, opts: RequestOptions = {}): Promise<HttpAnswer> {
     const headers = await this.headersFor(opts);
-    return this.http.post(this.address(path, opts.page), headers, body, opts.signal);
+    return BaseProvider.seen(
+      await this.http.post(this.address(path, opts.page), headers, body, opts.signal),
+      opts,
+    );
   }
 
   async getJson(path: string, opts: RequestOptions = {}): Promise<HttpAnswer> {
     const headers = await this.headersFor(opts);
-    return this.http.get(this.address(path, opts.page), headers, opts.signal);
+    return BaseProvider.seen(
+      await this.http.get(this.address(path, opts.page), headers, opts.signal),
+      opts,
+    );
   }
 
   /** A file download (exports): the answer's bytes. */
@@ -150,12 +201,18 @@ export class BaseProvider {
     opts: RequestOptions = {},
   ): Promise<HttpBytesAnswer> {
     const headers = await this.headersFor(opts);
-    return this.http.postBytes(this.address(path, opts.page), headers, body, opts.signal);
+    return BaseProvider.seen(
+      await this.http.postBytes(this.address(path, opts.page), headers, body, opts.signal),
+      opts,
+    );
   }
 
   async getForBytes(path: string, opts: RequestOptions = {}): Promise<HttpBytesAnswer> {
     const headers = await this.headersFor(opts);
-    return this.http.getBytes(this.address(path, opts.page), headers, opts.signal);
+    return BaseProvider.seen(
+      await this.http.getBytes(this.address(path, opts.page), headers, opts.signal),
+      opts,
+    );
   }
 
   /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppError } from "../model/AppError";
 import type { AppResponse } from "../model/AppResponse";
 import { CalculateFreightRequest } from "../model/freight/CalculateFreightRequest";
@@ -6,8 +6,10 @@ import { ImportServiceRequest } from "../model/request/ImportServiceRequest";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import { StatementRequest } from "../model/request/StatementRequest";
 import { AuthService } from "./AuthService";
+import { BaseProvider } from "./BaseProvider";
 import { HomeService } from "./HomeService";
 import { ImportService } from "./ImportService";
+import { NewFeed } from "./NewFeed";
 import { NewsFeedService } from "./NewsFeedService";
 import { NotificationService } from "./NotificationService";
 import { ShipmentService } from "./ShipmentService";
@@ -84,5 +86,52 @@ describe("a 401 is read by its status, whatever its body", () => {
       expect(failure).toBeInstanceOf(AppError);
       expect((failure as AppError).code).toBe(401);
     });
+  });
+});
+
+describe("a 401 ends the session in one place", () => {
+  const ended = vi.fn();
+  beforeEach(() => {
+    ended.mockClear();
+    BaseProvider.onSessionExpired(ended);
+  });
+
+  it.each(calls)("%s ends it once", async (_name, call) => {
+    answer401(envelope(false, null, "Unauthenticated."));
+    await call();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the unpaged list", () => shipments().fetchShipments(new ShipmentRequest())],
+    ["the in-warehouse list", () => shipments().fetchShipmentInWarehouse(new ShipmentRequest())],
+    ["the templates", () => shipments().fetchShippingTemplate()],
+  ])("%s, which gives [] for it, ends it too", async (_name, call) => {
+    answer401("<html>401</html>");
+    await call().catch(() => {});
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the shipment detail", () => shipments().fetchShipmentDetail({ shipment_id: "1" })],
+    ["the feedback", () => new NewFeed({ baseUrl: BASE }).feedBackSave(1, 5, "ok")],
+    ["the start-up re-login", () => new AuthService({ baseUrl: BASE }).reSignIn()],
+    ["the sign-in", () => new AuthService({ baseUrl: BASE }).signIn("u", "wrong", "en")],
+  ])("%s, whose 401 means something else, keeps it", async (_name, call) => {
+    localStorage.setItem("userInfo", JSON.stringify({ token: "expired" }));
+    answer401(envelope(false, null, "Unauthenticated."));
+    await call().catch(() => {});
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it("other statuses leave it alone", async () => {
+    for (const status of [200, 403, 500]) {
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(async () => new Response(envelope(false, null, "No"), { status })),
+      );
+      await shipments().fetchShipments(new ShipmentRequest());
+    }
+    expect(ended).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,7 @@ export const HomePaths = {
  */
 function successData(answer: HttpAnswer): JsonObject {
   if (answer.status === 500 || answer.status === 405) throw new AppError("somethingWentWrong");
-  if (answer.status === 401) throw BaseProvider.unauthorised(answer);
+  if (BaseProvider.endedSession(answer.status)) throw BaseProvider.unauthorised(answer);
   const envelope = BaseProvider.envelope(answer);
   const data = envelope.payload.data;
   if (envelope.success && data !== null) return data;

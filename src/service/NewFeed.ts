@@ -27,7 +27,8 @@ export class NewFeed extends BaseProvider {
     try {
       const body = { customer_feedback_type_id: typeId, rate_number: rateNumber, comment };
       debugLog("[FEEDBACK] send:", JSON.stringify(body));
-      const answer = await this.postJson(NewFeedPaths.feedbackSave, body);
+      // A refused sending is shown like any other; what was typed stays for another try.
+      const answer = await this.postJson(NewFeedPaths.feedbackSave, body, { keepSession: true });
       if (answer.status === 500 || answer.status === 405) throw new AppError("somethingWentWrong");
       const envelope = BaseProvider.envelope(answer);
       if (answer.status !== 200 || !envelope.success) {

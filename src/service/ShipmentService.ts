@@ -54,7 +54,7 @@ export const ShipmentPaths = {
 /** The field every paged list asks for: the route timeline that the cards draw. */
 export const MAIN_CHECKPOINT_FIELD = "shipment_main_checkpoint";
 
-/** How an export ended; "unauthorised" asks the caller to end the session. */
+/** How an export ended; "unauthorised": its 401 has ended the session, nothing to show. */
 export type ExportResult = "shared" | "failed" | "unauthorised";
 
 export interface ShipmentServiceDeps {
@@ -285,7 +285,8 @@ export class ShipmentService extends BaseProvider {
       const answer = await this.postJson(
         ShipmentPaths.detail,
         { ...body },
-        { signal: call.signal },
+        // A detail the server will not give shows empty; the customer stays signed in.
+        { signal: call.signal, keepSession: true },
       );
       const reply = JsonReader.parseObject(answer.text);
       const success = JsonReader.requireBool(reply, "success");
@@ -545,11 +546,9 @@ export class ShipmentService extends BaseProvider {
     try {
       const token = await this.getToken();
       const json = body();
-      const answer = await this.http.postBytes(
-        this.address(path),
-        { Authorization: `Bearer ${token}` },
-        json,
-      );
+      const answer = await this.postForBytes(path, json, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
       const read = readExportAnswer(answer);
       if (read.kind === "workbook") {
         const filePath = await this.getFilePath(prefix);

@@ -1,6 +1,7 @@
 import { fromJson } from "../model/ApiResponse";
 import type { HttpBytesAnswer } from "../platform/http";
 import { XLSX_MIME } from "../platform/share";
+import { BaseProvider } from "./BaseProvider";
 
 /** What an export answer holds: the workbook, an expired sign-in, or a refusal to show. */
 export type ExportAnswer =
@@ -40,7 +41,7 @@ function envelopeMessage(bytes: Uint8Array): string {
  * with 200 would otherwise be saved and shared as a workbook.
  */
 export function readExportAnswer(answer: HttpBytesAnswer): ExportAnswer {
-  if (answer.status === 401) return { kind: "unauthorised" };
+  if (BaseProvider.endedSession(answer.status)) return { kind: "unauthorised" };
   const ok = answer.status >= 200 && answer.status <= 299;
   if (ok && SPREADSHEET_TYPES.has(mediaType(answer.contentType)) && isZip(answer.bytes)) {
     return { kind: "workbook" };

@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { AppError } from "../model/AppError";
 import { type HttpAnswer, HttpClient } from "../platform/http";
+import { BaseProvider } from "./BaseProvider";
 
 /** The company's answer envelope, as text. */
 export function envelope(success: boolean, data: unknown = null, message = ""): string {
@@ -27,3 +28,12 @@ export async function failureOf(run: Promise<unknown>): Promise<string> {
 
 /** An address on this machine where nothing listens: a request there fails at once, as offline. */
 export const NOWHERE = "http://127.0.0.1:9";
+
+/**
+ * A test double's answer on the road a real service's takes: its status passes the 401 rule of
+ * `BaseProvider`, which ends the session through the registered hook.
+ */
+export function throughBase<T extends { code: number | null }>(answer: T): T {
+  BaseProvider.sawStatus(answer.code ?? 0);
+  return answer;
+}

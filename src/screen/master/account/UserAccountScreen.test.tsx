@@ -8,6 +8,7 @@ import { TermCondition } from "../../../model/TermCondition";
 import { NavigatorHost } from "../../../platform/NavigatorHost";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { throughBase } from "../../../service/serviceTestKit";
 import { clearSet, customer, signedInSet } from "./accountTestKit";
 import { TermConditionScreen } from "./TermConditionScreen";
 import { UserAccountScreen } from "./UserAccountScreen";
@@ -171,7 +172,9 @@ describe("the terms list", () => {
 describe("profile refresh on the tab", () => {
   it("a 401 ends signed out", async () => {
     const { home, auth } = await signedInSet();
-    vi.spyOn(home.authService, "fetchMe").mockResolvedValue(new AppResponse({ code: 401 }));
+    vi.spyOn(home.authService, "fetchMe").mockImplementation(async () =>
+      throughBase(new AppResponse({ code: 401 })),
+    );
     await home.refreshProfile();
     await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
   });

@@ -9,6 +9,7 @@ import { AppResponse } from "../../../../model/AppResponse";
 import type { Shipment } from "../../../../model/shipment/Shipment";
 import { appNavigator } from "../../../../platform/navigator";
 import { registry } from "../../../../platform/registry";
+import { throughBase } from "../../../../service/serviceTestKit";
 import { LabelScreen } from "./LabelScreen";
 import { ScanShipmentLabelScreen } from "./ScanShipmentLabelScreen";
 import { WarehouseArrivalScreen } from "./WarehouseArrivalScreen";
@@ -65,7 +66,9 @@ describe("co-loader saved-shipment screens", () => {
   it("a 401 on the saved list signs out", async () => {
     putConnectivity(true);
     const made = makeDeps(true);
-    made.service.fetchShipmentSaves.mockResolvedValue(new AppResponse<Shipment[]>({ code: 401 }));
+    made.service.fetchShipmentSaves.mockImplementation(async () =>
+      throughBase(new AppResponse<Shipment[]>({ code: 401 })),
+    );
     const controller = new ShipmentController(made.deps);
     vi.spyOn(controller, "rebuild").mockResolvedValue();
     registry.put(ShipmentController, controller);
