@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useId } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
@@ -7,6 +6,7 @@ import { FieldMessage } from "../../../components/FieldMessage";
 import { SubmitForm } from "../../../components/SubmitForm";
 import { useFormTouch } from "../../../components/useFormTouch";
 import { TextLimits } from "../../../config/TextLimits";
+import { FreightCalculatorController } from "../../../controller/FreightCalculatorController";
 import { HomeController } from "../../../controller/HomeController";
 import { LocationController } from "../../../controller/LocationController";
 import { ShippingController } from "../../../controller/ShippingController";
@@ -99,6 +99,10 @@ function freightOfferCode(): string {
 /** "/calculate_freight": a price estimate from a template, a route, a method and a weight. */
 export const CalculateFreightScreen = observer(function CalculateFreightScreen() {
   const location = usePutController(LocationController, () => new LocationController());
+  const freight = usePutController(
+    FreightCalculatorController,
+    () => new FreightCalculatorController(),
+  );
   const shipping = usePutController(ShippingController, () => new ShippingController());
   const touch = useFormTouch<"weight">();
   const formId = useId();
@@ -106,8 +110,8 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
 
   useEffect(() => {
     location.toDefault();
-    void location.fetchServiceTypes();
-  }, [location]);
+    void freight.fetchServiceTypes();
+  }, [location, freight]);
 
   const offline = async (): Promise<boolean> => {
     if (await location.isConnected()) return false;
@@ -117,18 +121,17 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
 
   const openRoute = async (origin: boolean) => {
     if (await offline()) return;
-    const setFirst = (v: boolean) =>
-      origin ? location.setProvinceFirst(v) : location.setDestinationProvinceFirst(v);
-    const template = location.freightServices[shipping.freightTemplateIndex];
+    const side = origin ? location.origin : location.destination;
+    const template = freight.freightServices[shipping.freightTemplateIndex];
     if (template?.shippingMethod?.shippingMethodCode === PROVINCE_FIRST_CODE) {
-      setFirst(true);
+      side.setProvinceFirst(true);
       location.setIsOrigin(origin);
       if (template.oriCountry !== null) {
         void appNavigator.toNamed("/province", [template.oriCountry.countryId, ROUTE]);
       }
       return;
     }
-    setFirst(false);
+    side.setProvinceFirst(false);
     location.setIsOrigin(origin);
     void appNavigator.toNamed("/country", ROUTE);
   };
@@ -136,10 +139,8 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
   const markMissingRoute = (): boolean => {
     const noOrigin = location.originCountryId === "";
     const noDestination = location.destinationCountryId === "";
-    runInAction(() => {
-      if (noOrigin) location.originError = true;
-      if (noDestination) location.destinationError = true;
-    });
+    if (noOrigin) location.origin.setError(true);
+    if (noDestination) location.destination.setError(true);
     return noOrigin || noDestination;
   };
 
@@ -160,19 +161,21 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
 
   const calculate = () => {
     touch.submit();
-    const weightOk = isValidWeight(location.weight.text);
+    const weightOk = isValidWeight(freight.weight.text);
     const routeMissing = markMissingRoute();
     const noMethod = shipping.methodTitle === "";
     if (noMethod) shipping.setMethodError(true);
     if (routeMissing || noMethod || !weightOk) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    return location.getCalculateFreight(freightRequestOf(location, shipping, freightOfferCode()));
+    return freight.getCalculateFreight(
+      freightRequestOf(location, freight, shipping, freightOfferCode()),
+    );
   };
 
-  const template = location.freightServices[shipping.freightTemplateIndex];
+  const template = freight.freightServices[shipping.freightTemplateIndex];
   const openList = () => void appNavigator.to(() => <ServiceTypeScreen />);
   let service: ReactNode = null;
-  if (location.serviceLoading) {
+  if (freight.serviceLoading) {
     service = (
       <button type="button" className={styles.waiting} onClick={openList}>
         {tr("pleaseWait")}
@@ -186,7 +189,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
 
   const weightError = touch.error(
     "weight",
-    isValidWeight(location.weight.text) ? null : "enterValidWeight",
+    isValidWeight(freight.weight.text) ? null : "enterValidWeight",
   );
 
   return (
@@ -244,8 +247,8 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
               aria-label={tr("enterActualWeight")}
               aria-invalid={weightError !== null}
               aria-describedby={weightError !== null ? weightMessageId : undefined}
-              value={location.weight.text}
-              onChange={(e) => location.weight.setText(e.target.value)}
+              value={freight.weight.text}
+              onChange={(e) => freight.weight.setText(e.target.value)}
               onBlur={() => touch.touch("weight")}
             />
             <FieldMessage id={weightMessageId} error={weightError} />
@@ -253,9 +256,9 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
             <div className={styles.sizes}>
               {(
                 [
-                  ["length", location.length],
-                  ["width", location.width],
-                  ["height", location.height],
+                  ["length", freight.length],
+                  ["width", freight.width],
+                  ["height", freight.height],
                 ] as const
               ).map(([key, field], i) => (
                 <span key={key} className={styles.sizes}>
@@ -274,14 +277,14 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
             </div>
           </div>
         </div>
-        {location.freightPrice !== "" && (
+        {freight.freightPrice !== "" && (
           <output className={styles.result}>
-            <span className={styles.price}>{location.freightPrice}</span>
+            <span className={styles.price}>{freight.freightPrice}</span>
             <span className={styles.amount}>
-              {`${location.chargeableAmount} ${location.chargeableSymbol}`}
+              {`${freight.chargeableAmount} ${freight.chargeableSymbol}`}
             </span>
-            <span className={styles.small}>{location.freightOfferCode}</span>
-            <span className={styles.route}>{location.freightRoute}</span>
+            <span className={styles.small}>{freight.freightOfferCode}</span>
+            <span className={styles.route}>{freight.freightRoute}</span>
           </output>
         )}
       </SubmitForm>

@@ -5,7 +5,12 @@ import { CalculateFreight } from "../model/freight/CalculateFreight";
 import { CalculateFreightRequest } from "../model/freight/CalculateFreightRequest";
 import { FreightServiceTemplate } from "../model/freight/FreightServiceTemplate";
 import type { Connectivity } from "../platform/connectivity";
-import { type CommodityCalls, LocationController, measureText } from "./LocationController";
+import {
+  FreightCalculatorController,
+  type FreightCalls,
+  measureText,
+} from "./FreightCalculatorController";
+import { LocationController } from "./LocationController";
 import { ShippingController } from "./ShippingController";
 
 const connectivity: Connectivity = {
@@ -44,28 +49,35 @@ const countryOnly = FreightServiceTemplate.fromJson({
 
 const handle = { id: "freight-loading" };
 
-function make(service: Partial<Record<keyof CommodityCalls, unknown>> = {}) {
+function make(service: Partial<Record<keyof FreightCalls, unknown>> = {}) {
   const shipping = new ShippingController();
   const auth = { signOutLocally: vi.fn(async () => {}) };
   const showError = vi.fn();
   const loading = { show: vi.fn(() => handle), hide: vi.fn() };
-  const c = new LocationController({
-    auth,
+  const location = new LocationController({
     shipping,
-    freightShipping: shipping,
     connectivity,
     showError,
-    loading,
     locationService: {} as never,
-    shipmentService: service as unknown as CommodityCalls,
+    shipmentService: {} as never,
+  });
+  const c = new FreightCalculatorController({
+    auth,
+    freightShipping: shipping,
+    location,
+    showError,
+    loading,
+    shipmentService: service as unknown as FreightCalls,
   });
   const rebuild = vi.spyOn(c, "rebuild").mockResolvedValue();
-  return { c, shipping, auth, showError, loading, rebuild };
+  return { c, location, shipping, auth, showError, loading, rebuild };
 }
 
 describe("freight templates", () => {
   it("loads the templates and applies the first: measures, method, commodity and both sides", async () => {
-    const { c, shipping } = make({ fetchFreightService: async () => [fullTemplate, countryOnly] });
+    const { c, location, shipping } = make({
+      fetchFreightService: async () => [fullTemplate, countryOnly],
+    });
     shipping.setFreightTemplateIndex(1);
     await c.fetchServiceTypes();
     expect(c.serviceLoading).toBe(false);
@@ -78,23 +90,36 @@ describe("freight templates", () => {
       "3.0",
     ]);
     expect([shipping.methodTitle, shipping.methodId]).toEqual(["Sea Freight", "1"]);
-    expect(c.commodity.commodityId).toBe(2);
-    expect(c.originTitle).toBe("China, Guangdong");
-    expect(c.destinationTitle).toBe("Cambodia, Phnom Penh, Chamkar Mon, Tonle Basak");
-    expect([c.originCountryId, c.originProvinceId, c.originDistrictId]).toEqual(["2", "201", ""]);
-    expect([c.destinationDistrictId, c.destinationCommuneId]).toEqual(["1201", "120101"]);
+    expect(location.commodity.commodityId).toBe(2);
+    expect(location.originTitle).toBe("China, Guangdong");
+    expect(location.destinationTitle).toBe("Cambodia, Phnom Penh, Chamkar Mon, Tonle Basak");
+    expect([
+      location.originCountryId,
+      location.originProvinceId,
+      location.originDistrictId,
+    ]).toEqual(["2", "201", ""]);
+    expect([location.destinationDistrictId, location.destinationCommuneId]).toEqual([
+      "1201",
+      "120101",
+    ]);
   });
 
   it("a later template's new country clears the lower levels it lacks; a side it does not name stays", async () => {
-    const { c, shipping } = make({ fetchFreightService: async () => [fullTemplate, countryOnly] });
+    const { c, location, shipping } = make({
+      fetchFreightService: async () => [fullTemplate, countryOnly],
+    });
     await c.fetchServiceTypes();
     await c.setFreightService(0);
     await c.setFreightService(1);
-    expect(c.originTitle).toBe("Thailand");
+    expect(location.originTitle).toBe("Thailand");
     // Never Thailand with the Chinese province of the template before.
-    expect([c.originCountryId, c.originProvinceId, c.originDistrictId]).toEqual(["3", "", ""]);
+    expect([
+      location.originCountryId,
+      location.originProvinceId,
+      location.originDistrictId,
+    ]).toEqual(["3", "", ""]);
     expect(shipping.methodId).toBe("");
-    expect(c.destinationTitle).toBe("Cambodia, Phnom Penh, Chamkar Mon, Tonle Basak");
+    expect(location.destinationTitle).toBe("Cambodia, Phnom Penh, Chamkar Mon, Tonle Basak");
   });
 
   it("a template without commodity stops after the measures", async () => {
@@ -103,12 +128,12 @@ describe("freight templates", () => {
       shipping_method: { shipping_method_id: 4, shipping_method_title: "Express" },
       origin_country: place("country", 2, "China"),
     });
-    const { c, shipping } = make({ fetchFreightService: async () => [bare] });
+    const { c, location, shipping } = make({ fetchFreightService: async () => [bare] });
     await c.fetchServiceTypes();
     await c.setFreightService(0);
     expect(c.weight.text).toBe("1.5");
     expect(shipping.methodTitle).toBe("");
-    expect(c.originCountryId).toBe("");
+    expect(location.originCountryId).toBe("");
   });
 
   it("a refusal shows the server's message titled error; an empty list applies nothing", async () => {
