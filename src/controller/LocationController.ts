@@ -122,6 +122,8 @@ export class LocationController extends ConnectivityController {
       isOrigin: observable,
       suggestText: observable,
       setIsOrigin: action,
+      setProvinceFirst: action,
+      setDestinationProvinceFirst: action,
       setSuggestText: action,
       defaultOrigin: action,
       defaultDestination: action,
@@ -232,9 +234,6 @@ export class LocationController extends ConnectivityController {
   get countryLoading(): boolean {
     return this.countryList.loading;
   }
-  get countryFailure(): FirstPageFailure {
-    return this.countryList.failure;
-  }
   get provinces(): readonly Province[] {
     return this.provinceList.items;
   }
@@ -243,9 +242,6 @@ export class LocationController extends ConnectivityController {
   }
   get provinceLoading(): boolean {
     return this.provinceList.loading;
-  }
-  get provinceFailure(): FirstPageFailure {
-    return this.provinceList.failure;
   }
   get districts(): readonly District[] {
     return this.districtList.items;
@@ -256,9 +252,6 @@ export class LocationController extends ConnectivityController {
   get districtLoading(): boolean {
     return this.districtList.loading;
   }
-  get districtFailure(): FirstPageFailure {
-    return this.districtList.failure;
-  }
   get communes(): readonly Commune[] {
     return this.communeList.items;
   }
@@ -267,9 +260,6 @@ export class LocationController extends ConnectivityController {
   }
   get communeLoading(): boolean {
     return this.communeList.loading;
-  }
-  get communeFailure(): FirstPageFailure {
-    return this.communeList.failure;
   }
   get commodities(): readonly Commodity[] {
     return this.commodityList.items;
@@ -304,11 +294,11 @@ export class LocationController extends ConnectivityController {
   }
 
   setProvinceFirst(value: boolean): void {
-    this.origin.setProvinceFirst(value);
+    this.origin.provinceFirst = value;
   }
 
   setDestinationProvinceFirst(value: boolean): void {
-    this.destination.setProvinceFirst(value);
+    this.destination.provinceFirst = value;
   }
 
   setSuggestText(text: string): void {
@@ -365,24 +355,7 @@ export class LocationController extends ConnectivityController {
     this.commodityList.filter(text);
   }
 
-  // ---- the back controls of the lists empty what they showed; the whole lists stay ----
-
-  clearShownCountries(): void {
-    this.countryList.clearShown();
-  }
-
-  clearShownProvinces(): void {
-    this.provinceList.clearShown();
-  }
-
-  clearShownDistricts(): void {
-    this.districtList.clearShown();
-  }
-
-  clearShownCommunes(): void {
-    this.communeList.clearShown();
-  }
-
+  /** The commodity list's back control empties what it showed; the whole list stays. */
   clearShownCommodities(): void {
     this.commodityList.clearShown();
   }

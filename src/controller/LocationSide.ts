@@ -39,8 +39,6 @@ export class LocationSide {
       title: observable,
       error: observable,
       provinceFirst: observable,
-      setError: action,
-      setProvinceFirst: action,
       clear: action,
       setCountry: action,
       addProvince: action,
@@ -49,14 +47,6 @@ export class LocationSide {
       takeSuggestion: action,
       takeTemplate: action,
     });
-  }
-
-  setError(value: boolean): void {
-    this.error = value;
-  }
-
-  setProvinceFirst(value: boolean): void {
-    this.provinceFirst = value;
   }
 
   /** The label and the four ids; the flags stay. */

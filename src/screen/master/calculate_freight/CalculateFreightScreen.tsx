@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useId } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
@@ -121,17 +122,18 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
 
   const openRoute = async (origin: boolean) => {
     if (await offline()) return;
-    const side = origin ? location.origin : location.destination;
+    const setFirst = (v: boolean) =>
+      origin ? location.setProvinceFirst(v) : location.setDestinationProvinceFirst(v);
     const template = freight.freightServices[shipping.freightTemplateIndex];
     if (template?.shippingMethod?.shippingMethodCode === PROVINCE_FIRST_CODE) {
-      side.setProvinceFirst(true);
+      setFirst(true);
       location.setIsOrigin(origin);
       if (template.oriCountry !== null) {
         void appNavigator.toNamed("/province", [template.oriCountry.countryId, ROUTE]);
       }
       return;
     }
-    side.setProvinceFirst(false);
+    setFirst(false);
     location.setIsOrigin(origin);
     void appNavigator.toNamed("/country", ROUTE);
   };
@@ -139,8 +141,10 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
   const markMissingRoute = (): boolean => {
     const noOrigin = location.originCountryId === "";
     const noDestination = location.destinationCountryId === "";
-    if (noOrigin) location.origin.setError(true);
-    if (noDestination) location.destination.setError(true);
+    runInAction(() => {
+      if (noOrigin) location.originError = true;
+      if (noDestination) location.destinationError = true;
+    });
     return noOrigin || noDestination;
   };
 
