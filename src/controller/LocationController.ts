@@ -43,8 +43,8 @@ export const SAME_COUNTRY_MESSAGE = "Origin and destination must be not the same
 /**
  * Everything a location choice needs while a screen that asks for an origin, a destination or a
  * commodity is open: the two sides, the lists the pickers show and search, the suggested places
- * and the chosen commodity. The sides' fields and the lists' are also readable here by the
- * names the screens have always used.
+ * and the chosen commodity. The fields of the sides and the lists are readable here too, by the
+ * names the screens and forms use.
  */
 export class LocationController extends ConnectivityController {
   readonly shipping: LocationShipping;
@@ -141,7 +141,7 @@ export class LocationController extends ConnectivityController {
     return super.onInit();
   }
 
-  // ---- the sides' fields by their old names ----
+  // ---- the sides' fields, by the names the screens and forms use ----
 
   get originCountryId(): string {
     return this.origin.countryId;
@@ -223,7 +223,7 @@ export class LocationController extends ConnectivityController {
     return this.destination.provinceFirst;
   }
 
-  // ---- the lists' fields by their old names ----
+  // ---- the lists' fields, by the names the screens use ----
 
   get countries(): readonly Country[] {
     return this.countryList.items;
