@@ -308,7 +308,7 @@ describe("searches", () => {
   });
 
   it("a list's back control empties only what it showed", () => {
-    c.clearShownDistricts();
+    c.districtList.clearShown();
     expect(c.filteredDistricts).toEqual([]);
     expect(c.districts).toEqual([chamkarMon]);
   });

@@ -5,6 +5,7 @@ import { ConsoleController } from "./ConsoleController";
 import { ConsoleSelectedController } from "./ConsoleSelectedController";
 import { ConsoleTabController } from "./ConsoleTabController";
 import type { ControllerSet } from "./ControllerSet";
+import { FreightCalculatorController } from "./FreightCalculatorController";
 import { HomeController } from "./HomeController";
 import { LocationController } from "./LocationController";
 import { MainController } from "./MainController";
@@ -83,6 +84,7 @@ export const appControllers: ControllerSet = {
     ShipmentDeliveredController,
     HomeController,
     LocationController,
+    FreightCalculatorController,
     StatementController,
     StatementAllController,
   ],
@@ -104,7 +106,10 @@ export const appControllers: ControllerSet = {
     consoleTab,
     consoleAllShipment,
   ],
-  rebuildLazyAfter: [{ type: LocationController, create: () => new LocationController() }],
+  rebuildLazyAfter: [
+    { type: LocationController, create: () => new LocationController() },
+    { type: FreightCalculatorController, create: () => new FreightCalculatorController() },
+  ],
 };
 
 // Registered once more (lazily) whenever the shipping controller starts; kept if present.

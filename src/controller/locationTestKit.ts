@@ -118,7 +118,6 @@ export function locationKit(kind: ConnectivityKind = "wifi"): LocationKit {
   const shipping = { defaultData: vi.fn() };
   const showError = vi.fn();
   const controller = new LocationController({
-    auth: { signOutLocally: vi.fn(async () => {}) },
     shipping,
     locationService: service as unknown as LocationCalls,
     shipmentService: commodityService as unknown as CommodityCalls,

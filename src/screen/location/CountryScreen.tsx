@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useCallback } from "react";
 import { LocationController } from "../../controller/LocationController";
 import { DialogHelper } from "../../helper/DialogHelper";
 import { appNavigator } from "../../platform/navigator";
@@ -7,20 +7,15 @@ import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { useRouteArguments } from "../../platform/useRouteArguments";
 import { CountryCard } from "./component/CountryCard";
-import { PickerBody } from "./component/PickerBody";
-import { PickerPage } from "./component/PickerPage";
 import styles from "./component/PickerPage.module.css";
+import { PickListPage } from "./component/PickListPage";
 import { returnRouteOf } from "./pickerArguments";
 
 /** The first step of the location picker ("/country", argument: the caller's route name). */
 export const CountryScreen = observer(function CountryScreen() {
   const controller = useController(LocationController);
   const returnRoute = returnRouteOf(useRouteArguments<unknown>());
-  const [text, setText] = useState("");
-
-  useEffect(() => {
-    void controller.getCountry();
-  }, [controller]);
+  const load = useCallback(() => controller.getCountry(), [controller]);
 
   const openSuggestions = async () => {
     if (!(await controller.isConnected())) {
@@ -31,20 +26,12 @@ export const CountryScreen = observer(function CountryScreen() {
   };
 
   return (
-    <PickerPage
+    <PickListPage
       title={tr("country")}
-      onBack={() => {
-        controller.clearShownCountries();
-        appNavigator.back();
-      }}
-      search={{
-        value: text,
-        readOnly: controller.countryLoading,
-        onChange: (value) => {
-          setText(value);
-          controller.runFilterCountry(value);
-        },
-      }}
+      list={controller.countryList}
+      load={load}
+      keyOf={(c) => c.countryId}
+      row={(c) => <CountryCard country={c} returnRoute={returnRoute} />}
       action={
         <button
           type="button"
@@ -58,19 +45,6 @@ export const CountryScreen = observer(function CountryScreen() {
           </svg>
         </button>
       }
-    >
-      <PickerBody
-        loading={controller.countryLoading}
-        empty={controller.filteredCountries.length === 0}
-        failure={controller.countryFailure}
-        onRetry={() => void controller.getCountry()}
-      >
-        {controller.filteredCountries.map((c) => (
-          <li key={c.countryId}>
-            <CountryCard country={c} returnRoute={returnRoute} />
-          </li>
-        ))}
-      </PickerBody>
-    </PickerPage>
+    />
   );
 });

@@ -27,7 +27,6 @@ async function openForm(state: AuthenticationState): Promise<AuthController> {
   registry.put(
     LocationController,
     new LocationController({
-      auth,
       shipping: { defaultData: () => {} } as never,
       connectivity: {
         checkConnectivity: async () => "wifi",

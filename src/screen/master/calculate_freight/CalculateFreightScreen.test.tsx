@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
-import { type CommodityCalls, LocationController } from "../../../controller/LocationController";
+import {
+  FreightCalculatorController,
+  type FreightCalls,
+} from "../../../controller/FreightCalculatorController";
+import { LocationController } from "../../../controller/LocationController";
 import { ShippingController } from "../../../controller/ShippingController";
 import { AppResponse } from "../../../model/AppResponse";
 import type { CalculateFreightRequest } from "../../../model/freight/CalculateFreightRequest";
@@ -28,6 +32,7 @@ const template = FreightServiceTemplate.fromJson({
 });
 
 let location: LocationController;
+let freight: FreightCalculatorController;
 let shipping: ShippingController;
 let calculate: ReturnType<typeof vi.fn>;
 let toNamed: ReturnType<typeof vi.spyOn>;
@@ -37,19 +42,24 @@ function setUp(templates: FreightServiceTemplate[]) {
   registry.put(ShippingController, shipping, { permanent: true });
   calculate = vi.fn(async (_: CalculateFreightRequest) => new AppResponse({ code: 500 }));
   location = new LocationController({
-    auth: { signOutLocally: vi.fn(async () => {}) },
     shipping,
-    freightShipping: shipping,
     connectivity,
     showError: vi.fn(),
-    loading: { show: vi.fn(), hide: vi.fn() },
     locationService: {} as never,
+    shipmentService: {} as never,
+  });
+  registry.put(LocationController, location, { permanent: true });
+  freight = new FreightCalculatorController({
+    freightShipping: shipping,
+    location,
+    showError: vi.fn(),
+    loading: { show: vi.fn(), hide: vi.fn() },
     shipmentService: {
       fetchFreightService: async () => templates,
       getCalculateFreight: calculate,
-    } as unknown as CommodityCalls,
+    } as unknown as FreightCalls,
   });
-  registry.put(LocationController, location, { permanent: true });
+  registry.put(FreightCalculatorController, freight, { permanent: true });
 }
 
 async function settle() {
@@ -144,17 +154,17 @@ describe("CalculateFreightScreen", () => {
     const { ServiceTypeScreen } = await import("./ServiceTypeScreen");
     render(<ServiceTypeScreen />);
     await act(async () => {
-      await location.fetchServiceTypes();
+      await freight.fetchServiceTypes();
     });
     await settle();
-    location.freightPrice = "10.0 USD";
+    freight.freightPrice = "10.0 USD";
     await act(async () => {
       fireEvent.click(screen.getByText("Air express"));
     });
     await settle();
-    expect(location.freightPrice).toBe("");
+    expect(freight.freightPrice).toBe("");
     expect(shipping.freightTemplateIndex).toBe(1);
-    expect([location.weight.text, shipping.methodTitle]).toEqual(["4.0", "Air Freight"]);
+    expect([freight.weight.text, shipping.methodTitle]).toEqual(["4.0", "Air Freight"]);
   });
 
   it("a failed template load leaves the service list its message and tryAgain, which loads again", async () => {
@@ -163,12 +173,12 @@ describe("CalculateFreightScreen", () => {
       permanent: true,
     });
     const fetch = vi
-      .spyOn(location.shipmentService, "fetchFreightService")
+      .spyOn(freight.shipmentService, "fetchFreightService")
       .mockRejectedValueOnce(new HttpFailure("timeout", "no answer"));
     const { ServiceTypeScreen } = await import("./ServiceTypeScreen");
     render(<ServiceTypeScreen />);
     await act(async () => {
-      await location.fetchServiceTypes();
+      await freight.fetchServiceTypes();
     });
     expect(screen.getByRole("alert").textContent).toContain("connectionTimeout");
     await act(async () => {
@@ -202,7 +212,7 @@ describe("CalculateFreightScreen", () => {
     await settle();
     expect(screen.getByText("China, Guangdong")).toBeTruthy();
     await act(async () => {
-      await location.setFreightService(1);
+      await freight.setFreightService(1);
     });
     await settle();
     expect(screen.getByText("Thailand")).toBeTruthy();

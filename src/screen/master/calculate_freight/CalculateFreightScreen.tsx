@@ -7,6 +7,7 @@ import { FieldMessage } from "../../../components/FieldMessage";
 import { SubmitForm } from "../../../components/SubmitForm";
 import { useFormTouch } from "../../../components/useFormTouch";
 import { TextLimits } from "../../../config/TextLimits";
+import { FreightCalculatorController } from "../../../controller/FreightCalculatorController";
 import { HomeController } from "../../../controller/HomeController";
 import { LocationController } from "../../../controller/LocationController";
 import { ShippingController } from "../../../controller/ShippingController";
@@ -99,6 +100,10 @@ function freightOfferCode(): string {
 /** "/calculate_freight": a price estimate from a template, a route, a method and a weight. */
 export const CalculateFreightScreen = observer(function CalculateFreightScreen() {
   const location = usePutController(LocationController, () => new LocationController());
+  const freight = usePutController(
+    FreightCalculatorController,
+    () => new FreightCalculatorController(),
+  );
   const shipping = usePutController(ShippingController, () => new ShippingController());
   const touch = useFormTouch<"weight">();
   const formId = useId();
@@ -106,8 +111,8 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
 
   useEffect(() => {
     location.toDefault();
-    void location.fetchServiceTypes();
-  }, [location]);
+    void freight.fetchServiceTypes();
+  }, [location, freight]);
 
   const offline = async (): Promise<boolean> => {
     if (await location.isConnected()) return false;
@@ -119,7 +124,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
     if (await offline()) return;
     const setFirst = (v: boolean) =>
       origin ? location.setProvinceFirst(v) : location.setDestinationProvinceFirst(v);
-    const template = location.freightServices[shipping.freightTemplateIndex];
+    const template = freight.freightServices[shipping.freightTemplateIndex];
     if (template?.shippingMethod?.shippingMethodCode === PROVINCE_FIRST_CODE) {
       setFirst(true);
       location.setIsOrigin(origin);
@@ -160,19 +165,21 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
 
   const calculate = () => {
     touch.submit();
-    const weightOk = isValidWeight(location.weight.text);
+    const weightOk = isValidWeight(freight.weight.text);
     const routeMissing = markMissingRoute();
     const noMethod = shipping.methodTitle === "";
     if (noMethod) shipping.setMethodError(true);
     if (routeMissing || noMethod || !weightOk) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    return location.getCalculateFreight(freightRequestOf(location, shipping, freightOfferCode()));
+    return freight.getCalculateFreight(
+      freightRequestOf(location, freight, shipping, freightOfferCode()),
+    );
   };
 
-  const template = location.freightServices[shipping.freightTemplateIndex];
+  const template = freight.freightServices[shipping.freightTemplateIndex];
   const openList = () => void appNavigator.to(() => <ServiceTypeScreen />);
   let service: ReactNode = null;
-  if (location.serviceLoading) {
+  if (freight.serviceLoading) {
     service = (
       <button type="button" className={styles.waiting} onClick={openList}>
         {tr("pleaseWait")}
@@ -186,7 +193,7 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
 
   const weightError = touch.error(
     "weight",
-    isValidWeight(location.weight.text) ? null : "enterValidWeight",
+    isValidWeight(freight.weight.text) ? null : "enterValidWeight",
   );
 
   return (
@@ -244,8 +251,8 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
               aria-label={tr("enterActualWeight")}
               aria-invalid={weightError !== null}
               aria-describedby={weightError !== null ? weightMessageId : undefined}
-              value={location.weight.text}
-              onChange={(e) => location.weight.setText(e.target.value)}
+              value={freight.weight.text}
+              onChange={(e) => freight.weight.setText(e.target.value)}
               onBlur={() => touch.touch("weight")}
             />
             <FieldMessage id={weightMessageId} error={weightError} />
@@ -253,9 +260,9 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
             <div className={styles.sizes}>
               {(
                 [
-                  ["length", location.length],
-                  ["width", location.width],
-                  ["height", location.height],
+                  ["length", freight.length],
+                  ["width", freight.width],
+                  ["height", freight.height],
                 ] as const
               ).map(([key, field], i) => (
                 <span key={key} className={styles.sizes}>
@@ -274,14 +281,14 @@ export const CalculateFreightScreen = observer(function CalculateFreightScreen()
             </div>
           </div>
         </div>
-        {location.freightPrice !== "" && (
+        {freight.freightPrice !== "" && (
           <output className={styles.result}>
-            <span className={styles.price}>{location.freightPrice}</span>
+            <span className={styles.price}>{freight.freightPrice}</span>
             <span className={styles.amount}>
-              {`${location.chargeableAmount} ${location.chargeableSymbol}`}
+              {`${freight.chargeableAmount} ${freight.chargeableSymbol}`}
             </span>
-            <span className={styles.small}>{location.freightOfferCode}</span>
-            <span className={styles.route}>{location.freightRoute}</span>
+            <span className={styles.small}>{freight.freightOfferCode}</span>
+            <span className={styles.route}>{freight.freightRoute}</span>
           </output>
         )}
       </SubmitForm>

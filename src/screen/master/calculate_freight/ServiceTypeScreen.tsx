@@ -5,7 +5,7 @@ import { AppBarPage } from "../../../components/AppBarPage";
 import { CardList } from "../../../components/CardList";
 import { ListFailure } from "../../../components/ListFailure";
 import { PullToRefresh } from "../../../components/PullToRefresh";
-import { LocationController } from "../../../controller/LocationController";
+import { FreightCalculatorController } from "../../../controller/FreightCalculatorController";
 import { ShippingController } from "../../../controller/ShippingController";
 import { appNavigator } from "../../../platform/navigator";
 import { tr } from "../../../platform/translations";
@@ -16,7 +16,7 @@ import styles from "./ServiceTypeScreen.module.css";
 
 /** The list of freight templates; choosing another applies it and hides the old result. */
 export const ServiceTypeScreen = observer(function ServiceTypeScreen() {
-  const controller = useController(LocationController);
+  const controller = useController(FreightCalculatorController);
   const shipping = useController(ShippingController);
 
   const choose = (index: number) => {

@@ -1,3 +1,4 @@
+import type { FreightCalculatorController } from "../../../controller/FreightCalculatorController";
 import type { LocationController } from "../../../controller/LocationController";
 import type { ShippingController } from "../../../controller/ShippingController";
 import { CalculateFreightRequest } from "../../../model/freight/CalculateFreightRequest";
@@ -17,10 +18,11 @@ export function digitsOnly(text: string): string {
 /** The calculation body from the calculator's inputs. */
 export function freightRequestOf(
   c: LocationController,
+  f: FreightCalculatorController,
   s: ShippingController,
   freightOfferCode: string,
 ): CalculateFreightRequest {
-  const weight = c.weight.text;
+  const weight = f.weight.text;
   return new CalculateFreightRequest({
     originCountryId: c.originCountryId,
     originProvinceId: c.originProvinceId,
@@ -33,9 +35,9 @@ export function freightRequestOf(
     actualWeight: weight,
     chargableWeight: Number.parseFloat(weight) < 1 ? "1" : weight,
     chargableCbmM3: "",
-    dimensionLength: c.length.text,
-    dimensionWidth: c.width.text,
-    dimensionHeight: c.height.text,
+    dimensionLength: f.length.text,
+    dimensionWidth: f.width.text,
+    dimensionHeight: f.height.text,
     shippingMethodId: s.methodId,
     commodityId: c.commodity.commodityId === 0 ? null : c.commodity.commodityId,
     freightOfferCode,

@@ -7,7 +7,12 @@ import { FreightServiceTemplate } from "../model/freight/FreightServiceTemplate"
 import type { Connectivity } from "../platform/connectivity";
 import { BaseProvider } from "../service/BaseProvider";
 import { throughBase } from "../service/serviceTestKit";
-import { type CommodityCalls, LocationController, measureText } from "./LocationController";
+import {
+  FreightCalculatorController,
+  type FreightCalls,
+  measureText,
+} from "./FreightCalculatorController";
+import { LocationController } from "./LocationController";
 import { ShippingController } from "./ShippingController";
 
 const connectivity: Connectivity = {
@@ -46,35 +51,41 @@ const countryOnly = FreightServiceTemplate.fromJson({
 
 const handle = { id: "freight-loading" };
 
-function make(service: Partial<Record<keyof CommodityCalls, unknown>> = {}) {
+function make(service: Partial<Record<keyof FreightCalls, unknown>> = {}) {
   const shipping = new ShippingController();
   const auth = { signOutLocally: vi.fn(async () => {}) };
   BaseProvider.onSessionExpired(() => auth.signOutLocally());
   const showError = vi.fn();
   const loading = { show: vi.fn(() => handle), hide: vi.fn() };
   const c = new LocationController({
-    auth,
     shipping,
-    freightShipping: shipping,
     connectivity,
     showError,
-    loading,
     locationService: {} as never,
-    shipmentService: service as unknown as CommodityCalls,
+    shipmentService: {} as never,
   });
-  const rebuild = vi.spyOn(c, "rebuild").mockResolvedValue();
-  return { c, shipping, auth, showError, loading, rebuild };
+  const f = new FreightCalculatorController({
+    freightShipping: shipping,
+    location: c,
+    showError,
+    loading,
+    shipmentService: service as unknown as FreightCalls,
+  });
+  const rebuild = vi.spyOn(f, "rebuild").mockResolvedValue();
+  return { c, f, shipping, auth, showError, loading, rebuild };
 }
 
 describe("freight templates", () => {
   it("loads the templates and applies the first: measures, method, commodity and both sides", async () => {
-    const { c, shipping } = make({ fetchFreightService: async () => [fullTemplate, countryOnly] });
+    const { c, f, shipping } = make({
+      fetchFreightService: async () => [fullTemplate, countryOnly],
+    });
     shipping.setFreightTemplateIndex(1);
-    await c.fetchServiceTypes();
-    expect(c.serviceLoading).toBe(false);
-    await c.setFreightService(0);
+    await f.fetchServiceTypes();
+    expect(f.serviceLoading).toBe(false);
+    await f.setFreightService(0);
     expect(shipping.freightTemplateIndex).toBe(0);
-    expect([c.weight.text, c.length.text, c.width.text, c.height.text]).toEqual([
+    expect([f.weight.text, f.length.text, f.width.text, f.height.text]).toEqual([
       "2.0",
       "10.5",
       "",
@@ -89,10 +100,12 @@ describe("freight templates", () => {
   });
 
   it("a later template's new country clears the lower levels it lacks; a side it does not name stays", async () => {
-    const { c, shipping } = make({ fetchFreightService: async () => [fullTemplate, countryOnly] });
-    await c.fetchServiceTypes();
-    await c.setFreightService(0);
-    await c.setFreightService(1);
+    const { c, f, shipping } = make({
+      fetchFreightService: async () => [fullTemplate, countryOnly],
+    });
+    await f.fetchServiceTypes();
+    await f.setFreightService(0);
+    await f.setFreightService(1);
     expect(c.originTitle).toBe("Thailand");
     // Never Thailand with the Chinese province of the template before.
     expect([c.originCountryId, c.originProvinceId, c.originDistrictId]).toEqual(["3", "", ""]);
@@ -106,10 +119,10 @@ describe("freight templates", () => {
       shipping_method: { shipping_method_id: 4, shipping_method_title: "Express" },
       origin_country: place("country", 2, "China"),
     });
-    const { c, shipping } = make({ fetchFreightService: async () => [bare] });
-    await c.fetchServiceTypes();
-    await c.setFreightService(0);
-    expect(c.weight.text).toBe("1.5");
+    const { c, f, shipping } = make({ fetchFreightService: async () => [bare] });
+    await f.fetchServiceTypes();
+    await f.setFreightService(0);
+    expect(f.weight.text).toBe("1.5");
     expect(shipping.methodTitle).toBe("");
     expect(c.originCountryId).toBe("");
   });
@@ -120,13 +133,13 @@ describe("freight templates", () => {
         throw new AppError("Closed today");
       },
     });
-    await refused.c.fetchServiceTypes();
+    await refused.f.fetchServiceTypes();
     expect(refused.showError).toHaveBeenCalledWith("Closed today", "error");
-    expect(refused.c.serviceLoading).toBe(false);
+    expect(refused.f.serviceLoading).toBe(false);
     const empty = make({ fetchFreightService: async () => [] });
-    await empty.c.fetchServiceTypes();
-    await empty.c.setFreightService(0);
-    expect(empty.c.weight.text).toBe("");
+    await empty.f.fetchServiceTypes();
+    await empty.f.setFreightService(0);
+    expect(empty.f.weight.text).toBe("");
   });
 
   it.each([
@@ -153,47 +166,47 @@ const answer = CalculateFreight.fromJson({
 
 describe("the calculation", () => {
   it("fills the result texts and closes the loading dialog", async () => {
-    const { c, loading } = make({
+    const { f, loading } = make({
       getCalculateFreight: async () => new AppResponse({ code: 200, data: answer }),
     });
-    await c.getCalculateFreight(new CalculateFreightRequest());
+    await f.getCalculateFreight(new CalculateFreightRequest());
     expect(loading.show).toHaveBeenCalledWith("loading");
     expect(loading.hide).toHaveBeenCalledWith(handle);
-    expect(c.freightPrice).toBe("10.0 USD");
-    expect([c.freightOfferCode, c.chargeableAmount, c.chargeableSymbol]).toEqual([
+    expect(f.freightPrice).toBe("10.0 USD");
+    expect([f.freightOfferCode, f.chargeableAmount, f.chargeableSymbol]).toEqual([
       "OFF-1",
       "2.5",
       "kg",
     ]);
-    expect(c.freightRoute).toBe("China  => Cambodia Phnom Penh");
+    expect(f.freightRoute).toBe("China  => Cambodia Phnom Penh");
   });
 
   it.each<[string, () => Promise<AppResponse<CalculateFreight>>, string]>([
     ["a refusal", () => Promise.reject(new AppError("Weight too high")), "Weight too high"],
     ["an empty data object", async () => new AppResponse({ code: 200 }), "somethingWentWrong"],
   ])("%s clears the price, offer code and route", async (_, run, message) => {
-    const { c, showError, loading } = make({ getCalculateFreight: run });
-    c.freightPrice = "1.0 USD";
-    c.freightOfferCode = "X";
-    c.freightRoute = "A => B";
-    await c.getCalculateFreight(new CalculateFreightRequest());
-    expect([c.freightPrice, c.freightOfferCode, c.freightRoute]).toEqual(["", "", ""]);
+    const { f, showError, loading } = make({ getCalculateFreight: run });
+    f.freightPrice = "1.0 USD";
+    f.freightOfferCode = "X";
+    f.freightRoute = "A => B";
+    await f.getCalculateFreight(new CalculateFreightRequest());
+    expect([f.freightPrice, f.freightOfferCode, f.freightRoute]).toEqual(["", "", ""]);
     expect(showError).toHaveBeenCalledWith(message, "error");
     expect(loading.hide).toHaveBeenCalledWith(handle);
   });
 
   it("500 keeps the previous result and says somethingWentWrong; 401 signs out", async () => {
-    const { c, showError } = make({
+    const { f, showError } = make({
       getCalculateFreight: async () => new AppResponse({ code: 500 }),
     });
-    c.freightPrice = "1.0 USD";
-    await c.getCalculateFreight(new CalculateFreightRequest());
-    expect(c.freightPrice).toBe("1.0 USD");
+    f.freightPrice = "1.0 USD";
+    await f.getCalculateFreight(new CalculateFreightRequest());
+    expect(f.freightPrice).toBe("1.0 USD");
     expect(showError).toHaveBeenCalledWith("somethingWentWrong", "error");
     const out = make({
       getCalculateFreight: async () => throughBase(new AppResponse({ code: 401 })),
     });
-    await out.c.getCalculateFreight(new CalculateFreightRequest());
+    await out.f.getCalculateFreight(new CalculateFreightRequest());
     expect(out.auth.signOutLocally).toHaveBeenCalledTimes(1);
     expect(out.showError).not.toHaveBeenCalled();
   });
