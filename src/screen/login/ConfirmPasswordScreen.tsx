@@ -9,6 +9,7 @@ import { AuthController } from "../../controller/AuthController";
 import { AuthSignIn } from "../../controller/AuthSignIn";
 import { AuthSignUp } from "../../controller/AuthSignUp";
 import { LocationController } from "../../controller/LocationController";
+import { SignUpController } from "../../controller/SignUpController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { DialogHelper } from "../../helper/DialogHelper";
 import { SignUpRequest } from "../../model/request/SignUpRequest";
@@ -49,7 +50,7 @@ export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
 }: Props) {
   const auth = useController(AuthController);
   const location = usePutController(LocationController, () => new LocationController());
-  const request = auth.signUpRequest(() => new SignUpRequest());
+  const request = useController(SignUpController).signUpRequest(() => new SignUpRequest());
   const [firstName, setFirstName] = useState("");
   const [lastName, setLastName] = useState("");
   const [genderText, setGenderText] = useState("");
