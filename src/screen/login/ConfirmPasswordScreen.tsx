@@ -42,8 +42,8 @@ interface Props {
 /**
  * The last step of a full sign-up, after the SMS code proved the phone number: names, gender,
  * address, home location, a password and an optional sale reference. Everything typed goes
- * into the sign-in controller's sign-up request; a successful sign-up signs the customer in
- * and closes this form and the SMS-code screen.
+ * into the sign-up form's request (`SignUpController`); a successful sign-up signs the customer
+ * in and closes this form and the SMS-code screen.
  */
 export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
   auth: verification = phoneAuth,
