@@ -10,7 +10,8 @@ import { DialogTextButton } from "../../login/DialogTextButton";
 
 /**
  * What the account tab's settings do beyond opening a screen: sign-out, the language switch,
- * and the choice dialog they share. Each finds the home controller registered at the time it runs.
+ * and the choice dialog they share. Each finds the home controller registered at the time it
+ * runs.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the settings, as in AccountSettings.signOut
 export class AccountSettings {
