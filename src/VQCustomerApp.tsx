@@ -11,6 +11,7 @@ import { AuthSignIn } from "./controller/AuthSignIn";
 import { AuthSignUp } from "./controller/AuthSignUp";
 import { type ControllerSet, SESSION_SCOPE } from "./controller/ControllerSet";
 import { ShareConfigureController } from "./controller/ShareConfigureController";
+import { ThemeController } from "./controller/ThemeController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { lazyScreen } from "./helper/lazyScreen";
 import { ShellCode } from "./helper/ShellCode";
@@ -123,7 +124,7 @@ export function VQCustomerApp() {
     // A stored sign-in is restored into the shell: its code is there before the re-login answers.
     if (auth.autoLogin) BaseScreen.preload();
     loadRoutes();
-    const stopTheme = AppTheme.bindThemeMode(auth);
+    const stopTheme = AppTheme.bindThemeMode(registry.find(ThemeController));
     // The page's language, so the browser picks Khmer and Simplified Chinese fonts right.
     const stopLang = autorun(() => {
       const code = translations.languageCode;

@@ -5,6 +5,9 @@ import "./helper/shellAhead";
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
+import { LanguageController } from "./controller/LanguageController";
+import { SignUpController } from "./controller/SignUpController";
+import { ThemeController } from "./controller/ThemeController";
 import type { GateRequests } from "./helper/GateRequests";
 import { ShellCode } from "./helper/ShellCode";
 import { UpdateGate } from "./helper/UpdateGate";
@@ -23,12 +26,6 @@ import { VQCustomerApp } from "./VQCustomerApp";
 
 const START_DELAY_MS = 4000;
 
-function localeOf(language: string): [string, string] {
-  if (language === "kh") return ["kh", "KH"];
-  if (language === "cn") return ["cn", "CN"];
-  return ["en", "US"];
-}
-
 async function _initNotification(): Promise<void> {
   await initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID);
 }
@@ -42,7 +39,16 @@ function newAuthController(
     checkUpdate: () => UpdateGate.checkForUpdate({ checkAppUpdate: () => gate.update }),
     early: gate,
     showReloginError,
+    language: registry.find(LanguageController),
   });
+}
+
+/** The preferences and the sign-up form live for the run, beside the session. */
+function registerPreferences(service: AuthService): void {
+  // Read now, so the stored theme is in before the first screen is drawn.
+  registry.put(ThemeController, new ThemeController(service.storage), { permanent: true });
+  registry.put(LanguageController, new LanguageController(service.storage), { permanent: true });
+  registry.lazyPut(SignUpController, () => new SignUpController(), { permanent: true });
 }
 
 function startApp(): void {
@@ -57,6 +63,7 @@ async function main(): Promise<void> {
   // way (shellAhead); without one the welcome screen's goes out now, for the end of the
   // 4-second wait.
   const { authService, gate, languages } = startRequests;
+  registerPreferences(authService);
   const storageService = new StorageService();
   const userInfo = await storageService.get("userInfo");
   if (userInfo === "") void ShellCode.welcome();
@@ -71,7 +78,7 @@ async function main(): Promise<void> {
   lockPortrait();
   if (userInfo !== "") {
     void storageService.get("language").then((language) => {
-      translations.setLocale(...localeOf(language));
+      translations.setLocale(...LanguageController.getLangCode(language));
     });
     registry.lazyPut(AuthController, () => newAuthController(true, authService, gate));
     // Created now, so the gate reads its answers while React sets up the first screen.

@@ -10,7 +10,7 @@ export const AppThemeMode = {
 
 export type AppThemeMode = (typeof AppThemeMode)[keyof typeof AppThemeMode];
 
-/** The night-mode state the theme follows (held by the authentication controller). */
+/** The night-mode state the theme follows (held by the theme controller). */
 export interface ThemeModeSource {
   readonly followSystemTheme: boolean;
   /** The stored "darkMode": "", "system", "light_mode" or "dark_mode". */
@@ -46,11 +46,14 @@ export class AppTheme {
    * any change of either. Returns the function that stops it.
    */
   static bindThemeMode(source: ThemeModeSource, system: SystemTheme = systemTheme): () => void {
-    return autorun(() => {
-      // Read the device only when following it, so the media listener runs only then.
-      const deviceDark = source.followSystemTheme ? system.prefersDark : false;
-      system.apply(AppTheme.themeModeOf(source.followSystemTheme, deviceDark, source.darkMode));
-    });
+    return autorun(() => system.apply(AppTheme.modeOf(source, system)));
+  }
+
+  /** The theme in force now; read by an observer, it changes with `source` and the device. */
+  static modeOf(source: ThemeModeSource, system: SystemTheme = systemTheme): AppThemeMode {
+    // Read the device only when following it, so the media listener runs only then.
+    const deviceDark = source.followSystemTheme ? system.prefersDark : false;
+    return AppTheme.themeModeOf(source.followSystemTheme, deviceDark, source.darkMode);
   }
 
   /** A box of the given colour (a theme property such as "var(--c-card)") with corners of 10. */

@@ -10,8 +10,8 @@ import type { PreRegisterForm } from "../model/request/PreRegisterForm";
 import type { SignUpRequest } from "../model/request/SignUpRequest";
 import type { UpdateProfileRequest } from "../model/request/UpdateProfileRequest";
 import { appNavigator } from "../platform/navigator";
-import { tr, translations } from "../platform/translations";
-import { AuthController } from "./AuthController";
+import { tr } from "../platform/translations";
+import type { AuthController } from "./AuthController";
 import { Authenticated } from "./Authenticated";
 
 const PASSWORD_CHANGE_SIGN_OUT_MS = 1000;
@@ -173,7 +173,7 @@ export class AuthAccount {
     const loading = DialogHelper.showLoading();
     let customer: Customer;
     try {
-      customer = await auth.service.signUp(request, auth.languageCode);
+      customer = await auth.service.signUp(request, auth.language.languageCode);
     } catch (e) {
       DialogHelper.close(loading);
       const text = failureMessageKey(e);
@@ -181,7 +181,7 @@ export class AuthAccount {
       throw new AppError(text);
     }
     DialogHelper.close(loading);
-    translations.setLocale(...AuthController.getLangCode(auth.languageCode));
+    auth.language.switchLocale();
     auth.setState(new Authenticated(customer));
     appNavigator.back();
     appNavigator.back();

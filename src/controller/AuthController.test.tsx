@@ -30,6 +30,7 @@ import { AuthSignIn } from "./AuthSignIn";
 import { type ControllerSet, emptyControllerSet, SESSION_SCOPE } from "./ControllerSet";
 import { online } from "./controllerTestKit";
 import { ShareConfigureController } from "./ShareConfigureController";
+import { SignUpController } from "./SignUpController";
 import { UnAuthenticated } from "./UnAuthenticated";
 
 let run = 0;
@@ -117,6 +118,7 @@ describe("start-up gate", () => {
     localStorage.setItem("appPopUpInfo", '["5"]');
     localStorage.setItem("language", "kh");
     const { auth, service, calls, showPopUps } = setUp(true);
+    const form = new SignUpController();
     vi.spyOn(service, "fetchAppPopUpInfo").mockImplementation(async () => {
       calls.push("popups");
       return new AppPopUpInfo(false, [new PopInfo(5), new PopInfo(9)]);
@@ -133,7 +135,7 @@ describe("start-up gate", () => {
     expect(auth.popUpInfo.data.map((p) => p.id)).toEqual([9]);
     expect(auth.seenPopUpIds).toEqual(["5"]);
     expect(auth.authState.equals(new Authenticated(c))).toBe(true);
-    expect(auth.phoneCountry.countryCode).toBe("KH");
+    expect(form.phoneCountry.countryCode).toBe("KH");
   });
 
   it("signs out without a request when no record was stored", async () => {
@@ -462,32 +464,34 @@ describe("the sign-up form's phone country", () => {
     async (ip, code, dial) => {
       const publicService = { getCountryCode: async () => ip } as unknown as PublicService;
       const { auth } = setUp(false, { publicService });
+      const form = new SignUpController();
       await auth.onInit();
       expect(auth.ipCountryCode).toBe(ip);
-      expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual(["KH", "855"]);
-      auth.takePhoneCountryOfIp(phoneCountryFor);
-      expect([auth.phoneCountry.countryCode, auth.phoneCountry.phoneCode]).toEqual([code, dial]);
+      expect([form.phoneCountry.countryCode, form.phoneCountry.phoneCode]).toEqual(["KH", "855"]);
+      form.takePhoneCountryOfIp(phoneCountryFor, auth.ipCountryCode);
+      expect([form.phoneCountry.countryCode, form.phoneCountry.phoneCode]).toEqual([code, dial]);
     },
   );
 
   it("keeps a country picked before, also Cambodia picked from the list", async () => {
     const publicService = { getCountryCode: async () => "TH" } as unknown as PublicService;
     const { auth } = setUp(false, { publicService });
+    const form = new SignUpController();
     await auth.onInit();
     for (const code of ["SG", "KH"]) {
       const picked = phoneCountryFor(code);
       runInAction(() => {
-        auth.phoneCountry = picked;
+        form.phoneCountry = picked;
       });
-      auth.takePhoneCountryOfIp(phoneCountryFor);
-      expect(auth.phoneCountry).toBe(picked);
+      form.takePhoneCountryOfIp(phoneCountryFor, auth.ipCountryCode);
+      expect(form.phoneCountry).toBe(picked);
     }
   });
 
   it("keeps one sign-up form for the run", () => {
-    const { auth } = setUp(false);
+    const form = new SignUpController();
     const make = vi.fn(() => new SignUpRequest());
-    expect(auth.signUpRequest(make)).toBe(auth.signUpRequest(make));
+    expect(form.signUpRequest(make)).toBe(form.signUpRequest(make));
     expect(make).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,6 @@ import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import type { Customer } from "../model/Customer";
 import type { HotlineModel } from "../model/HotlineModel";
-import type { Country as PhoneCountry } from "../model/phone/Country";
 import type { ChangePasswordRequest } from "../model/request/ChangePasswordRequest";
 import type { PreRegisterForm } from "../model/request/PreRegisterForm";
 import type { SignInRequest } from "../model/request/SignInRequest";
@@ -19,7 +18,6 @@ import { debugLog } from "../platform/log";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import type { ProtectedStore } from "../platform/protectedStore";
 import { protectedStoreOnDemand } from "../platform/protectedStoreOnDemand";
-import { translations } from "../platform/translations";
 import type { AuthService } from "../service/AuthService";
 import { BaseProvider } from "../service/BaseProvider";
 import { PublicService } from "../service/PublicService";
@@ -30,6 +28,7 @@ import { AuthenticationState } from "./AuthenticationState";
 import { AuthSignIn } from "./AuthSignIn";
 import { AuthSignUp } from "./AuthSignUp";
 import { ConnectivityController } from "./ConnectivityController";
+import { LanguageController } from "./LanguageController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import { UnAuthenticated } from "./UnAuthenticated";
 
@@ -59,6 +58,8 @@ export interface AuthControllerDeps {
   showReloginError?: ReloginErrorView;
   /** Answers already asked for at start (`GateRequests`); the gate reads them in its order. */
   early?: { popUps: Promise<AppPopUpInfo>; ipCountry: Promise<string> };
+  /** The language preference the sign-in and the restore use; the app's registered one. */
+  language?: LanguageController;
 }
 
 /** Shows the re-login failure's message with "exit" and "tryAgain"; gives the dialog's handle. */
@@ -79,20 +80,6 @@ function connectionFailureKey(e: unknown): string | null {
   return null;
 }
 
-/** What the sign-up form reads of its phone country. */
-export type PhoneCountryChoice = Pick<
-  PhoneCountry,
-  "phoneCode" | "countryCode" | "name" | "iswWorldWide"
->;
-
-/** The phone country until the dialling-code table is in: Cambodia, where most customers are. */
-const CAMBODIA: PhoneCountryChoice = {
-  phoneCode: "855",
-  countryCode: "KH",
-  name: "Cambodia",
-  iswWorldWide: false,
-};
-
 /**
  * Owns the authentication state for the whole run, the start-up gate (popups, update check,
  * re-login), sign-in with remember-me and every account operation. Kept across `rebuild`.
@@ -101,18 +88,11 @@ export class AuthController extends ConnectivityController {
   readonly autoLogin: boolean;
   readonly service: AuthService;
   private _authState: AuthenticationState = new AuthenticationState();
-  languageCode = "en";
-  followSystemTheme = false;
-  darkMode = "";
-  /** The full sign-up's form, made by the screen that fills it (its model loads with that screen). */
-  private signUpForm: SignUpRequest | null = null;
+  /** The language the session signs in with and restores. */
+  readonly language: LanguageController;
   readonly publicService: PublicService;
+  /** The network location's country, read at start; the sign-up form's first phone country. */
   ipCountryCode = "";
-  /**
-   * The sign-up form's phone country: Cambodia at start, the IP's country once the sign-up
-   * screen is open (`takePhoneCountryOfIp`), or the one picked.
-   */
-  phoneCountry: PhoneCountryChoice = CAMBODIA;
   popUpInfo: AppPopUpInfo = new AppPopUpInfo();
   seenPopUpIds: string[] = [];
   popUpPending = true;
@@ -135,10 +115,6 @@ export class AuthController extends ConnectivityController {
   boxUsernamePassword: Box | null = null;
   fillRemembered = true;
   rememberMe = false;
-  registerTypesRefresh = true;
-  preRegisterPhone = "";
-  preRegisterFullName = "";
-  preRegisterAddress = "";
 
   /** Set by the password-recovery screens; without it the next step cannot open. */
   recoveryNavigation: RecoveryNavigation | null = null;
@@ -183,14 +159,11 @@ export class AuthController extends ConnectivityController {
     this.exitApp = deps.exitApp ?? (() => appNavigator.exitApp());
     this.showReloginError = deps.showReloginError ?? null;
     this.early = deps.early ?? null;
+    this.language = deps.language ?? new LanguageController(service.storage);
     makeObservable<AuthController, "_authState">(this, {
       _authState: observableRef,
       authState: computed,
-      languageCode: observable,
-      followSystemTheme: observable,
-      darkMode: observable,
       ipCountryCode: observable,
-      phoneCountry: observableRef,
       popUpPending: observable,
       username: observable,
       password: observable,
@@ -199,15 +172,10 @@ export class AuthController extends ConnectivityController {
       hotlineGroup: observableRef,
       fillRemembered: observable,
       rememberMe: observable,
-      registerTypesRefresh: observable,
-      preRegisterPhone: observable,
-      preRegisterFullName: observable,
-      preRegisterAddress: observable,
       setState: action,
       setUsername: action,
       setPassword: action,
       toggleObscurePassword: action,
-      takePhoneCountryOfIp: action,
     });
   }
 
@@ -249,49 +217,7 @@ export class AuthController extends ConnectivityController {
     this.obscurePassword = !this.obscurePassword;
   }
 
-  static getLangCode(code: string): [language: string, country: string] {
-    if (code === "kh") return ["kh", "KH"];
-    if (code === "cn") return ["cn", "CN"];
-    return ["en", "US"];
-  }
-
-  /** The full sign-up's form, one for the run; `create` makes it the first time. */
-  signUpRequest(create: () => SignUpRequest): SignUpRequest {
-    this.signUpForm ??= create();
-    return this.signUpForm;
-  }
-
-  /**
-   * Takes the IP's country into the sign-up form, unless one was picked already; `lookUp` is the
-   * dialling-code table's, which comes with the sign-up screen, not with the first load.
-   */
-  takePhoneCountryOfIp(lookUp: (iso2: string) => PhoneCountryChoice): void {
-    if (this.phoneCountry === CAMBODIA) this.phoneCountry = lookUp(this.ipCountryCode);
-  }
-
-  getLangCode(code: string): [language: string, country: string] {
-    return AuthController.getLangCode(code);
-  }
-
-  private switchLocale(code: string): void {
-    const [language, country] = AuthController.getLangCode(code);
-    translations.setLocale(language, country);
-  }
-
-  async chooseLanguage(code: string): Promise<void> {
-    runInAction(() => {
-      this.languageCode = code;
-    });
-    await this.service.storage.save("language", code);
-    this.switchLocale(code);
-  }
-
   override async onInit(): Promise<void> {
-    const darkMode = await this.service.storage.get("darkMode");
-    runInAction(() => {
-      this.darkMode = darkMode;
-      this.followSystemTheme = this.darkMode === "" || this.darkMode === "system";
-    });
     // The box (a database opened from disk) is needed only by the sign-in form, so the gate
     // does not wait for it; whoever reads the box waits instead.
     this.rememberedOpen = this.openRemembered();
@@ -354,11 +280,7 @@ export class AuthController extends ConnectivityController {
       return;
     }
     this.setState(new AuthenticationLoading());
-    const language = await this.service.getLoginLanguage();
-    runInAction(() => {
-      this.languageCode = language;
-    });
-    this.switchLocale(language);
+    this.language.use(await this.service.getLoginLanguage());
     try {
       const customer = await this.service.reSignIn();
       this.setState(customer === null ? new UnAuthenticated() : new Authenticated(customer));
@@ -466,8 +388,8 @@ export class AuthController extends ConnectivityController {
     let password: string;
     try {
       password = await this.passwordToSend(request);
-      customer = await this.service.signIn(request.username, password, this.languageCode);
-      this.switchLocale(this.languageCode);
+      customer = await this.service.signIn(request.username, password, this.language.languageCode);
+      this.language.switchLocale();
     } catch (e) {
       this.setState(new AuthSignIn());
       DialogHelper.show(failureMessageKey(e));

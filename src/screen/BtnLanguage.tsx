@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AuthController } from "../controller/AuthController";
+import { LanguageController } from "../controller/LanguageController";
 import { useController } from "../platform/useController";
 import styles from "./BtnLanguage.module.css";
 
@@ -15,8 +15,7 @@ interface Props {
 
 /** A round flag; filled light while it is the app's language. */
 export const BtnLanguage = observer(function BtnLanguage({ flag, code, label, onTap }: Props) {
-  const auth = useController(AuthController);
-  const selected = auth.languageCode === code;
+  const selected = useController(LanguageController).languageCode === code;
   return (
     <button
       type="button"

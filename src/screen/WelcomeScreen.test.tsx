@@ -1,27 +1,26 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthController } from "../controller/AuthController";
 import { AuthenticationState } from "../controller/AuthenticationState";
 import { AuthSignIn } from "../controller/AuthSignIn";
 import { AuthSignUp } from "../controller/AuthSignUp";
+import { LanguageController } from "../controller/LanguageController";
 import { DialogHelper } from "../helper/DialogHelper";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
+import { translations } from "../platform/translations";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 // The screen needs only these members of the authentication controller.
 vi.mock("../controller/AuthController", () => {
   class FakeAuthController {
     authState: unknown = null;
-    languageCode = "en";
     connected = true;
     constructor() {
       makeObservable(this, {
         authState: observableRef,
-        languageCode: observable,
         setState: action,
-        chooseLanguage: action,
       });
     }
     setState(next: unknown) {
@@ -30,20 +29,17 @@ vi.mock("../controller/AuthController", () => {
     async isConnected() {
       return this.connected;
     }
-    async chooseLanguage(code: string) {
-      this.languageCode = code;
-    }
   }
   return { AuthController: FakeAuthController };
 });
 
 interface FakeAuth {
   authState: AuthenticationState;
-  languageCode: string;
   connected: boolean;
 }
 
 let auth: FakeAuth;
+let language: LanguageController;
 let toNamed: ReturnType<typeof vi.spyOn>;
 let show: ReturnType<typeof vi.spyOn>;
 
@@ -52,12 +48,14 @@ beforeEach(() => {
     permanent: true,
   }) as unknown as FakeAuth;
   auth.authState = new AuthenticationState();
+  language = registry.put(LanguageController, new LanguageController({ save: async () => true }));
   toNamed = vi.spyOn(appNavigator, "toNamed").mockResolvedValue(undefined);
   show = vi.spyOn(DialogHelper, "show").mockReturnValue({ id: "d" });
 });
 
 afterEach(async () => {
   await registry.clear();
+  translations.clearLocale();
 });
 
 const field = () => screen.getByLabelText("enterWayBillNumber") as HTMLInputElement;
@@ -162,7 +160,7 @@ describe("WelcomeScreen buttons", () => {
       screen.getAllByRole("button", { pressed: true }).map((b) => b.getAttribute("aria-label"));
     expect(pressed()).toEqual(["english"]);
     await press("khmer");
-    expect(auth.languageCode).toBe("kh");
+    expect(language.languageCode).toBe("kh");
     expect(pressed()).toEqual(["khmer"]);
   });
 });

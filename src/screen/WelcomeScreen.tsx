@@ -13,6 +13,7 @@ import { TextLimits } from "../config/TextLimits";
 import { AuthController } from "../controller/AuthController";
 import { AuthSignIn } from "../controller/AuthSignIn";
 import { AuthSignUp } from "../controller/AuthSignUp";
+import { LanguageController } from "../controller/LanguageController";
 import { DialogHelper } from "../helper/DialogHelper";
 import { lazyScreen } from "../helper/lazyScreen";
 import { maskStyle } from "../helper/maskStyle";
@@ -71,6 +72,7 @@ const CONTROLS = "input, textarea, select, button, a";
 export const WelcomeScreen = observer(function WelcomeScreen() {
   SizeConfig.init();
   const auth = useController(AuthController);
+  const language = useController(LanguageController);
   const [waybill, setWaybill] = useState("");
   // The look-up or the scanner opens once per tap, until it is closed again.
   const guard = useTapGuard();
@@ -164,7 +166,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
                 flag={l.flag}
                 code={l.code}
                 label={tr(l.nameKey)}
-                onTap={() => void auth.chooseLanguage(l.code)}
+                onTap={() => void language.chooseLanguage(l.code)}
               />
             ))}
           </div>

@@ -9,6 +9,7 @@ import { AuthController } from "../../controller/AuthController";
 import { AuthSignIn } from "../../controller/AuthSignIn";
 import { AuthSignUp } from "../../controller/AuthSignUp";
 import { LocationController } from "../../controller/LocationController";
+import { SignUpController } from "../../controller/SignUpController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { DialogHelper } from "../../helper/DialogHelper";
 import { SignUpRequest } from "../../model/request/SignUpRequest";
@@ -41,15 +42,15 @@ interface Props {
 /**
  * The last step of a full sign-up, after the SMS code proved the phone number: names, gender,
  * address, home location, a password and an optional sale reference. Everything typed goes
- * into the sign-in controller's sign-up request; a successful sign-up signs the customer in
- * and closes this form and the SMS-code screen.
+ * into the sign-up form's request (`SignUpController`); a successful sign-up signs the customer
+ * in and closes this form and the SMS-code screen.
  */
 export const ConfirmPasswordScreen = observer(function ConfirmPasswordScreen({
   auth: verification = phoneAuth,
 }: Props) {
   const auth = useController(AuthController);
   const location = usePutController(LocationController, () => new LocationController());
-  const request = auth.signUpRequest(() => new SignUpRequest());
+  const request = useController(SignUpController).signUpRequest(() => new SignUpRequest());
   const [firstName, setFirstName] = useState("");
   const [lastName, setLastName] = useState("");
   const [genderText, setGenderText] = useState("");

@@ -4,6 +4,7 @@ import { createRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../controller/AuthController";
 import { AuthSignIn } from "../../controller/AuthSignIn";
+import { SignUpController } from "../../controller/SignUpController";
 import { listRegisterType } from "../../helper/mockService";
 import { HotlineModel } from "../../model/HotlineModel";
 import { appNavigator } from "../../platform/navigator";
@@ -13,10 +14,11 @@ import { SignUpScreen } from "./SignUpScreen";
 
 async function mount() {
   const auth = await registerSignedOutAuth();
+  const form = registry.find(SignUpController);
   const hotline = vi.spyOn(auth.service, "hotline").mockResolvedValue(new HotlineModel());
   const preRegister = vi.spyOn(auth, "preRegister").mockResolvedValue();
   const view = render(<SignUpScreen captureKey={createRef<HTMLDivElement>()} />);
-  return { auth, hotline, preRegister, view };
+  return { auth, form, hotline, preRegister, view };
 }
 
 function type(label: string, value: string) {
@@ -54,7 +56,7 @@ describe("SignUpScreen", () => {
   });
 
   it("strips a leading zero and sends the whole number with the ticked types in list order", async () => {
-    const { auth, preRegister } = await mount();
+    const { form, preRegister } = await mount();
     type("phoneNumber", "091234567");
     expect((screen.getByLabelText("phoneNumber") as HTMLInputElement).value).toBe("91234567");
     type("firstNameLastName", "Sok Dara");
@@ -68,18 +70,18 @@ describe("SignUpScreen", () => {
       address: "Street 2004, Phnom Penh",
       register_type: ["export", "discussion"],
     });
-    expect(auth.preRegisterPhone).toBe("91234567");
+    expect(form.preRegisterPhone).toBe("91234567");
   });
 
   it("keeps the ticks for the next visit but starts with empty fields", async () => {
-    const { auth, view } = await mount();
+    const { form, view } = await mount();
     type("firstNameLastName", "Sok Dara");
     fireEvent.click(screen.getByLabelText("export"));
     view.unmount();
     render(<SignUpScreen captureKey={createRef<HTMLDivElement>()} />);
     expect((screen.getByLabelText("export") as HTMLInputElement).checked).toBe(true);
     expect((screen.getByLabelText("firstNameLastName") as HTMLInputElement).value).toBe("");
-    expect(auth.preRegisterFullName).toBe("Sok Dara");
+    expect(form.preRegisterFullName).toBe("Sok Dara");
   });
 
   it("loads the hotline once when none is loaded, and goes to sign-in from its link", async () => {

@@ -8,8 +8,9 @@ import { SubmitForm } from "../../components/SubmitForm";
 import { showCountryListBottomSheet } from "../../components/showCountryListBottomSheet";
 import { useFormTouch } from "../../components/useFormTouch";
 import { TextLimits } from "../../config/TextLimits";
-import { AuthController, type PhoneCountryChoice } from "../../controller/AuthController";
+import { AuthController } from "../../controller/AuthController";
 import { AuthSignIn } from "../../controller/AuthSignIn";
+import { type PhoneCountryChoice, SignUpController } from "../../controller/SignUpController";
 import { AppUtils } from "../../helper/AppUtils";
 import { listRegisterType } from "../../helper/mockService";
 import type { RegisterType } from "../../model/option/RegisterType";
@@ -75,11 +76,12 @@ const RegisterTypeRow = observer(function RegisterTypeRow({ entry }: { entry: Re
 /**
  * The pre-registration form: a prospective customer leaves a phone number, a name, an address
  * and what they want to do with us, and customer service calls back. The texts are copied to
- * `AuthController` as typed, but each visit starts with empty fields; the register-type ticks
+ * `SignUpController` as typed, but each visit starts with empty fields; the register-type ticks
  * stay for the run (they live in the shared option list).
  */
 export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props) {
   const auth = useController(AuthController);
+  const form = useController(SignUpController);
   const [phone, setPhone] = useState("");
   const [fullName, setFullName] = useState("");
   const [address, setAddress] = useState("");
@@ -92,8 +94,8 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
   }, [auth]);
 
   useEffect(() => {
-    auth.takePhoneCountryOfIp(phoneCountryFor);
-  }, [auth]);
+    form.takePhoneCountryOfIp(phoneCountryFor, auth.ipCountryCode);
+  }, [auth, form]);
 
   useEffect(() => {
     // The back key shows the sign-in screen; it never leaves the app from here.
@@ -114,7 +116,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
       countryListTheme: COUNTRY_SHEET_THEME,
       onSelect: (country) =>
         runInAction(() => {
-          auth.phoneCountry = country;
+          form.phoneCountry = country;
         }),
     });
   };
@@ -123,13 +125,13 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
     fields.submit();
     if (!phoneValid || !fullNameValid || !addressValid) return;
     hideKeyboard();
-    const form: PreRegisterForm = {
-      phone_number: `+${auth.phoneCountry.phoneCode}${phone}`,
+    const request: PreRegisterForm = {
+      phone_number: `+${form.phoneCountry.phoneCode}${phone}`,
       full_name: fullName,
       address,
       register_type: registerTypes.filter((t) => t.check).map((t) => t.title),
     };
-    return auth.preRegister(form);
+    return auth.preRegister(request);
   };
 
   return (
@@ -155,8 +157,8 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
               aria-label={tr("phone country")}
               onClick={openCountries}
             >
-              <PhoneFlag country={auth.phoneCountry} />
-              <span>+{auth.phoneCountry.phoneCode}</span>
+              <PhoneFlag country={form.phoneCountry} />
+              <span>+{form.phoneCountry.phoneCode}</span>
             </button>
           }
           onBlur={() => fields.touch("phone")}
@@ -164,7 +166,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
             const next = withoutLeadingZeros(text);
             setPhone(next);
             runInAction(() => {
-              auth.preRegisterPhone = next;
+              form.preRegisterPhone = next;
             });
           }}
         />
@@ -182,7 +184,7 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
             const next = AppUtils.txtInputRegex.filter(text);
             setFullName(next);
             runInAction(() => {
-              auth.preRegisterFullName = next;
+              form.preRegisterFullName = next;
             });
           }}
         />
@@ -199,11 +201,11 @@ export const SignUpScreen = observer(function SignUpScreen({ captureKey }: Props
           onText={(next) => {
             setAddress(next);
             runInAction(() => {
-              auth.preRegisterAddress = next;
+              form.preRegisterAddress = next;
             });
           }}
         />
-        {auth.registerTypesRefresh && (
+        {form.registerTypesRefresh && (
           <div className={own.types}>
             {registerTypes.map((entry) => (
               <RegisterTypeRow key={entry.title} entry={entry} />

@@ -1,5 +1,7 @@
 import { expect, vi } from "vitest";
 import { AuthController } from "../../controller/AuthController";
+import { LanguageController } from "../../controller/LanguageController";
+import { SignUpController } from "../../controller/SignUpController";
 import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { AppPopUpInfo } from "../../model/AppPopUpInfo";
 import { openBox } from "../../platform/boxStore";
@@ -11,7 +13,10 @@ import { NOWHERE } from "../../service/serviceTestKit";
 
 let run = 0;
 
-/** A signed-out `AuthController` registered for a screen test, its start-up gate settled. */
+/**
+ * A signed-out `AuthController` registered for a screen test, its start-up gate settled, with
+ * its language and a fresh sign-up form beside it.
+ */
 export async function registerSignedOutAuth(): Promise<AuthController> {
   run++;
   const service = new AuthService({ baseUrl: NOWHERE });
@@ -23,6 +28,9 @@ export async function registerSignedOutAuth(): Promise<AuthController> {
     protectedStore: new ProtectedStore(`login-${run}`),
   });
   registry.put(AuthController, auth);
+  for (const type of [LanguageController, SignUpController]) await registry.delete(type);
+  registry.put(LanguageController, auth.language);
+  registry.put(SignUpController, new SignUpController());
   await vi.waitFor(() => expect(auth.authState).toBeInstanceOf(UnAuthenticated));
   return auth;
 }

@@ -10,7 +10,7 @@ afterEach(clearSet);
 describe("AccountSettings.chooseLanguage", () => {
   it("the current language does nothing", async () => {
     const { auth, home, rebuild } = await signedInSet();
-    const choose = vi.spyOn(auth, "chooseLanguage");
+    const choose = vi.spyOn(auth.language, "chooseLanguage");
     const register = vi.spyOn(home.authService, "getRegisterDevice");
     await AccountSettings.chooseLanguage("en");
     expect(choose).not.toHaveBeenCalled();
@@ -26,7 +26,7 @@ describe("AccountSettings.chooseLanguage", () => {
       .mockResolvedValue(new AppResponse({ code: 200, success: true, data: customer() }));
     rebuild.mockImplementation(async () => {
       // The rebuild's step: a new home controller replaces the old one.
-      expect(auth.languageCode).toBe("kh");
+      expect(auth.language.languageCode).toBe("kh");
       await registry.delete(HomeController);
       registry.put(HomeController, fresh, { permanent: true });
     });
@@ -36,19 +36,5 @@ describe("AccountSettings.chooseLanguage", () => {
     expect(reload).toHaveBeenCalledOnce();
     expect(oldReload).not.toHaveBeenCalled();
     expect(localStorage.getItem("language")).toBe("kh");
-  });
-});
-
-describe("AccountSettings.chooseAppearance", () => {
-  it.each([
-    ["system", true],
-    ["light_mode", false],
-    ["dark_mode", false],
-  ] as const)("%s sets followSystemTheme %s and is stored under darkMode", async (mode, follow) => {
-    const { auth } = await signedInSet();
-    await AccountSettings.chooseAppearance(mode);
-    expect(auth.darkMode).toBe(mode);
-    expect(auth.followSystemTheme).toBe(follow);
-    expect(localStorage.getItem("darkMode")).toBe(mode);
   });
 });

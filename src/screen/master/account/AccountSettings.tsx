@@ -1,6 +1,6 @@
-import { runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { HomeController } from "../../../controller/HomeController";
+import { LanguageController } from "../../../controller/LanguageController";
 import { MainController } from "../../../controller/MainController";
 import { DialogHelper } from "../../../helper/DialogHelper";
 import type { RouteHandle } from "../../../platform/navigator";
@@ -8,12 +8,10 @@ import { registry } from "../../../platform/registry";
 import { tr } from "../../../platform/translations";
 import { DialogTextButton } from "../../login/DialogTextButton";
 
-/** The values stored under "darkMode". */
-export type AppearanceMode = "system" | "light_mode" | "dark_mode";
-
 /**
- * What the account tab's settings do beyond opening a screen: sign-out, the language switch and
- * the appearance choice, and the choice dialog they share. Each finds the home controller registered at the time it runs.
+ * What the account tab's settings do beyond opening a screen: sign-out, the language switch,
+ * and the choice dialog they share. Each finds the home controller registered at the time it
+ * runs.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the settings, as in AccountSettings.signOut
 export class AccountSettings {
@@ -64,20 +62,11 @@ export class AccountSettings {
    */
   static async chooseLanguage(code: string): Promise<void> {
     const home = registry.find(HomeController);
-    if (home.auth.languageCode === code) return;
+    const language = registry.find(LanguageController);
+    if (language.languageCode === code) return;
     void home.authService.getRegisterDevice();
-    void home.auth.chooseLanguage(code);
+    void language.chooseLanguage(code);
     await home.rebuild();
     await registry.find(HomeController).reloadProfile();
-  }
-
-  /** Switches the theme at once (the root view follows both fields) and keeps the choice. */
-  static async chooseAppearance(mode: AppearanceMode): Promise<void> {
-    const home = registry.find(HomeController);
-    runInAction(() => {
-      home.auth.followSystemTheme = mode === "system";
-      home.auth.darkMode = mode;
-    });
-    await home.authService.storage.save("darkMode", mode);
   }
 }

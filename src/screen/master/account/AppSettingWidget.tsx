@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { MenuTitle } from "../../../components/MenuTitle";
 import { HomeController } from "../../../controller/HomeController";
+import { LanguageController } from "../../../controller/LanguageController";
 import { useTapGuard } from "../../../helper/useTapGuard";
 import type { DeactivateAccount } from "../../../model/DeactivateAccount";
 import { appNavigator } from "../../../platform/navigator";
@@ -80,8 +81,9 @@ function rowsFor(languageCode: string, deactivation: DeactivateAccount | null): 
  */
 export const AppSettingWidget = observer(function AppSettingWidget() {
   const home = useController(HomeController);
+  const language = useController(LanguageController);
   const guard = useTapGuard();
-  const rows = rowsFor(home.auth.languageCode, home.customer.deactivate_account);
+  const rows = rowsFor(language.languageCode, home.customer.deactivate_account);
   return (
     <div>
       <MenuTitle title={tr("appSetting")} className={styles.title} />

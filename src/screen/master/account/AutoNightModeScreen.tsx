@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { AppBarPage } from "../../../components/AppBarPage";
-import { HomeController } from "../../../controller/HomeController";
+import { type AppearanceMode, ThemeController } from "../../../controller/ThemeController";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
-import { AccountSettings, type AppearanceMode } from "./AccountSettings";
 import { ChoiceRow } from "./ChoiceRow";
 import styles from "./SettingsChoice.module.css";
 
@@ -13,14 +12,9 @@ const MODES: readonly { mode: AppearanceMode; label: string }[] = [
   { mode: "dark_mode", label: "darkMode" },
 ];
 
-/** Nothing chosen yet counts as following the phone. */
-function isMarked(mode: AppearanceMode, darkMode: string): boolean {
-  return mode === "system" ? darkMode === "" || darkMode === "system" : darkMode === mode;
-}
-
 /** Follow the phone, always light or always dark; the theme switches at once. */
 export const AutoNightModeScreen = observer(function AutoNightModeScreen() {
-  const auth = useController(HomeController).auth;
+  const theme = useController(ThemeController);
   return (
     <AppBarPage title={tr("appearance")}>
       <div className={styles.list}>
@@ -28,8 +22,8 @@ export const AutoNightModeScreen = observer(function AutoNightModeScreen() {
           <ChoiceRow
             key={m.mode}
             label={tr(m.label)}
-            selected={isMarked(m.mode, auth.darkMode)}
-            onTap={() => void AccountSettings.chooseAppearance(m.mode)}
+            selected={theme.isChosen(m.mode)}
+            onTap={() => void theme.choose(m.mode)}
           />
         ))}
       </div>

@@ -3,7 +3,7 @@ import cnFlag from "../../../assets/images/flag_cn.svg";
 import enFlag from "../../../assets/images/flag_en.svg";
 import khFlag from "../../../assets/images/flag_kh.svg";
 import { AppBarPage } from "../../../components/AppBarPage";
-import { HomeController } from "../../../controller/HomeController";
+import { LanguageController } from "../../../controller/LanguageController";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
 import { AccountSettings } from "./AccountSettings";
@@ -18,7 +18,7 @@ const LANGUAGES = [
 
 /** English, Khmer or Chinese; choosing another closes the screen and redraws the app in it. */
 export const LanguageScreen = observer(function LanguageScreen() {
-  const auth = useController(HomeController).auth;
+  const language = useController(LanguageController);
   return (
     <AppBarPage title={tr("changeLanguage")}>
       <div className={styles.list}>
@@ -26,7 +26,7 @@ export const LanguageScreen = observer(function LanguageScreen() {
           <ChoiceRow
             key={l.code}
             label={tr(l.label)}
-            selected={auth.languageCode === l.code}
+            selected={language.languageCode === l.code}
             leading={<img className={styles.flag} src={l.flag} alt="" />}
             onTap={() => void AccountSettings.chooseLanguage(l.code)}
           />

@@ -61,7 +61,7 @@ describe("the account tab", () => {
 
   it("shows the tiles with their badges, and the language code in upper case", async () => {
     const { auth } = await signedInSet();
-    auth.languageCode = "kh";
+    auth.language.languageCode = "kh";
     renderTab();
     const tiles = within(screen.getByRole("list", { name: "shipmentStatus" })).getAllByRole(
       "button",

@@ -3,8 +3,10 @@ import { AuthController } from "../../../controller/AuthController";
 import { Authenticated } from "../../../controller/Authenticated";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import { HomeController } from "../../../controller/HomeController";
+import { LanguageController } from "../../../controller/LanguageController";
 import { MainController } from "../../../controller/MainController";
 import { ShareConfigureController } from "../../../controller/ShareConfigureController";
+import { ThemeController } from "../../../controller/ThemeController";
 import { UnAuthenticated } from "../../../controller/UnAuthenticated";
 import { AppPopUpInfo } from "../../../model/AppPopUpInfo";
 import { Customer } from "../../../model/Customer";
@@ -54,7 +56,10 @@ export function customer(fields: Record<string, unknown> = {}): Customer {
   return c;
 }
 
-/** Registers connectivity, sign-in, main-tab and home controllers with a signed-in customer. */
+/**
+ * Registers connectivity, sign-in (with its language and theme), main-tab and home controllers
+ * with a signed-in customer.
+ */
 export async function signedInSet(c: Customer = customer()) {
   const service = new AuthService({ baseUrl: "" });
   vi.spyOn(service, "fetchAppPopUpInfo").mockResolvedValue(new AppPopUpInfo());
@@ -64,6 +69,8 @@ export async function signedInSet(c: Customer = customer()) {
   });
   registry.put(ConnectivityController, new ConnectivityController(online), { permanent: true });
   registry.put(AuthController, auth, { permanent: true });
+  registry.put(LanguageController, auth.language, { permanent: true });
+  registry.put(ThemeController, new ThemeController(service.storage), { permanent: true });
   // The start-up gate signs out (no auto-login); let it finish before signing in.
   await vi.waitFor(() => {
     if (!(auth.authState instanceof UnAuthenticated)) throw new Error("gate still running");
@@ -83,7 +90,14 @@ export async function signedInSet(c: Customer = customer()) {
 
 export async function clearSet(): Promise<void> {
   appNavigator.offAll();
-  for (const type of [HomeController, MainController, AuthController, ConnectivityController]) {
+  for (const type of [
+    HomeController,
+    MainController,
+    AuthController,
+    LanguageController,
+    ThemeController,
+    ConnectivityController,
+  ]) {
     if (registry.isRegistered(type)) await registry.delete(type);
   }
   vi.restoreAllMocks();

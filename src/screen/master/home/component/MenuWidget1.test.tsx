@@ -3,6 +3,7 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../../../controller/AuthController";
 import { HomeController } from "../../../../controller/HomeController";
+import { ThemeController } from "../../../../controller/ThemeController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
 import { FunctionMenu } from "../../../../model/FunctionMenu";
 import { NavHome } from "../../../../model/NavHome";
@@ -31,8 +32,10 @@ function showTiles(tiles: TabMain[] | null): void {
 const tile = (title: string, code: number) => new TabMain({ title, proceedFunctionCode: code });
 
 beforeEach(() => {
-  // Only the night-mode fields are read here; the real controller would start its gate.
-  const auth = { followSystemTheme: false, darkMode: "" } as unknown as AuthController;
+  // Only the night-mode fields are read here; the real controllers would read the store.
+  const theme = { followSystemTheme: false, darkMode: "" } as unknown as ThemeController;
+  registry.put(ThemeController, theme, { permanent: true });
+  const auth = {} as unknown as AuthController;
   registry.put(AuthController, auth, { permanent: true });
   home = new HomeController({ auth, connectivity: online });
   registry.put(HomeController, home, { permanent: true });
