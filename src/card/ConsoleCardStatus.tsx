@@ -128,7 +128,7 @@ function Timeline({ shipment }: { shipment: Shipment }) {
           <AppTimeLine.Icon
             key={key}
             icon={<ConsoleCardGlyph name="circle" />}
-            dotColor="var(--c-info, var(--c-text-secondary))"
+            dotColor="var(--c-blue, var(--c-text-secondary))"
             title={
               <StepTitle title={step.title} place={ConsoleCardText.stepPlace(step)} last={false} />
             }

@@ -66,7 +66,7 @@ function Route({ data }: { data: Data }) {
     <div className={styles.route}>
       <AppTimeLine.Icon
         icon={<DetailIcon name="ring" />}
-        dotColor="var(--c-info-light, var(--c-text-secondary))"
+        dotColor="var(--c-blue-light, var(--c-text-secondary))"
         title={<div className={styles.placeTitle}>{senderTitle}</div>}
         child={
           <div>
