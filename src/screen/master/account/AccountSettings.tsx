@@ -1,12 +1,12 @@
 import { runInAction } from "mobx";
 import type { ReactNode } from "react";
+import { DialogTextButton } from "../../../components/DialogTextButton";
 import { HomeController } from "../../../controller/HomeController";
 import { MainController } from "../../../controller/MainController";
 import { DialogHelper } from "../../../helper/DialogHelper";
 import type { RouteHandle } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { tr } from "../../../platform/translations";
-import { DialogTextButton } from "../../login/DialogTextButton";
 
 /** The values stored under "darkMode". */
 export type AppearanceMode = "system" | "light_mode" | "dark_mode";
