@@ -9,7 +9,6 @@ import statementIcon from "../assets/images/tab_statement.svg";
 import { ErrorBoundaryPage } from "../components/ErrorBoundaryPage";
 import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
 import { Spinner } from "../components/Spinner";
-import { SizeConfig } from "../config/SizeConfig";
 import { HomeController } from "../controller/HomeController";
 import { MainController } from "../controller/MainController";
 import { lazyScreen } from "../helper/lazyScreen";
@@ -96,7 +95,6 @@ const TabPage = observer(function TabPage({
  * The system back on the shell asks for a second press within two seconds before leaving.
  */
 export const BaseScreen = observer(function BaseScreen() {
-  SizeConfig.init();
   const main = useController(MainController);
   // Forgotten when the shell is built anew.
   const lastBackAt = useRef<number | null>(null);
