@@ -81,12 +81,15 @@ describe("layering", () => {
     expect(offences(layer, (target) => !VIEWS.test(target))).toEqual([]);
   });
 
-  it("no controller reaches a view through the modules it imports", () => {
-    const controllers = sourceFiles(join(SRC, "controller")).map((file) =>
-      relative(SRC, file).replaceAll("\\", "/"),
-    );
-    expect([...new Set(controllers.flatMap(waysToViews))]).toEqual([]);
-  });
+  it.each(["controller", "service"])(
+    "nothing under src/%s reaches a view through what it imports",
+    (layer) => {
+      const files = sourceFiles(join(SRC, layer)).map((file) =>
+        relative(SRC, file).replaceAll("\\", "/"),
+      );
+      expect([...new Set(files.flatMap(waysToViews))]).toEqual([]);
+    },
+  );
 
   it.each(["components", "card"])("nothing under src/%s imports a screen", (layer) => {
     expect(offences(layer, (target) => !target.startsWith("screen/"))).toEqual([]);
