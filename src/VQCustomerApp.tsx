@@ -14,12 +14,12 @@ import { ShareConfigureController } from "./controller/ShareConfigureController"
 import { ThemeController } from "./controller/ThemeController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { lazyScreen } from "./helper/lazyScreen";
-import { ShellCode } from "./helper/ShellCode";
 import { markFirstScreenDrawn } from "./platform/firstScreen";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
 import { registry } from "./platform/registry";
 import { translations } from "./platform/translations";
+import { ShellCode } from "./screen/ShellCode";
 import { SplashScreen } from "./screen/SplashScreen";
 
 // The long-lived controllers, the shell, the route table and the other screens load on demand,

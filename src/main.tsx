@@ -1,15 +1,15 @@
 // First the gate's look-ups, then (with a stored sign-in) the shell's code, before the rest is
 // set up.
 import { startRequests } from "./helper/earlyStart";
-import "./helper/shellAhead";
+import "./screen/shellAhead";
 import "./config/theme.css";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "./controller/AuthController";
 import { LanguageController } from "./controller/LanguageController";
 import { SignUpController } from "./controller/SignUpController";
 import { ThemeController } from "./controller/ThemeController";
+import { DialogHelper } from "./helper/DialogHelper";
 import type { GateRequests } from "./helper/GateRequests";
-import { ShellCode } from "./helper/ShellCode";
 import { UpdateGate } from "./helper/UpdateGate";
 import { firstScreenDrawn } from "./platform/firstScreen";
 import { debugLog } from "./platform/log";
@@ -18,13 +18,19 @@ import { lockPortrait } from "./platform/orientation";
 import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
 import { translations } from "./platform/translations";
+import { dialogViews } from "./screen/dialogViews";
 import { showReloginError } from "./screen/login/showReloginError";
+import { ShellCode } from "./screen/ShellCode";
 import type { AuthService } from "./service/AuthService";
 import { LanguageService } from "./service/LanguageService";
 import { StorageService } from "./service/StorageService";
 import { VQCustomerApp } from "./VQCustomerApp";
 
 const START_DELAY_MS = 4000;
+
+// Before anything can open a dialog.
+DialogHelper.drawWith(dialogViews);
+UpdateGate.promptFrom(() => import("./components/UpdatePrompt").then((m) => m.UpdatePrompt));
 
 async function _initNotification(): Promise<void> {
   await initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID);
@@ -107,7 +113,7 @@ void main()
   .then(({ registerServiceWorker }) =>
     registerServiceWorker({
       onNewVersion: (apply) => {
-        void import("./helper/NewVersionPrompt").then(
+        void import("./components/NewVersionPrompt").then(
           ({ NewVersionPrompt }) => NewVersionPrompt.show(apply),
           (e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e),
         );

@@ -1,6 +1,12 @@
 import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { DialogHelper } from "./helper/DialogHelper";
+import { dialogViews } from "./screen/dialogViews";
+
+// Dialogs draw as in the app, which gives their views at start. (A test that stands in for the
+// helper has no such call.)
+DialogHelper.drawWith?.(dialogViews);
 
 // Unit tests reach nothing outside this machine: a request to any other host is refused here
 // (as offline) and fails the test, which must give its code a local address or a stub.

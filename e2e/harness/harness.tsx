@@ -13,6 +13,7 @@ import { NavigatorHost } from "../../src/platform/NavigatorHost";
 import { appNavigator } from "../../src/platform/navigator";
 import { systemTheme } from "../../src/platform/theme";
 import { tr, translations } from "../../src/platform/translations";
+import { dialogViews } from "../../src/screen/dialogViews";
 import { PdfViewer } from "../../src/screen/PdfViewer";
 import { LanguageService } from "../../src/service/LanguageService";
 import slide1 from "./images/slide1.svg?url";
@@ -136,6 +137,7 @@ function open(component: string | null): void {
 }
 
 async function start(): Promise<void> {
+  DialogHelper.drawWith(dialogViews);
   if (params.get("theme") === "dark") systemTheme.apply("dark");
   await LanguageService.initLanguages();
   translations.setLocale(...localeOf(params.get("lang")));

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { AppTheme } from "../config/AppTheme";
 import type { StatementDetail } from "../model/statement/StatementDetail";
-import { statementAmount } from "../screen/statement/statementAmount";
+import { statementAmount } from "../model/statement/statementAmount";
 import styles from "./StatementDetailCard.module.css";
 
 interface Props {

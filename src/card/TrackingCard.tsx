@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from "react";
 import { Card } from "../components/Card";
+import { DialogTextButton } from "../components/DialogTextButton";
 import { NetworkImage } from "../components/NetworkImage";
 import { ShipmentController } from "../controller/ShipmentController";
 import { DialogHelper } from "../helper/DialogHelper";
@@ -8,8 +9,6 @@ import type { Shipment } from "../model/shipment/Shipment";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { registry } from "../platform/registry";
 import { tr } from "../platform/translations";
-import { DialogTextButton } from "../screen/login/DialogTextButton";
-import { ShipmentTrackingScreen } from "../screen/shipment_detail/ShipmentTrackingScreen";
 import { openShipmentGallery } from "./openShipmentGallery";
 import styles from "./TrackingCard.module.css";
 
@@ -61,11 +60,7 @@ export const TrackingCard = memo(function TrackingCard({ shipment, index }: Prop
   // One tracking view or one question per tap, however fast the taps come.
   const guard = useTapGuard();
   const openTracking = () =>
-    guard.run(() =>
-      appNavigator.to(() => <ShipmentTrackingScreen />, {
-        args: shipment.shipmentTrackingNumber,
-      }),
-    );
+    guard.run(() => appNavigator.toNamed("/check_point", shipment.shipmentTrackingNumber));
   const onThumbnail = () => {
     void openShipmentGallery(registry.find(ShipmentController).shipmentService, shipment);
   };

@@ -1,5 +1,5 @@
-import type { PointerEvent, ReactNode } from "react";
-import { hideKeyboard } from "../platform/keyboard";
+import type { ReactNode } from "react";
+import { hideKeyboardOutsideFields } from "../platform/keyboard";
 import styles from "./AppBarPage.module.css";
 import { type AppBarAction, SimpleAppBar } from "./SimpleAppBar";
 
@@ -42,13 +42,6 @@ interface Props {
   children: ReactNode;
 }
 
-const CONTROLS = "input, textarea, select, button, a, label";
-
-function onPointerDown(e: PointerEvent) {
-  if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
-  hideKeyboard();
-}
-
 /** A page with an app bar: back arrow, centred title, one optional action, body, bottom bar. */
 export function AppBarPage({
   title,
@@ -72,7 +65,7 @@ export function AppBarPage({
     <Root
       className={`${styles.page} ${className ?? ""}`}
       aria-label={region}
-      onPointerDown={dropsKeyboard ? onPointerDown : undefined}
+      onPointerDown={dropsKeyboard ? hideKeyboardOutsideFields : undefined}
     >
       <SimpleAppBar title={title} onBack={onBack} action={action} look={bar} gap={barGap}>
         {header}

@@ -1,9 +1,9 @@
 import { tr } from "../platform/translations";
 import { useOnline } from "../platform/useOnline";
 import type { ErrorViewProps } from "../platform/ViewErrorBoundary";
-import { ConnectionLostScreen } from "../screen/ConnectionLostScreen";
 import { BtnAction } from "./BtnAction";
 import { BtnBack } from "./BtnBack";
+import { ConnectionLostScreen } from "./ConnectionLostScreen";
 import styles from "./ErrorBoundaryPage.module.css";
 
 /**

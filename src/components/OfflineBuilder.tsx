@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ConnectivityController } from "../controller/ConnectivityController";
 import { useController } from "../platform/useController";
-import { ConnectionLostScreen } from "../screen/ConnectionLostScreen";
+import { ConnectionLostScreen } from "./ConnectionLostScreen";
 import styles from "./OfflineBuilder.module.css";
 
 interface Props {

@@ -1,5 +1,5 @@
-import type { Key, MouseEvent, ReactNode } from "react";
-import { hideKeyboard } from "../platform/keyboard";
+import type { Key, ReactNode } from "react";
+import { hideKeyboardOutsideFields } from "../platform/keyboard";
 import styles from "./TabbedListPage.module.css";
 
 export interface ListPageTab {
@@ -30,12 +30,6 @@ interface Props {
   children: ReactNode;
 }
 
-/** A tap beside the fields only closes the keyboard. */
-function dropKeyboard(e: MouseEvent): void {
-  const target = e.target;
-  if (!(target instanceof HTMLElement && target.closest("input, textarea"))) hideKeyboard();
-}
-
 /**
  * The frame of a tabbed list page: its bar, a row of icon tabs that changes pages, and the
  * pages beneath filling the rest. The pages themselves (and what loads when) are the screen's.
@@ -55,7 +49,7 @@ export function TabbedListPage({
   if (pending) return <div className={styles.empty} />;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only closes the keyboard; keys need no such handler
-    <section className={styles.screen} aria-label={label} onClick={dropKeyboard}>
+    <section className={styles.screen} aria-label={label} onClick={hideKeyboardOutsideFields}>
       {heading !== undefined ? (
         <header className={`${styles.bar} ${styles.centred}`}>
           <h1 className={styles.title}>{heading}</h1>

@@ -1,12 +1,9 @@
 import type { ReactNode } from "react";
-import type { AppUpdate } from "../model/AppUpdate";
+import type { AppUpdateView } from "../helper/DialogHelper";
 import { useDialogTitleId } from "../platform/useDialogTitleId";
 import { DialogCard } from "./DialogCard";
 import { StoreBadge } from "./StoreBadge";
 import styles from "./UpdateDialog.module.css";
-
-/** What the prompt shows of an update record. */
-export type AppUpdateView = Pick<AppUpdate, "title" | "description" | "size">;
 
 interface Props {
   buttons: readonly ReactNode[];

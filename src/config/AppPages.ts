@@ -1,4 +1,4 @@
-import { type LazyPageRoute, lazyPage } from "../helper/lazyPage";
+import { type LazyPageRoute, lazyPage } from "../components/lazyPage";
 import type { RarePageName } from "./rarePages";
 
 const trackTrace = () =>
@@ -15,7 +15,7 @@ const inWarehouse = () =>
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the route table is read as AppPages.pages
 export class AppPages {
-  static readonly pages: readonly LazyPageRoute[] = [
+  static readonly pages = [
     lazyPage("/otp", rare("/otp")),
     lazyPage("/forgot_password", () =>
       import("../screen/login/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
@@ -140,5 +140,5 @@ export class AppPages {
     lazyPage("/statement_detail", () =>
       import("../screen/statement/StatementDetailScreen").then((m) => m.StatementDetailScreen),
     ),
-  ];
+  ] as const satisfies readonly LazyPageRoute[];
 }

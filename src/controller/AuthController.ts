@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import { failureMessageKey } from "../helper/failureMessageKey";
-import { ShellCode } from "../helper/ShellCode";
 import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
 import type { Customer } from "../model/Customer";
@@ -498,7 +497,7 @@ export class AuthController extends ConnectivityController {
    * fetch that fails (offline) is a lost connection, shown as such, and is tried again next time.
    */
   private static account(): Promise<typeof AuthAccount> {
-    return ShellCode.account().then(
+    return import("./AuthAccount").then(
       (m) => m.AuthAccount,
       (e: unknown) => {
         throw new HttpFailure("client", "no account code", e);

@@ -355,8 +355,10 @@ export class ShipmentController extends ShareConfigureController {
     }
   }
 
-  /** Out for delivery; a failure empties the list. */
-  /** `sent`: the list already asked for with this request. */
+  /**
+   * Out for delivery; a failure empties the list. `sent`: the list already asked for with this
+   * request.
+   */
   async fetchShipmentOfd(
     request: ShipmentRequest,
     sent?: Promise<readonly Shipment[]>,

@@ -13,7 +13,8 @@ function checkerOf(update: AppUpdate): AppChecker {
 // The prompt's code loads on demand; loaded before the tests, a busy machine cannot time out
 // the wait for its buttons.
 beforeAll(async () => {
-  await import("./UpdatePrompt");
+  const { UpdatePrompt } = await import("../components/UpdatePrompt");
+  UpdateGate.promptFrom(async () => UpdatePrompt);
 });
 
 afterEach(() => {

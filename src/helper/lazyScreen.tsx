@@ -2,7 +2,7 @@ import { type ComponentType, use } from "react";
 import { fetchOnly } from "../platform/chunkLoader";
 import { ViewErrorBoundary } from "../platform/ViewErrorBoundary";
 
-/** A promise carrying its outcome, as React's \`use\` reads it. */
+/** A promise carrying its outcome, as React's `use` reads it. */
 type Settled<T> = Promise<T> & { status?: string; value?: T; reason?: unknown };
 
 /** A lazily fetched screen that can also be fetched ahead of its first draw. */
@@ -43,7 +43,7 @@ export function lazyScreen<P extends object>(
       const next: Settled<ComponentType<P>> = load().then(
         (component) => {
           loaded = component;
-          // Marked as React marks what it waited for: \`use\` then reads it without suspending,
+          // Marked as React marks what it waited for: `use` then reads it without suspending,
           // also the first time it sees it (fetched ahead).
           next.status = "fulfilled";
           next.value = component;
@@ -62,7 +62,7 @@ export function lazyScreen<P extends object>(
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load, as React.lazy
   function LazyScreen(props: P) {
-    // Always through \`use\`: a draw React replays after a wait must read the same way.
+    // Always through `use`: a draw React replays after a wait must read the same way.
     const Screen = use<ComponentType<P>>(start() as Promise<ComponentType<P>>);
     return <Screen {...props} />;
   }

@@ -6,6 +6,23 @@ import { registry as appRegistry, type Registry } from "./registry";
 export type RouteKind = "page" | "dialog" | "sheet";
 export type RouteTransition = "slide" | "none";
 
+/**
+ * The app's route names, each with the type of the arguments its screen takes. The platform
+ * knows no app: the app declares this interface again with its table (declaration merging), and
+ * until it does any name goes.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the app fills it in by declaration merging
+export interface NamedRoutes {}
+
+/** The table the shared navigator checks names against. */
+export type AppRouteTable = keyof NamedRoutes extends never ? Record<string, unknown> : NamedRoutes;
+
+/** A name of the app's route table. */
+export type RouteName = keyof AppRouteTable & string;
+
+/** What the route of that name takes as arguments (unknown for a name of no table). */
+export type RouteArguments<N> = N extends keyof AppRouteTable ? AppRouteTable[N] : unknown;
+
 /** Names one route, for closing it wherever it is in the stack. */
 export interface RouteHandle {
   readonly id: string;
@@ -72,7 +89,7 @@ function isGuardState(state: unknown): boolean {
  * notice. The address bar never changes: the browser's back button is caught with a guard entry
  * and sent here, so no address can open a screen past the sign-in.
  */
-export class AppNavigator {
+export class AppNavigator<Routes extends object = Record<string, unknown>> {
   private stack: AppRoute[] = [];
   private currentNotice: Notice | null = null;
   private table: readonly PageRoute[] = [];
@@ -88,7 +105,7 @@ export class AppNavigator {
   private exiting = false;
 
   constructor(private readonly registry: Registry = appRegistry) {
-    makeObservable<AppNavigator, "stack" | "currentNotice" | "push" | "removeAt">(this, {
+    makeObservable<AppNavigator<Routes>, "stack" | "currentNotice" | "push" | "removeAt">(this, {
       stack: observableShallow,
       currentNotice: observableRef,
       push: action,
@@ -117,14 +134,17 @@ export class AppNavigator {
     this.table = pages;
   }
 
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  toNamed<R = unknown, N extends keyof Routes & string = keyof Routes & string>(
+    name: N,
+    args?: Routes[N],
+  ): Promise<R | undefined> {
     const entry = this.lookUp(name);
     if (!entry) return Promise.resolve(undefined);
     return this.to<R>(entry.page, { name, transition: entry.transition, args });
   }
 
   /** Replaces the top route with the named page. */
-  offNamed(name: string, args?: unknown): void {
+  offNamed<N extends keyof Routes & string>(name: N, args?: Routes[N]): void {
     const entry = this.lookUp(name);
     if (!entry) return;
     if (this.stack.length > 0) this.removeAt(this.stack.length - 1, undefined);
@@ -375,4 +395,4 @@ export class AppNavigator {
   }
 }
 
-export const appNavigator = new AppNavigator();
+export const appNavigator = new AppNavigator<AppRouteTable>();

@@ -7,11 +7,10 @@ import homeIcon from "../assets/images/tab_home.svg";
 import shipmentIcon from "../assets/images/tab_shipment.svg";
 import statementIcon from "../assets/images/tab_statement.svg";
 import { ErrorBoundaryPage } from "../components/ErrorBoundaryPage";
+import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
 import { Spinner } from "../components/Spinner";
-import { SizeConfig } from "../config/SizeConfig";
 import { HomeController } from "../controller/HomeController";
 import { MainController } from "../controller/MainController";
-import { KeepAliveWrapper } from "../helper/KeepAliveWrapper";
 import { lazyScreen } from "../helper/lazyScreen";
 import { mainContentPainted, whenIdle } from "../platform/mainContent";
 import { appNavigator } from "../platform/navigator";
@@ -96,7 +95,6 @@ const TabPage = observer(function TabPage({
  * The system back on the shell asks for a second press within two seconds before leaving.
  */
 export const BaseScreen = observer(function BaseScreen() {
-  SizeConfig.init();
   const main = useController(MainController);
   // Forgotten when the shell is built anew.
   const lastBackAt = useRef<number | null>(null);

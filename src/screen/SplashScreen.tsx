@@ -1,7 +1,6 @@
 import logo from "../assets/images/app_logo.svg";
 import { BouncingDots } from "../components/BouncingDots";
 import { AppInfo } from "../config/AppInfo";
-import { SizeConfig } from "../config/SizeConfig";
 import styles from "./SplashScreen.module.css";
 
 /**
@@ -9,7 +8,6 @@ import styles from "./SplashScreen.module.css";
  * the brand red. No translated text: the locale may not be set yet.
  */
 export function SplashScreen() {
-  SizeConfig.init();
   return (
     <main className={styles.page}>
       <div className={styles.centre}>

@@ -4,8 +4,8 @@ import logo from "../assets/images/app_logo.svg";
 import notFound from "../assets/images/search_not_found.svg";
 import { BtnBack } from "../components/BtnBack";
 import { EmptyItem } from "../components/EmptyItem";
+import { LoadingBox } from "../components/LoadingBox";
 import { HomeController } from "../controller/HomeController";
-import { AppUtils } from "../helper/AppUtils";
 import type { Staff } from "../model/staff/Staff";
 import { tr } from "../platform/translations";
 import { useController } from "../platform/useController";
@@ -38,7 +38,7 @@ export const StaffScreen = observer(function StaffScreen() {
 });
 
 const StaffBody = observer(function StaffBody({ home }: { home: HomeController }) {
-  if (home.isStaffLoading) return AppUtils.loading();
+  if (home.isStaffLoading) return <LoadingBox />;
   const staff = home.staff;
   if (staff === null) return <EmptyItem asset={notFound} padding="40px 0" />;
   return (

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import flagCn from "../assets/images/flag_cn.svg";
 import flagEn from "../assets/images/flag_en.svg";
 import flagKh from "../assets/images/flag_kh.svg";
@@ -8,7 +8,6 @@ import searchIcon from "../assets/images/icon_search.svg";
 import welcomePicture from "../assets/images/welcome.svg";
 import { SubmitForm } from "../components/SubmitForm";
 import { AppInfo } from "../config/AppInfo";
-import { SizeConfig } from "../config/SizeConfig";
 import { TextLimits } from "../config/TextLimits";
 import { AuthController } from "../controller/AuthController";
 import { AuthSignIn } from "../controller/AuthSignIn";
@@ -18,7 +17,7 @@ import { DialogHelper } from "../helper/DialogHelper";
 import { lazyScreen } from "../helper/lazyScreen";
 import { maskStyle } from "../helper/maskStyle";
 import { useTapGuard } from "../helper/useTapGuard";
-import { hideKeyboard } from "../platform/keyboard";
+import { hideKeyboardOutsideFields } from "../platform/keyboard";
 import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
 import { useController } from "../platform/useController";
@@ -62,15 +61,12 @@ function openScanner(): Promise<unknown> {
   ));
 }
 
-const CONTROLS = "input, textarea, select, button, a";
-
 /**
  * The first screen of a signed-out customer: look up a tracking number (typed or scanned), go to
  * sign-in or registration, or switch the language. The typed number lives only as long as the
  * screen: coming back to it starts empty.
  */
 export const WelcomeScreen = observer(function WelcomeScreen() {
-  SizeConfig.init();
   const auth = useController(AuthController);
   const language = useController(LanguageController);
   const [waybill, setWaybill] = useState("");
@@ -98,13 +94,8 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
     await openScanner();
   };
 
-  const onPointerDown = (e: PointerEvent) => {
-    if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
-    hideKeyboard();
-  };
-
   return (
-    <main className={styles.page} onPointerDown={onPointerDown}>
+    <main className={styles.page} onPointerDown={hideKeyboardOutsideFields}>
       <div className={styles.content}>
         <img className={styles.picture} src={welcomePicture} alt="" />
         <SubmitForm className={styles.form} onSubmit={onSubmit}>

@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { ShippingServiceWidget } from "../../components/ShippingServiceWidget";
+import { KeepAliveWrapper } from "../../components/KeepAliveWrapper";
 import { TabbedListPage } from "../../components/TabbedListPage";
 import { TabIcon } from "../../components/TabIcon";
 import { ConsoleController } from "../../controller/ConsoleController";
 import { ConsoleSelectedController } from "../../controller/ConsoleSelectedController";
-import { KeepAliveWrapper } from "../../helper/KeepAliveWrapper";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
+import { ShippingServiceWidget } from "../shipping/ShippingServiceWidget";
 import { ConsoleSelected } from "./ConsoleSelected";
 
 /**

@@ -22,10 +22,6 @@ import { ImportGlyph } from "./component/ImportGlyph";
 import { ImportPage } from "./component/ImportPage";
 import { trackingProblem } from "./trackingProblem";
 
-interface Args {
-  isImportAddress?: boolean;
-}
-
 /** The camera and gallery choice of a row's photo tile. */
 function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
   return (
@@ -146,7 +142,7 @@ const ParcelRow = memo(
 
 /** The parcels of a booking, one row each, typed one by one or pasted as a list. */
 export const AddShipmentScreen = observer(function AddShipmentScreen() {
-  const args = useRouteArguments<Args>();
+  const args = useRouteArguments<"/add_shipment">();
   const isImportAddress = args?.isImportAddress === true;
   const controller = usePutController(AddShipmentController, () => {
     ImportController.ensureRegistered();

@@ -3,7 +3,6 @@ import { useCallback, useEffect } from "react";
 import { AddShipmentController } from "../../controller/AddShipmentController";
 import { ImportController } from "../../controller/ImportController";
 import type { ImportAddress } from "../../model/import/ImportAddress";
-import type { ImportRouteArguments } from "../../model/import/WarehouseImport";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { tr } from "../../platform/translations";
@@ -16,7 +15,7 @@ import { ImportPage } from "./component/ImportPage";
 /** Picks the warehouse address of the booking being confirmed, then returns to it. */
 export const ChooseImportAddress = observer(function ChooseImportAddress() {
   const controller = useController(ImportController);
-  const args = useRouteArguments<ImportRouteArguments>();
+  const args = useRouteArguments<"/choose_import_address">();
   const routeId = args?.shipping_method;
 
   useEffect(() => {

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { ImportController } from "../../controller/ImportController";
 import type { ImportAddress } from "../../model/import/ImportAddress";
-import type { ImportRouteArguments } from "../../model/import/WarehouseImport";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
@@ -14,7 +13,7 @@ import { WarehouseAddressCard } from "./component/WarehouseAddressCard";
 /** The warehouse addresses of one route, with the customer's account number written in. */
 export const WarehouseAddressScreen = observer(function WarehouseAddressScreen() {
   const controller = useController(ImportController);
-  const args = useRouteArguments<ImportRouteArguments>();
+  const args = useRouteArguments<"/warehouse_address">();
   const [accountNumber, setAccountNumber] = useState("");
   const routeId = args?.shipping_method;
 

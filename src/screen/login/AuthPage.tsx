@@ -1,6 +1,6 @@
-import type { MouseEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { BtnBack } from "../../components/BtnBack";
-import { hideKeyboard } from "../../platform/keyboard";
+import { hideKeyboard, hideKeyboardOutsideFields } from "../../platform/keyboard";
 import styles from "./AuthPage.module.css";
 
 interface Props {
@@ -10,20 +10,15 @@ interface Props {
   children: ReactNode;
 }
 
-const FIELDS = "input, textarea, select";
-
 /**
  * The page of the pre-registration and password-recovery screens: a picture on the brand red,
  * below it the card with the scrolling form, and a back arrow at the top left. A tap outside a
  * field closes the keyboard; the page keeps its place when the keyboard opens.
  */
 export function AuthPage({ picture, onBack, children }: Props) {
-  const onTap = (e: MouseEvent) => {
-    if (!(e.target instanceof Element && e.target.closest(FIELDS))) hideKeyboard();
-  };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the fields only closes the keyboard
-    <div className={styles.page} onClick={onTap}>
+    <div className={styles.page} onClick={hideKeyboardOutsideFields}>
       <div className={styles.top}>
         {picture}
         <div className={styles.back}>

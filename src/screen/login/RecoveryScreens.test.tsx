@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AuthController } from "../../controller/AuthController";
-import { ShellCode } from "../../helper/ShellCode";
 import { ApiResponse } from "../../model/ApiResponse";
 import { HotlineModel } from "../../model/HotlineModel";
 import { NavigatorHost } from "../../platform/NavigatorHost";
@@ -30,7 +29,7 @@ async function start() {
   const auth = await registerSignedOutAuth();
   vi.spyOn(auth.service, "hotline").mockResolvedValue(new HotlineModel());
   // The account operations' code comes on demand; loaded here, each step answers in one settle.
-  await ShellCode.account();
+  await import("../../controller/AuthAccount");
   render(
     <NavigatorHost systemBack={false}>
       <div>sign-in screen</div>

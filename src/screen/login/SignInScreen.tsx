@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, useEffect } from "react";
+import { useEffect } from "react";
 import { BtnAction } from "../../components/BtnAction";
 import { BtnBack } from "../../components/BtnBack";
 import { FormField } from "../../components/FormField";
@@ -12,7 +12,7 @@ import { UnAuthenticated } from "../../controller/UnAuthenticated";
 import { AppUtils } from "../../helper/AppUtils";
 import { useTapGuard } from "../../helper/useTapGuard";
 import { SignInRequest } from "../../model/request/SignInRequest";
-import { hideKeyboard } from "../../platform/keyboard";
+import { hideKeyboard, hideKeyboardOutsideFields } from "../../platform/keyboard";
 import { appNavigator } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
@@ -73,13 +73,9 @@ export const SignInScreen = observer(function SignInScreen() {
     return auth.signIn(new SignInRequest(auth.username.trim(), auth.password));
   };
 
-  const onBackgroundTap = (e: MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-  };
-
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the fields only closes the keyboard
-    <div className={styles.page} onClick={onBackgroundTap}>
+    <div className={styles.page} onClick={hideKeyboardOutsideFields}>
       <div className={styles.top}>
         <div className={styles.back}>
           <BtnBack

@@ -1,7 +1,7 @@
+import { DialogTextButton } from "../../components/DialogTextButton";
 import { DialogHelper } from "../../helper/DialogHelper";
 import type { RouteHandle } from "../../platform/navigator";
 import { tr } from "../../platform/translations";
-import { DialogTextButton } from "./DialogTextButton";
 
 /**
  * The dialog of a start-up re-login that could not reach the server: leave the app, or try

@@ -1,24 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useEffect } from "react";
-import { ShippingServiceWidget } from "../../components/ShippingServiceWidget";
+import { useEffect } from "react";
+import { KeepAliveWrapper } from "../../components/KeepAliveWrapper";
 import { TabIcon } from "../../components/TabIcon";
 import { HomeController } from "../../controller/HomeController";
 import { MainController } from "../../controller/MainController";
 import { ShipmentAllController } from "../../controller/ShipmentAllController";
 import { ShipmentController } from "../../controller/ShipmentController";
-import { KeepAliveWrapper } from "../../helper/KeepAliveWrapper";
-import { hideKeyboard } from "../../platform/keyboard";
+import { hideKeyboardOutsideFields } from "../../platform/keyboard";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
+import { ShippingServiceWidget } from "../shipping/ShippingServiceWidget";
 import { ShipmentAll } from "./ShipmentAll";
 import styles from "./ShipmentScreen.module.css";
-
-/** A tap outside a text field takes the keyboard away. */
-function dropFocus(e: PointerEvent): void {
-  const target = e.target;
-  if (target instanceof Element && target.closest("input, textarea")) return;
-  hideKeyboard();
-}
 
 /**
  * The shell's shipment tab: the selected service template above one inner tab per tab that the
@@ -53,7 +46,11 @@ export const ShipmentScreen = observer(function ShipmentScreen() {
   const tabs = section.tabMain;
   const current = Math.min(controller.tabIndex, Math.max(0, tabs.length - 1));
   return (
-    <section className={styles.screen} aria-label={tr("shipment")} onPointerDown={dropFocus}>
+    <section
+      className={styles.screen}
+      aria-label={tr("shipment")}
+      onPointerDown={hideKeyboardOutsideFields}
+    >
       <header className={styles.appBar}>
         <ShippingServiceWidget />
       </header>

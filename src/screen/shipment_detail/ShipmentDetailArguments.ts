@@ -6,8 +6,8 @@
  * shows the detail the shipment controller already holds.
  */
 export interface ShipmentDetailArguments {
-  /** The shipment's "shipment_id". */
-  shipmentId: number;
+  /** The shipment's "shipment_id" (a card of a record without one passes null). */
+  shipmentId: number | null;
   /** True for a shipment card; false or absent for a consolidation card. */
   isShipment?: boolean;
 }

@@ -21,13 +21,12 @@ import noShipment from "../../assets/images/no_shipment.svg";
 import { BtnBack } from "../../components/BtnBack";
 import { EmptyItem } from "../../components/EmptyItem";
 import { ListFailure } from "../../components/ListFailure";
+import { LoadingBox } from "../../components/LoadingBox";
 import { ShipmentController } from "../../controller/ShipmentController";
-import { AppUtils } from "../../helper/AppUtils";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { useRouteArguments } from "../../platform/useRouteArguments";
 import { ShipmentCheckPoint } from "./ShipmentCheckPoint";
-import type { ShipmentDetailArguments } from "./ShipmentDetailArguments";
 import { ShipmentDetailConsolidation } from "./ShipmentDetailConsolidation";
 import { ShipmentDetailInformation } from "./ShipmentDetailInformation";
 import { ShipmentDetailPieces } from "./ShipmentDetailPieces";
@@ -145,7 +144,7 @@ const TabbedPage = observer(function TabbedPage({ isShipment }: { isShipment: bo
 /** One shipment in full: fetched when the screen opens, shown from the shipment controller. */
 export const ShipmentDetailScreen = observer(function ShipmentDetailScreen() {
   const controller = useController(ShipmentController);
-  const args = useRouteArguments<ShipmentDetailArguments>();
+  const args = useRouteArguments<"/shipment_detail">();
   // Fixed when the screen is built.
   const [isShipment] = useState(() => (args ? args.isShipment === true : true));
   const started = useRef(false);
@@ -163,7 +162,11 @@ export const ShipmentDetailScreen = observer(function ShipmentDetailScreen() {
   // Until the fetch has started, the previous shipment must not show for a frame.
   const waiting = args !== undefined && !started.current;
   if (controller.isLoadingDetail || waiting) {
-    return <Bare>{AppUtils.loading()}</Bare>;
+    return (
+      <Bare>
+        <LoadingBox />
+      </Bare>
+    );
   }
   const failure = controller.detailFailure.message;
   if (failure !== null && args) {

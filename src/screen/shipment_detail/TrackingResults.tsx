@@ -1,7 +1,7 @@
 import noShipment from "../../assets/images/no_shipment.svg";
 import { CheckpointMasterCard } from "../../card/CheckpointMasterCard";
 import { EmptyItem } from "../../components/EmptyItem";
-import { AppUtils } from "../../helper/AppUtils";
+import { LoadingBox } from "../../components/LoadingBox";
 import type { ShipmentTracking } from "../../model/shipment/ShipmentTracking";
 import styles from "./TrackingResults.module.css";
 import { TrackingSingleResult } from "./TrackingSingleResult";
@@ -21,7 +21,7 @@ interface Props {
  * member shipment of a master number under the master's numbers.
  */
 export function TrackingResults({ loading, results, viewerId, onOpenMember }: Props) {
-  if (loading) return AppUtils.loading();
+  if (loading) return <LoadingBox />;
   const first = results[0];
   if (first === undefined) return <EmptyItem asset={noShipment} padding="40px 0" />;
   if (results.length === 1) {

@@ -1,6 +1,6 @@
 import type { Statement } from "../../model/statement/Statement";
+import { statementAmount } from "../../model/statement/statementAmount";
 import { textWidth } from "../../platform/textWidth";
-import { statementAmount } from "./statementAmount";
 
 /** The fonts of the table's texts, as CSS font shorthands. */
 export interface StatementFonts {

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { KeepAliveWrapper } from "../../components/KeepAliveWrapper";
 import { TabbedListPage } from "../../components/TabbedListPage";
 import { TabIcon } from "../../components/TabIcon";
 import { HomeController } from "../../controller/HomeController";
 import { StatementAllController } from "../../controller/StatementAllController";
 import { StatementController } from "../../controller/StatementController";
-import { KeepAliveWrapper } from "../../helper/KeepAliveWrapper";
 import { tr } from "../../platform/translations";
 import { useController } from "../../platform/useController";
 import { StatementAll } from "./StatementAll";

@@ -17,10 +17,10 @@ import {
   Virtualizer,
 } from "virtua";
 import type { Statement } from "../../model/statement/Statement";
+import { statementAmount } from "../../model/statement/statementAmount";
 import { tr } from "../../platform/translations";
 import { StatementColumns, type StatementFonts } from "./StatementColumns";
 import styles from "./StatementTable.module.css";
-import { statementAmount } from "./statementAmount";
 
 interface Props {
   rows: readonly Statement[];

@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { BtnBack } from "../../../components/BtnBack";
-import { ShippingServiceWidget } from "../../../components/ShippingServiceWidget";
+import { KeepAliveWrapper } from "../../../components/KeepAliveWrapper";
 import { TabbedListPage } from "../../../components/TabbedListPage";
 import { ConsoleTabController } from "../../../controller/ConsoleTabController";
-import { KeepAliveWrapper } from "../../../helper/KeepAliveWrapper";
 import { listConsoleTab } from "../../../model/console/consoleSamples";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
+import { ShippingServiceWidget } from "../../shipping/ShippingServiceWidget";
 import { ConsoleAllShipment } from "./ConsoleAllShipment";
 
 function TabGlyph() {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { DialogTextButton } from "../../../components/DialogTextButton";
 import { HomeController } from "../../../controller/HomeController";
 import { LanguageController } from "../../../controller/LanguageController";
 import { MainController } from "../../../controller/MainController";
@@ -6,7 +7,6 @@ import { DialogHelper } from "../../../helper/DialogHelper";
 import type { RouteHandle } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { tr } from "../../../platform/translations";
-import { DialogTextButton } from "../../login/DialogTextButton";
 
 /**
  * What the account tab's settings do beyond opening a screen: sign-out, the language switch,

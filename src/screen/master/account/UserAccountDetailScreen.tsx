@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Fragment, type MouseEvent, useId, useLayoutEffect, useState } from "react";
+import { Fragment, useId, useLayoutEffect, useState } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnBack } from "../../../components/BtnBack";
 import { FieldMessage } from "../../../components/FieldMessage";
@@ -9,7 +9,7 @@ import { HomeController } from "../../../controller/HomeController";
 import { AppUtils } from "../../../helper/AppUtils";
 import type { Customer } from "../../../model/Customer";
 import { UpdateProfileRequest } from "../../../model/request/UpdateProfileRequest";
-import { hideKeyboard } from "../../../platform/keyboard";
+import { hideKeyboard, hideKeyboardOutsideFields } from "../../../platform/keyboard";
 import { debugLog } from "../../../platform/log";
 import { tr } from "../../../platform/translations";
 import { useController } from "../../../platform/useController";
@@ -167,14 +167,10 @@ export const UserAccountDetailScreen = observer(function UserAccountDetailScreen
       f.touched.has(spec.name) ? f : { ...f, touched: new Set(f.touched).add(spec.name) },
     );
 
-  const onBackgroundTap = (e: MouseEvent) => {
-    if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-  };
-
   const readOnly = home.profileReadOnly;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the fields only closes the keyboard
-    <div className={styles.screen} onClick={onBackgroundTap}>
+    <div className={styles.screen} onClick={hideKeyboardOutsideFields}>
       <div className={styles.scroll}>
         <header className={styles.header}>
           <div className={styles.headerBar}>

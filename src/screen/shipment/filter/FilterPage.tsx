@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnBack } from "../../../components/BtnBack";
-import { hideKeyboard } from "../../../platform/keyboard";
+import { hideKeyboardOutsideFields } from "../../../platform/keyboard";
 import { tr } from "../../../platform/translations";
 import styles from "./FilterPage.module.css";
 
@@ -18,11 +18,7 @@ export const FilterPage = observer(function FilterPage({ children, onApply, onli
     <div
       className={styles.page}
       data-testid="filter-screen"
-      onPointerDown={(e) => {
-        // A tap on free space takes the focus from the text boxes.
-        const tag = (e.target as HTMLElement).tagName;
-        if (tag !== "INPUT" && tag !== "TEXTAREA" && tag !== "SELECT") hideKeyboard();
-      }}
+      onPointerDown={hideKeyboardOutsideFields}
     >
       <header className={styles.bar}>
         <BtnBack />

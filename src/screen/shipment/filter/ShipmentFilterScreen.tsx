@@ -27,7 +27,7 @@ export const ShipmentFilterScreen = observer(function ShipmentFilterScreen() {
   const controller = useController(ShipmentController);
   const location = usePutController(LocationController, () => new LocationController());
   const shipping = useController(ShippingController);
-  const given = useRouteArguments<ShipmentRequest>();
+  const given = useRouteArguments<"/shipment_filter">();
   const route = useContext(RouteContext);
   const [request] = useState(() =>
     given instanceof ShipmentRequest ? given : new ShipmentRequest(),

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { EmptyItem } from "../../../components/EmptyItem";
 import { FoundCounter } from "../../../components/FoundCounter";
 import { ListFailure } from "../../../components/ListFailure";
@@ -11,7 +11,7 @@ import { SimpleAppBar } from "../../../components/SimpleAppBar";
 import { AppPages } from "../../../config/AppPages";
 import { ShipmentWarehouseController } from "../../../controller/ShipmentWarehouseController";
 import { DialogHelper } from "../../../helper/DialogHelper";
-import { hideKeyboard } from "../../../platform/keyboard";
+import { hideKeyboardOutsideFields } from "../../../platform/keyboard";
 import { debugLog } from "../../../platform/log";
 import { appNavigator } from "../../../platform/navigator";
 import { tr } from "../../../platform/translations";
@@ -35,13 +35,6 @@ const EXPORT_PREFIX = "warehouse_shipment";
 const SCROLL_TOP_FROM = 15;
 /** Sub-pixel layouts may stop a hair before the exact end. */
 const END_SLACK_PX = 2;
-
-/** Taps that land on no control take the focus from the search box. */
-function blurOnEmptyTap(e: MouseEvent) {
-  const target = e.target;
-  if (target instanceof Element && target.closest("input, button, a, label, [role=button]")) return;
-  hideKeyboard();
-}
 
 /**
  * The shipments standing at one checkpoint for one shipping method, opened from a home counter
@@ -130,7 +123,7 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
             className={styles.page}
             data-testid="shipment-listing"
             {...handlers}
-            onClick={blurOnEmptyTap}
+            onClick={hideKeyboardOutsideFields}
             search={
               <ShipmentSearchForm
                 value={list.searchText}

@@ -4,7 +4,7 @@ import type { HomeController } from "../../../../controller/HomeController";
 import { DialogHelper } from "../../../../helper/DialogHelper";
 import { lazyScreen } from "../../../../helper/lazyScreen";
 import { debugLog } from "../../../../platform/log";
-import { appNavigator } from "../../../../platform/navigator";
+import { appNavigator, type RouteName } from "../../../../platform/navigator";
 
 /** A tile's action; it may start a load of its own. */
 export type HomeFunction = (home: HomeController) => void | Promise<void>;
@@ -12,7 +12,7 @@ export type HomeFunction = (home: HomeController) => void | Promise<void>;
 /** The tiles that open a named route, by function code. */
 const ROUTE_TILES: ReadonlyMap<
   string,
-  { route: string; open: (home: HomeController) => Promise<unknown> }
+  { route: RouteName; open: (home: HomeController) => Promise<unknown> }
 > = new Map([
   [
     "2024002",
@@ -36,7 +36,7 @@ const QrCodeScannerScreen = lazyScreen(() =>
   import("../../../QrCodeScannerScreen").then((m) => m.QrCodeScannerScreen),
 );
 
-function openNamed(route: string): Promise<unknown> {
+function openNamed(route: RouteName): Promise<unknown> {
   return appNavigator.toNamed(route);
 }
 

@@ -8,7 +8,7 @@ import { lazyScreen } from "../../../../helper/lazyScreen";
 import { maskStyle } from "../../../../helper/maskStyle";
 import { useTapGuard } from "../../../../helper/useTapGuard";
 import { debugLog } from "../../../../platform/log";
-import { appNavigator } from "../../../../platform/navigator";
+import { appNavigator, type RouteName } from "../../../../platform/navigator";
 import { tr } from "../../../../platform/translations";
 import { useController } from "../../../../platform/useController";
 import { HomeGlyph } from "./HomeGlyph";
@@ -25,7 +25,7 @@ const QrCodeScannerScreen = lazyScreen(() =>
 );
 
 /** Settles when the opened screen is closed again (at once when none opened). */
-function openNamed(route: string): Promise<unknown> {
+function openNamed(route: RouteName): Promise<unknown> {
   return import("../../../../config/AppPages").then(
     ({ AppPages }) => {
       if (!AppPages.pages.some((p) => p.name === route)) {

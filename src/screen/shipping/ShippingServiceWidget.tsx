@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { ShippingController } from "../controller/ShippingController";
-import { appNavigator } from "../platform/navigator";
-import { tr } from "../platform/translations";
-import { useController } from "../platform/useController";
-import { ShippingTemplateScreen } from "../screen/shipping/ShippingTemplateScreen";
+import { ShippingController } from "../../controller/ShippingController";
+import { appNavigator } from "../../platform/navigator";
+import { tr } from "../../platform/translations";
+import { useController } from "../../platform/useController";
 import styles from "./ShippingServiceWidget.module.css";
+import { ShippingTemplateScreen } from "./ShippingTemplateScreen";
 
 /**
  * The bar above the shipment and consolidation lists: the selected service template's title

@@ -1,4 +1,3 @@
-import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AppUtils } from "./AppUtils";
 
@@ -56,12 +55,5 @@ describe("input filters", () => {
     ["Chinese and accents are dropped", AppUtils.txtInputRegex, "李Zoë😀", "Zo"],
   ])("%s", (_, filter, typed, kept) => {
     expect(filter.filter(typed)).toBe(kept);
-  });
-});
-
-describe("loading", () => {
-  it("shows a busy box", () => {
-    render(AppUtils.loading());
-    expect(screen.getByRole("progressbar").getAttribute("aria-busy")).toBe("true");
   });
 });

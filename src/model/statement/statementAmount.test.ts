@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Currency } from "../../model/Currency";
+import { Currency } from "../Currency";
 import { statementAmount } from "./statementAmount";
 
 const usd = new Currency(1, "US dollar", null, "USD", "$");

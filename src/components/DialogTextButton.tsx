@@ -1,4 +1,4 @@
-import { useTapGuard } from "../../helper/useTapGuard";
+import { useTapGuard } from "../helper/useTapGuard";
 import styles from "./DialogTextButton.module.css";
 
 interface Props {

@@ -1,9 +1,8 @@
 import type { ControllerSet } from "../controller/ControllerSet";
 
 let controllers: Promise<ControllerSet> | null = null;
-let shell: Promise<typeof import("../screen/BaseScreen")> | null = null;
-let welcome: Promise<typeof import("../screen/WelcomeScreen")> | null = null;
-let account: Promise<typeof import("../controller/AuthAccount")> | null = null;
+let shell: Promise<typeof import("./BaseScreen")> | null = null;
+let welcome: Promise<typeof import("./WelcomeScreen")> | null = null;
 
 /**
  * The long-lived controllers, the signed-in shell and the welcome screen, loaded on demand and
@@ -25,28 +24,19 @@ export class ShellCode {
     return controllers;
   }
 
-  static shell(): Promise<typeof import("../screen/BaseScreen")> {
-    shell ??= import("../screen/BaseScreen").catch((error: unknown) => {
+  static shell(): Promise<typeof import("./BaseScreen")> {
+    shell ??= import("./BaseScreen").catch((error: unknown) => {
       shell = null;
       throw error;
     });
     return shell;
   }
 
-  static welcome(): Promise<typeof import("../screen/WelcomeScreen")> {
-    welcome ??= import("../screen/WelcomeScreen").catch((error: unknown) => {
+  static welcome(): Promise<typeof import("./WelcomeScreen")> {
+    welcome ??= import("./WelcomeScreen").catch((error: unknown) => {
       welcome = null;
       throw error;
     });
     return welcome;
-  }
-
-  /** The sign-in controller's account operations (password change, sign-up and the rest). */
-  static account(): Promise<typeof import("../controller/AuthAccount")> {
-    account ??= import("../controller/AuthAccount").catch((error: unknown) => {
-      account = null;
-      throw error;
-    });
-    return account;
   }
 }

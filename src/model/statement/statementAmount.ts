@@ -1,5 +1,5 @@
-import type { Currency } from "../../model/Currency";
-import { decimalText } from "../../model/statement/decimalText";
+import type { Currency } from "../Currency";
+import { decimalText } from "./decimalText";
 
 /**
  * An amount as the statement views write it: the shortest decimal form, always with a

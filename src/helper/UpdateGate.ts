@@ -1,5 +1,11 @@
+import type { AppUpdate } from "../model/AppUpdate";
 import { debugLog } from "../platform/log";
 import { AppChecker } from "./AppChecker";
+
+/** The update prompt, a view the app gives: it resolves after "later". */
+export interface UpdatePromptView {
+  show(update: AppUpdate, storePage: string): Promise<void>;
+}
 
 /** The installed build number (the Android version code), a build setting. */
 function installedBuild(): number {
@@ -14,6 +20,14 @@ function installedBuild(): number {
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: one named entry point for the gate
 export class UpdateGate {
+  private static loadPrompt: () => Promise<UpdatePromptView> = () =>
+    Promise.reject(new Error("no update prompt given"));
+
+  /** Where the prompt's code comes from; fetched only when there is something to announce. */
+  static promptFrom(load: () => Promise<UpdatePromptView>): void {
+    UpdateGate.loadPrompt = load;
+  }
+
   static async checkForUpdate(
     checker: Pick<AppChecker, "checkAppUpdate"> = new AppChecker(),
     build: number = installedBuild(),
@@ -25,13 +39,13 @@ export class UpdateGate {
     if (build >= update.appCode) return;
     // The prompt's code loads only when there is something to announce. Should it not come (the
     // link dropped just then), the start goes on rather than hanging on the splash.
-    let prompt: typeof import("./UpdatePrompt");
+    let prompt: UpdatePromptView;
     try {
-      prompt = await import("./UpdatePrompt");
+      prompt = await UpdateGate.loadPrompt();
     } catch (e) {
       debugLog("[ERROR] UPDATE PROMPT:", e);
       return;
     }
-    await prompt.UpdatePrompt.show(update, storePage);
+    await prompt.show(update, storePage);
   }
 }

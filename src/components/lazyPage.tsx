@@ -1,10 +1,11 @@
 import { type ComponentType, Suspense } from "react";
-import { PageLoading } from "../components/PageLoading";
+import { lazyScreen } from "../helper/lazyScreen";
 import type { PageRoute } from "../platform/navigator";
-import { lazyScreen } from "./lazyScreen";
+import { PageLoading } from "./PageLoading";
 
 /** A named route whose screen loads on demand; `load` also tells which screen it is. */
-export interface LazyPageRoute extends PageRoute {
+export interface LazyPageRoute<N extends string = string> extends PageRoute {
+  readonly name: N;
   readonly load: () => Promise<ComponentType>;
 }
 
@@ -13,11 +14,11 @@ export interface LazyPageRoute extends PageRoute {
  * opened by name stay out of the first screen's bundle. A fetch that failed is tried again on
  * the next open.
  */
-export function lazyPage(
-  name: string,
+export function lazyPage<N extends string>(
+  name: N,
   load: () => Promise<ComponentType>,
   transition?: PageRoute["transition"],
-): LazyPageRoute {
+): LazyPageRoute<N> {
   const Screen = lazyScreen(load);
   return {
     name,

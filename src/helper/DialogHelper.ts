@@ -1,40 +1,28 @@
-import { type ComponentProps, type ReactNode, Suspense } from "react";
-import { ActionDialog } from "../components/ActionDialog";
-import { BtnAction } from "../components/BtnAction";
-import { LoadingDialog } from "../components/LoadingDialog";
-import { MessageDialog } from "../components/MessageDialog";
-import type { SuccessDialogButtons as SuccessButtons } from "../components/SuccessDialogButtons";
-import type { AppUpdateView } from "../components/UpdateDialog";
+import type { ReactNode } from "react";
 import type { AuthController } from "../controller/AuthController";
+import type { AppUpdate } from "../model/AppUpdate";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
-import { tr } from "../platform/translations";
-import { lazyScreen } from "./lazyScreen";
 
-// Dialogs that most starts never show load when first shown, so the first screen stays small.
-// A fetch that failed (offline) is tried again the next time the dialog draws.
-const PopUpPager = lazyScreen(() => import("../components/PopUpPager").then((m) => m.PopUpPager));
-const AppPopUpInfo = lazyScreen(() => import("../screen/AppPopUpInfo").then((m) => m.AppPopUpInfo));
-const UpdateDialog = lazyScreen(() =>
-  import("../components/UpdateDialog").then((m) => m.UpdateDialog),
-);
-// The success dialogs follow an answer of the server, so the link is there to fetch them.
-const LazySuccessDialog = lazyScreen(() =>
-  import("../components/SuccessDialog").then((m) => m.SuccessDialog),
-);
-const LazySuccessDialogButtons = lazyScreen(() =>
-  import("../components/SuccessDialogButtons").then((m) => m.SuccessDialogButtons),
-);
+/** What the update prompt shows of an update record. */
+export type AppUpdateView = Pick<AppUpdate, "title" | "description" | "size">;
 
-function SuccessDialog(props: ComponentProps<typeof LazySuccessDialog>) {
-  return (
-    <Suspense fallback={null}>
-      <LazySuccessDialog {...props} />
-    </Suspense>
-  );
-}
-
-function SuccessDialogButtons(props: ComponentProps<typeof SuccessButtons>) {
-  return <LazySuccessDialogButtons {...props} />;
+/**
+ * How each dialog looks. The app gives them at start (`DialogHelper.drawWith`), so this helper
+ * and the controllers that call it know no views; it keeps the rules: which dialogs the back key
+ * or a tap outside closes, the loading dialogs' timing, what "ok" goes back.
+ */
+export interface DialogViews {
+  message(message: string, title: string | undefined): ReactNode;
+  loading(text: string | undefined): ReactNode;
+  action(buttons: readonly ReactNode[], title: string, message: string): ReactNode;
+  update(buttons: readonly ReactNode[], update: AppUpdateView): ReactNode;
+  /** The start-up popups held by the authentication controller, as they are at the call. */
+  popUps(auth: AuthController): ReactNode;
+  success(message: string): ReactNode;
+  /** The thank-you dialog with its one "ok". */
+  thankYou(message: string, onOk: () => void): ReactNode;
+  profileUpdated(onOk: () => void, message: string): ReactNode;
+  booked(onReBooking: () => void, onHome: () => void, message: string): ReactNode;
 }
 
 /**
@@ -44,16 +32,27 @@ function SuccessDialogButtons(props: ComponentProps<typeof SuccessButtons>) {
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the helper, as in DialogHelper.show
 export class DialogHelper {
+  private static views: DialogViews | null = null;
   /** Loading dialogs asked for but not on screen yet (they open on the next turn). */
   private static readonly pendingLoading = new Map<string, ReturnType<typeof setTimeout>>();
   /** Loading dialogs on screen, so that they alone can be closed all at once. */
   private static readonly openLoading = new Map<string, RouteHandle>();
 
+  /** Gives the dialogs their look; the app does it once, before anything can open one. */
+  static drawWith(views: DialogViews): void {
+    DialogHelper.views = views;
+  }
+
+  private static get draw(): DialogViews {
+    if (DialogHelper.views === null) throw new Error("DialogHelper: no dialog views given");
+    return DialogHelper.views;
+  }
+
   /** The error and information dialog: the message translated when it is a key. */
   static show(message: string, title?: string): RouteHandle {
     // An error with no words (an empty server message) still says something went wrong.
     const shown = message.trim() === "" ? "somethingWentWrong" : message;
-    return appNavigator.dialog(() => <MessageDialog message={shown} title={title} />);
+    return appNavigator.dialog(() => DialogHelper.draw.message(shown, title));
   }
 
   /**
@@ -66,7 +65,7 @@ export class DialogHelper {
     const timer = setTimeout(() => {
       DialogHelper.pendingLoading.delete(handle.id);
       DialogHelper.openLoading.set(handle.id, handle);
-      appNavigator.dialog(() => <LoadingDialog text={text} />, {
+      appNavigator.dialog(() => DialogHelper.draw.loading(text), {
         backDismissible: false,
         barrierDismissible: false,
         handle,
@@ -105,31 +104,22 @@ export class DialogHelper {
     title: string,
     message: string,
   ): RouteHandle {
-    return appNavigator.dialog(
-      () => <ActionDialog buttons={buttons} title={title} message={message} />,
-      { backDismissible: false, barrierDismissible: false },
-    );
+    return appNavigator.dialog(() => DialogHelper.draw.action(buttons, title, message), {
+      backDismissible: false,
+      barrierDismissible: false,
+    });
   }
 
   /** The update prompt; only its buttons close it. */
   static showCheckUpdate(buttons: readonly ReactNode[], update: AppUpdateView): RouteHandle {
-    return appNavigator.dialog(
-      () => (
-        <Suspense fallback={null}>
-          <UpdateDialog buttons={buttons} update={update} />
-        </Suspense>
-      ),
-      {
-        backDismissible: false,
-        barrierDismissible: false,
-      },
-    );
+    return appNavigator.dialog(() => DialogHelper.draw.update(buttons, update), {
+      backDismissible: false,
+      barrierDismissible: false,
+    });
   }
 
   static success(message: string): RouteHandle {
-    return appNavigator.dialog(() => (
-      <SuccessDialog message={message} animationSize={80} height={120} centred={false} />
-    ));
+    return appNavigator.dialog(() => DialogHelper.draw.success(message));
   }
 
   static preRegisterSuccess(message: string): RouteHandle {
@@ -143,30 +133,17 @@ export class DialogHelper {
 
   /** The handler of "ok" must close the dialog itself. */
   static updateProfileSuccess(onOk: () => void, message: string): RouteHandle {
-    return appNavigator.dialog(
-      () => (
-        <SuccessDialog message={message} animationSize={80} height={180}>
-          <SuccessDialogButtons buttons={[{ label: tr("ok"), onPress: onOk, filled: true }]} />
-        </SuccessDialog>
-      ),
-      { backDismissible: false, barrierDismissible: false },
-    );
+    return appNavigator.dialog(() => DialogHelper.draw.profileUpdated(onOk, message), {
+      backDismissible: false,
+      barrierDismissible: false,
+    });
   }
 
   static successBooking(onReBooking: () => void, onHome: () => void, message: string): RouteHandle {
-    return appNavigator.dialog(
-      () => (
-        <SuccessDialog message={message} animationSize={80} height={180}>
-          <SuccessDialogButtons
-            buttons={[
-              { label: tr("reBooking"), onPress: onReBooking, filled: true },
-              { label: tr("home"), onPress: onHome, filled: false },
-            ]}
-          />
-        </SuccessDialog>
-      ),
-      { backDismissible: false, barrierDismissible: false },
-    );
+    return appNavigator.dialog(() => DialogHelper.draw.booked(onReBooking, onHome, message), {
+      backDismissible: false,
+      barrierDismissible: false,
+    });
   }
 
   /**
@@ -174,26 +151,12 @@ export class DialogHelper {
    * popup alone and cannot be dismissed; otherwise one page per popup in a sideways pager.
    */
   static popUpInfo(auth: AuthController): RouteHandle {
-    const set = auth.popUpInfo;
-    const pages = set.data.map((popUp) => (
-      <AppPopUpInfo key={popUp.id} popUp={popUp} auth={auth} />
-    ));
-    const dismissible = !set.forced;
-    return appNavigator.dialog(
-      () => (
-        <Suspense fallback={null}>
-          <PopUpPager
-            pages={pages}
-            names={set.data.map((popUp) => popUp.title)}
-            blocking={set.forced}
-          />
-        </Suspense>
-      ),
-      {
-        backDismissible: dismissible,
-        barrierDismissible: dismissible,
-      },
-    );
+    const dismissible = !auth.popUpInfo.forced;
+    const drawn = DialogHelper.draw.popUps(auth);
+    return appNavigator.dialog(() => drawn, {
+      backDismissible: dismissible,
+      barrierDismissible: dismissible,
+    });
   }
 
   private static thankYou(message: string, steps: number): RouteHandle {
@@ -202,13 +165,9 @@ export class DialogHelper {
       appNavigator.closeNotice();
       for (let i = 0; i < steps; i++) appNavigator.back();
     };
-    return appNavigator.dialog(
-      () => (
-        <SuccessDialog message={message} animationSize={100} height={250} heading={tr("thankYou")}>
-          <BtnAction label={tr("ok")} onPress={onOk} />
-        </SuccessDialog>
-      ),
-      { backDismissible: true, barrierDismissible: false },
-    );
+    return appNavigator.dialog(() => DialogHelper.draw.thankYou(message, onOk), {
+      backDismissible: true,
+      barrierDismissible: false,
+    });
   }
 }

@@ -1,25 +1,4 @@
-import type { ReactElement } from "react";
-import { tr } from "../platform/translations";
-import styles from "./AppUtils.module.css";
 import { TextInputFilter } from "./TextInputFilter";
-
-const DOTS = Array.from({ length: 12 }, (_, i) => i);
-
-function LoadingBox() {
-  return (
-    <div className={styles.box} role="progressbar" aria-busy aria-label={tr("loading")}>
-      <div className={styles.ring}>
-        {DOTS.map((i) => (
-          <span
-            key={i}
-            className={styles.dot}
-            style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${-1.2 + i * 0.1}s` }}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
@@ -32,7 +11,7 @@ function range(first: Date, last: Date): string {
   return `${day(first)} 00:00:00~${day(last)} 23:59:59`;
 }
 
-/** Shared static helpers: the loading box, the date ranges of list filters, input filters. */
+/** Shared static helpers: the date ranges of list filters and the input filters. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers use AppUtils.getThisWeek(...) and friends
 export class AppUtils {
   static readonly txtUsername = new TextInputFilter("[a-zA-Z0-9_!@#$%^&*]");
@@ -43,11 +22,6 @@ export class AppUtils {
   /** A local day as YYYY-MM-DD. */
   static dayText(d: Date): string {
     return day(d);
-  }
-
-  /** The small centred loading box of detail and tracking screens. */
-  static loading(): ReactElement {
-    return <LoadingBox />;
   }
 
   /** "YYYY-MM-DD 00:00:00~YYYY-MM-DD 23:59:59" from the Monday to the Sunday of `date`'s week. */

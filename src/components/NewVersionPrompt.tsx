@@ -1,6 +1,6 @@
+import { DialogHelper } from "../helper/DialogHelper";
 import { tr } from "../platform/translations";
-import { DialogTextButton } from "../screen/login/DialogTextButton";
-import { DialogHelper } from "./DialogHelper";
+import { DialogTextButton } from "./DialogTextButton";
 
 /**
  * Asks before a new version of the app takes over: taking over reloads the page, which would

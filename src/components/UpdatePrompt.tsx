@@ -1,9 +1,9 @@
+import { DialogHelper } from "../helper/DialogHelper";
 import type { AppUpdate } from "../model/AppUpdate";
 import { launchUrl } from "../platform/launcher";
 import { appNavigator } from "../platform/navigator";
 import { tr } from "../platform/translations";
-import { DialogTextButton } from "../screen/login/DialogTextButton";
-import { DialogHelper } from "./DialogHelper";
+import { DialogTextButton } from "./DialogTextButton";
 
 /**
  * The update prompt of the start-up gate. Resolves after "later"; never for a forced update
