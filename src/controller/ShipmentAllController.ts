@@ -4,12 +4,9 @@ import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Branch } from "../model/shipment/Branch";
 import type { TabMain } from "../model/TabMain";
 import { debugLog } from "../platform/log";
-import {
-  ShipmentController,
-  type ShipmentControllerDeps,
-  type ShipmentTabList,
-} from "./ShipmentController";
+import type { ShipmentTabList } from "./ShipmentController";
 import { ShipmentDataController } from "./ShipmentDataController";
+import { ShipmentListController, type ShipmentListDeps } from "./ShipmentListController";
 
 /**
  * Date bounds go out as whole days: the day (the text before the first blank) and the first
@@ -27,13 +24,13 @@ export function dayBounds(request: ShipmentRequest): void {
  * load works on the tab showing when it starts, and its answer goes to that tab's holder
  * even if the customer has switched tabs meanwhile.
  */
-export class ShipmentAllController extends ShipmentController implements ShipmentTabList {
+export class ShipmentAllController extends ShipmentListController implements ShipmentTabList {
   /** The inner tab whose holder the list operations use: the one showing. */
   currentTab = 0;
   /** Holder i belongs to configured tab i; holders are never removed. */
   dataControllers: readonly ShipmentDataController[] = [];
 
-  constructor(deps: ShipmentControllerDeps = {}) {
+  constructor(deps: ShipmentListDeps) {
     super(deps);
     makeObservable(this, {
       currentTab: observable,
@@ -332,5 +329,3 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     });
   }
 }
-
-ShipmentController.listTypes.all = ShipmentAllController;

@@ -1,5 +1,4 @@
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
-import { ShipmentController } from "./ShipmentController";
 import { ShipmentFixedListController } from "./ShipmentFixedListController";
 
 /** The fixed delivered list; no screen shows its rows, and only a 401 is acted on. */
@@ -18,8 +17,6 @@ export class ShipmentDeliveredController extends ShipmentFixedListController {
   }
 
   protected endFirstLoad(): void {
-    this.deliveredFirstLoad = false;
+    this.shipmentController.deliveredFirstLoad = false;
   }
 }
-
-ShipmentController.listTypes.delivered = ShipmentDeliveredController;

@@ -4,11 +4,8 @@ import type { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
-import {
-  ShipmentController,
-  type ShipmentControllerDeps,
-  type ShipmentListReload,
-} from "./ShipmentController";
+import type { ShipmentListReload } from "./ShipmentController";
+import { ShipmentListController, type ShipmentListDeps } from "./ShipmentListController";
 import type { FirstPageFailure } from "./tabs/FirstPageFailure";
 import { PagedList } from "./tabs/PagedList";
 
@@ -18,7 +15,7 @@ import { PagedList } from "./tabs/PagedList";
  * appended until the server's last page. No loading dialog.
  */
 export abstract class ShipmentPagedController
-  extends ShipmentController
+  extends ShipmentListController
   implements ShipmentListReload
 {
   /** The list's request, reused for every page. */
@@ -33,7 +30,7 @@ export abstract class ShipmentPagedController
   /** Whether a status other than 200 and 401 shows "somethingWentWrong". */
   protected abstract readonly showsOtherStatus: boolean;
 
-  constructor(deps: ShipmentControllerDeps = {}) {
+  constructor(deps: ShipmentListDeps) {
     super(deps);
   }
 

@@ -1,5 +1,4 @@
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
-import { ShipmentController } from "./ShipmentController";
 import { ShipmentFixedListController } from "./ShipmentFixedListController";
 
 /** The fixed in-transit list; no screen shows its rows, but its failures are shown. */
@@ -18,8 +17,6 @@ export class ShipmentTransitController extends ShipmentFixedListController {
   }
 
   protected endFirstLoad(): void {
-    this.transitFirstLoad = false;
+    this.shipmentController.transitFirstLoad = false;
   }
 }
-
-ShipmentController.listTypes.transit = ShipmentTransitController;

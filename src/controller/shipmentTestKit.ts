@@ -9,7 +9,8 @@ import { ShippingTemplate } from "../model/ShippingTemplate";
 import { Shipment } from "../model/shipment/Shipment";
 import { TabMain } from "../model/TabMain";
 import type { ExportResult } from "../service/ShipmentService";
-import type { ShipmentControllerDeps } from "./ShipmentController";
+import { ShipmentController, type ShipmentControllerDeps } from "./ShipmentController";
+import type { ShipmentListDeps } from "./ShipmentListController";
 
 /** Test doubles of what the shipment controllers find in the registry; used by their tests only. */
 
@@ -111,12 +112,21 @@ export function makeDeps(online = true) {
     connectionStatus: online ? ("wifi" as const) : ("none" as const),
     isConnected: async () => online,
   };
-  const deps: ShipmentControllerDeps = {
+  const base: ShipmentControllerDeps = {
     auth,
     home,
     shipping,
     connection,
     shipmentService: service as unknown as ShipmentControllerDeps["shipmentService"],
+  };
+  // The list controllers' shared shipment controller, made when first asked for.
+  let shared: ShipmentController | null = null;
+  const deps: ShipmentListDeps = {
+    ...base,
+    shipment: () => {
+      shared ??= new ShipmentController(base);
+      return shared;
+    },
   };
   return { deps, sent, service, auth, home, shipping };
 }
