@@ -208,22 +208,13 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
 
   /** The list reached a scroll position: at its end, the next page unless it is the last. */
   async onPageEnd(): Promise<void> {
-    if (!this.scrollController.atEnd || this.isLoading || this.isLoadingMore) return;
-    if (this.noMoreData || this.rows.length === 0) return;
-    runInAction(() => {
-      this.page += 1;
-    });
-    const lastPage = this.pagination.lastPage;
-    if (lastPage === null || lastPage < this.page) {
-      runInAction(() => {
-        this.page -= 1;
-        this.noMoreData = true;
-      });
-      return;
-    }
+    // Its rows only stand for the sample rows: an empty first page has nothing to page on.
+    if (!this.scrollController.atEnd || this.rows.length === 0) return;
+    const next = this.list.nextPage();
+    if (next === null) return;
     this.request.listingStatus = this.listingStatus;
     this.request.chargeableOption = this.chargeableOption;
-    await this.fetchShipmentAll(this.request, false, this.page);
+    await this.fetchShipmentAll(this.request, false, next);
   }
 
   /** The steps refresh and search share before page 1. */

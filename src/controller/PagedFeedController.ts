@@ -65,13 +65,9 @@ export abstract class PagedFeedController<T> extends ConnectivityController {
    * no next page loading, asks for the next page, or marks the end past the last page.
    */
   onScrollChanged(pixels: number, maxScrollExtent: number): void {
-    if (pixels !== maxScrollExtent || this.isLoadingMore) return;
-    this.page += 1;
-    if (this.page > (this.pagination.lastPage ?? 1)) {
-      this.reachedEnd = true;
-      return;
-    }
-    void this.loadPage(false, this.page);
+    if (pixels !== maxScrollExtent) return;
+    const next = this.list.nextPage();
+    if (next !== null) void this.loadPage(false, next);
   }
 
   /** Pull to refresh: back to page 1; resolves when the load has ended. */

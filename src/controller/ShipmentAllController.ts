@@ -160,15 +160,8 @@ export class ShipmentAllController extends ShipmentListController implements Shi
    */
   onScrollEnd(): void {
     const holder = this.currentData;
-    if (holder === null || holder.isLoading || holder.isLoadingMore || holder.noMoreData) return;
-    const lastPage = holder.pagination.lastPage;
-    if (lastPage === null) return;
-    const next = holder.page + 1;
-    runInAction(() => {
-      holder.page = next;
-      if (lastPage < next) holder.noMoreData = true;
-    });
-    if (lastPage < next) return;
+    const next = holder?.nextPage() ?? null;
+    if (holder === null || next === null) return;
     holder.request.chargeableOption = holder.chargeableOption;
     void this.fetchShipmentAll(holder.request, false, next);
   }

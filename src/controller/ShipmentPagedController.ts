@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import type { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
@@ -85,15 +84,8 @@ export abstract class ShipmentPagedController
    * is marked and nothing is sent; a page already loading blocks another.
    */
   onScrollEnd(): void {
-    if (this.isLoading || this.isLoadingMore || this.noMoreData) return;
-    const lastPage = this.pagination.lastPage;
-    if (lastPage === null) return;
-    const next = this.page + 1;
-    runInAction(() => {
-      this.list.page = next;
-      if (lastPage < next) this.list.noMoreData = true;
-    });
-    if (lastPage < next) return;
+    const next = this.list.nextPage();
+    if (next === null) return;
     this.prepareNextPage(this.request);
     void this.loadPage(this.request, false, next);
   }

@@ -62,10 +62,7 @@ const Body = observer(function Body({
           <Row key={s.shipmentId ?? `row-${i}`} shipment={s} />
         ))}
       </CardList>
-      <ListFooter
-        loadingMore={holder.isLoadingMore}
-        ended={holder.pagination.lastPage !== 1 && holder.noMoreData}
-      />
+      <ListFooter list={holder} />
     </>
   );
 });

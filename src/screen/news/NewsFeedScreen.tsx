@@ -53,10 +53,7 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
             <NewsRow key={i} newsFeed={f} />
           ))}
           <li>
-            <ListFooter
-              loadingMore={controller.isLoadingMore}
-              ended={(controller.pagination.lastPage ?? 1) > 1 && controller.reachedEnd}
-            />
+            <ListFooter list={controller.list} />
           </li>
         </CardList>
       ) : controller.failure.message !== null ? (

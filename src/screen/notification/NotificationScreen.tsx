@@ -55,10 +55,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
             </li>
           ))}
           <li>
-            <ListFooter
-              loadingMore={controller.isLoadingMore}
-              ended={(controller.pagination.lastPage ?? 1) !== 1 && controller.reachedEnd}
-            />
+            <ListFooter list={controller.list} />
           </li>
         </CardList>
       ) : controller.failure.message !== null ? (

@@ -111,11 +111,7 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
     body = (
       <div className={styles.listInner}>
         <ShipmentRows rows={holder.rows} scrollRef={listRef} />
-        <ListFooter
-          loadingMore={holder.isLoadingMore}
-          ended={holder.pagination.lastPage !== 1 && holder.noMoreData}
-          spinnerSize={22}
-        />
+        <ListFooter list={holder} spinnerSize={22} />
       </div>
     );
   }

@@ -87,11 +87,7 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
             </li>
           ))}
         </CardList>
-        <ListFooter
-          loadingMore={list.isLoadingMore}
-          ended={list.pagination.lastPage !== 1 && list.noMoreData}
-          spinnerSize={20}
-        />
+        <ListFooter list={list.list} spinnerSize={20} />
       </>
     );
   }

@@ -107,11 +107,7 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
     body = (
       <div className={styles.listInner}>
         <ShipmentRows rows={list.shipments} scrollRef={listRef} />
-        <ListFooter
-          loadingMore={list.isLoadingMore}
-          ended={list.pagination.lastPage !== 1 && list.noMoreData}
-          spinnerSize={22}
-        />
+        <ListFooter list={list.list} spinnerSize={22} />
       </div>
     );
   } else if (list.failure.message !== null) {
