@@ -43,6 +43,11 @@ export class PagedList<T> {
     return this.noMoreData && (this.pagination.lastPage ?? 1) !== 1;
   }
 
+  /** Why the list has no rows to show: its first page failed; null while it has rows. */
+  get failureMessage(): string | null {
+    return this.rows.length === 0 ? this.failure.message : null;
+  }
+
   /** Back to page 1, the end no longer reached: what a reload starts from. */
   toFirstPage(): void {
     runInAction(() => {

@@ -3,7 +3,7 @@ import { memo, useEffect } from "react";
 import { NewsFeedCard } from "../../card/NewsFeedCard";
 import { CardButton } from "../../components/CardButton";
 import { CardList } from "../../components/CardList";
-import { ListFailure } from "../../components/ListFailure";
+import { ListBody } from "../../components/ListBody";
 import { ListFooter } from "../../components/ListFooter";
 import { RefreshListPage } from "../../components/RefreshListPage";
 import { NewsFeedController } from "../../controller/NewsFeedController";
@@ -44,9 +44,11 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
       // Fractions of a pixel count as the end.
       onScroll={(top, max) => controller.onScrollChanged(top >= max - 1 ? max : top, max)}
     >
-      {controller.isLoading ? (
-        <NewsFeedLoading />
-      ) : feeds.length > 0 ? (
+      <ListBody
+        list={controller.list}
+        loading={<NewsFeedLoading />}
+        onRetry={() => void controller.onRefresh()}
+      >
         <CardList>
           {feeds.map((f, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: news carry no id; pages only append
@@ -56,12 +58,7 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
             <ListFooter list={controller.list} />
           </li>
         </CardList>
-      ) : controller.failure.message !== null ? (
-        <ListFailure
-          message={controller.failure.message}
-          onRetry={() => void controller.onRefresh()}
-        />
-      ) : null}
+      </ListBody>
     </RefreshListPage>
   );
 });

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { EmptyItem } from "../../components/EmptyItem";
 import { FoundCounter } from "../../components/FoundCounter";
-import { ListFailure } from "../../components/ListFailure";
+import { ListBody } from "../../components/ListBody";
 import { ListFooter } from "../../components/ListFooter";
 import { ListPage } from "../../components/ListPage";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
@@ -96,25 +96,10 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
     debugLog("[EXPORT] request:", holder.request.toJson());
   };
 
-  let body: ReactNode;
-  if (holder.isLoading) {
-    body = <ShipmentLoading />;
-  } else if (holder.rows.length === 0 && holder.failure.message !== null) {
-    // Only the tab showing loads (the controller works on the current tab).
-    const retry = () => {
-      if (all.currentTab === tabIndex) void all.onRefresh();
-    };
-    body = <ListFailure message={holder.failure.message} onRetry={retry} />;
-  } else if (holder.rows.length === 0) {
-    body = <EmptyItem asset={noShipment} padding="40px 0" />;
-  } else {
-    body = (
-      <div className={styles.listInner}>
-        <ShipmentRows rows={holder.rows} scrollRef={listRef} />
-        <ListFooter list={holder} spinnerSize={22} />
-      </div>
-    );
-  }
+  // Only the tab showing loads (the controller works on the current tab).
+  const retry = () => {
+    if (all.currentTab === tabIndex) void all.onRefresh();
+  };
 
   return (
     <div className={styles.host}>
@@ -138,7 +123,7 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
           counterRow={
             <>
               {/* A failed first page is no empty result: no "Found (0/0)". */}
-              {!(holder.rows.length === 0 && holder.failure.message !== null) && (
+              {holder.failureMessage === null && (
                 <FoundCounter shown={holder.rows.length} total={holder.pagination.total ?? 0} />
               )}
               {inWarehouseStatus === 1 && <BranchControl source={tabBranchSource(all, tabIndex)} />}
@@ -150,7 +135,17 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
           }
         >
           <PullList listRef={listRef} pull={pull} onScroll={onScroll}>
-            {body}
+            <ListBody
+              list={holder}
+              loading={<ShipmentLoading />}
+              onRetry={retry}
+              empty={<EmptyItem asset={noShipment} padding="40px 0" />}
+            >
+              <div className={styles.listInner}>
+                <ShipmentRows rows={holder.rows} scrollRef={listRef} />
+                <ListFooter list={holder} spinnerSize={22} />
+              </div>
+            </ListBody>
           </PullList>
           {holder.rows.length >= SCROLL_TOP_FROM && !holder.isLoading && (
             <ScrollTopButton scrollRef={listRef} inset={16} />

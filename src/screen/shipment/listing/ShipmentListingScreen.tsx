@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type MouseEvent, useEffect, useMemo, useRef } from "react";
 import { EmptyItem } from "../../../components/EmptyItem";
 import { FoundCounter } from "../../../components/FoundCounter";
-import { ListFailure } from "../../../components/ListFailure";
+import { ListBody } from "../../../components/ListBody";
 import { ListFooter } from "../../../components/ListFooter";
 import { ListPage } from "../../../components/ListPage";
 import { OfflineBuilder } from "../../../components/OfflineBuilder";
@@ -100,23 +100,6 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
     }
   };
 
-  let body: ReactNode;
-  if (list.isLoading) {
-    body = <ShipmentLoading />;
-  } else if (list.shipments.length > 0) {
-    body = (
-      <div className={styles.listInner}>
-        <ShipmentRows rows={list.shipments} scrollRef={listRef} />
-        <ListFooter list={list.list} spinnerSize={22} />
-      </div>
-    );
-  } else if (list.failure.message !== null) {
-    body = <ListFailure message={list.failure.message} onRetry={() => void list.onRefresh()} />;
-  } else {
-    body = <EmptyItem asset={noShipment} padding="40px 0" />;
-  }
-  const failed = list.shipments.length === 0 && list.failure.message !== null;
-
   return (
     <div className={styles.screen}>
       <SimpleAppBar title={checkpoint?.title ?? ""} />
@@ -141,7 +124,7 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
             }
             counterRow={
               <>
-                {!failed && (
+                {list.list.failureMessage === null && (
                   <FoundCounter
                     className={styles.counter}
                     shown={list.shipments.length}
@@ -157,7 +140,17 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
             }
           >
             <PullList listRef={listRef} pull={pull} onScroll={onScroll}>
-              {body}
+              <ListBody
+                list={list.list}
+                loading={<ShipmentLoading />}
+                onRetry={() => void list.onRefresh()}
+                empty={<EmptyItem asset={noShipment} padding="40px 0" />}
+              >
+                <div className={styles.listInner}>
+                  <ShipmentRows rows={list.shipments} scrollRef={listRef} />
+                  <ListFooter list={list.list} spinnerSize={22} />
+                </div>
+              </ListBody>
             </PullList>
             {list.shipments.length >= SCROLL_TOP_FROM && !list.isLoading && (
               <ScrollTopButton scrollRef={listRef} inset={16} />
