@@ -7,6 +7,7 @@ import { ListFooter } from "../../components/ListFooter";
 import { ListPage } from "../../components/ListPage";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { ScrollTopButton } from "../../components/ScrollTopButton";
+import { usePullToRefresh } from "../../components/usePullToRefresh";
 import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ShipmentAllController } from "../../controller/ShipmentAllController";
 import { ShipmentController } from "../../controller/ShipmentController";
@@ -24,7 +25,6 @@ import { ShipmentWeightToggle } from "./component/ShipmentWeightToggle";
 import noShipment from "./no_shipment.svg";
 import styles from "./ShipmentAll.module.css";
 import { ShipmentRows } from "./ShipmentRows";
-import { usePullToRefresh } from "./usePullToRefresh";
 
 /** Rows from which the scroll-to-top button is offered. */
 const SCROLL_TOP_FROM = 15;
@@ -70,7 +70,9 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
     if (list && holder) list.scrollTop = holder.scrollOffset;
   }, [holder]);
 
-  const { pull, handlers } = usePullToRefresh(listRef, () => void all.onRefresh());
+  const { pull, handlers } = usePullToRefresh(listRef, () => void all.onRefresh(), {
+    mouse: true,
+  });
 
   if (holder === undefined) return null;
 

@@ -8,6 +8,7 @@ import { ListPage } from "../../../components/ListPage";
 import { OfflineBuilder } from "../../../components/OfflineBuilder";
 import { ScrollTopButton } from "../../../components/ScrollTopButton";
 import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { usePullToRefresh } from "../../../components/usePullToRefresh";
 import { AppPages } from "../../../config/AppPages";
 import { ShipmentWarehouseController } from "../../../controller/ShipmentWarehouseController";
 import { DialogHelper } from "../../../helper/DialogHelper";
@@ -25,7 +26,6 @@ import { ShipmentSearchForm } from "../component/ShipmentSearchForm";
 import { ShipmentWeightToggle } from "../component/ShipmentWeightToggle";
 import noShipment from "../no_shipment.svg";
 import { ShipmentRows } from "../ShipmentRows";
-import { usePullToRefresh } from "../usePullToRefresh";
 import { listingArguments } from "./listingArguments";
 import styles from "./ShipmentListingScreen.module.css";
 
@@ -68,7 +68,9 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
     listRef.current?.scrollTo({ top: 0 });
   }, [list, checkpoint, methodId]);
 
-  const { pull, handlers } = usePullToRefresh(listRef, () => void list.onRefresh());
+  const { pull, handlers } = usePullToRefresh(listRef, () => void list.onRefresh(), {
+    mouse: true,
+  });
 
   const onScroll = () => {
     const el = listRef.current;
