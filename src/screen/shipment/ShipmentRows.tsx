@@ -1,11 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { createContext, memo, type RefObject, useContext } from "react";
-import {
-  type CustomContainerComponentProps,
-  type CustomItemComponentProps,
-  Virtualizer,
-} from "virtua";
+import type { CustomContainerComponentProps, CustomItemComponentProps } from "virtua";
 import { ShipmentCardStatus } from "../../card/ShipmentCardStatus";
+import { WindowedRows } from "../../components/WindowedRows";
 import type { Shipment } from "../../model/shipment/Shipment";
 import { tr, translations } from "../../platform/translations";
 import styles from "./ShipmentRows.module.css";
@@ -13,8 +10,6 @@ import { shipmentRowKeys } from "./shipmentRowKeys";
 
 /** Space above the rows inside the scrolling list (the list's inner padding). */
 const ROWS_TOP_PX = 15;
-/** Drawn beyond each edge of the view: a fast flick still lands on drawn cards. */
-const DRAWN_BEYOND_PX = 600;
 
 /** How many rows the list holds: each drawn row tells it, as only some are in the page. */
 const RowCount = createContext(0);
@@ -55,9 +50,7 @@ function RowItem({ style, children, ref, index }: CustomItemComponentProps) {
 
 /**
  * A list's rows as detailed cards, in the order received (a shipment tab's, the checkpoint
- * listing's). Only the rows in and near view are drawn (a card is some hundred nodes; a list
- * may hold hundreds of rows), each as the list item of its place; the list's height stays that
- * of all rows, so paging at the end, the kept scroll position and scroll-to-top work as before.
+ * listing's), windowed: each drawn row is the list item of its place.
  */
 export const ShipmentRows = observer(function ShipmentRows({
   rows,
@@ -72,16 +65,15 @@ export const ShipmentRows = observer(function ShipmentRows({
   const keys = shipmentRowKeys(rows);
   return (
     <RowCount.Provider value={rows.length}>
-      <Virtualizer
-        as={RowList}
-        item={RowItem}
+      <WindowedRows
+        rows={rows}
         scrollRef={scrollRef}
         startMargin={ROWS_TOP_PX}
-        bufferSize={DRAWN_BEYOND_PX}
-        data={rows}
+        container={RowList}
+        item={RowItem}
       >
         {(row, i) => <ShipmentRow key={keys[i]} shipment={row} language={language} />}
-      </Virtualizer>
+      </WindowedRows>
     </RowCount.Provider>
   );
 });

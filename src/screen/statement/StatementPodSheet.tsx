@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { AppRadioBtn } from "../../components/AppRadioBtn";
 import { BottomSheet } from "../../components/BottomSheet";
 import { BtnAction } from "../../components/BtnAction";
 import { BtnSeeMore } from "../../components/BtnSeeMore";
+import { RadioOptions } from "../../components/RadioOptions";
 import { showCustomDateRangePickers } from "../../components/showCustomDateRangePickers";
 import type { StatementAllController } from "../../controller/StatementAllController";
 import type { StatementController } from "../../controller/StatementController";
@@ -69,18 +69,12 @@ export const StatementPodSheet = observer(function StatementPodSheet({
         onTap={() => statement.resetStatus(holder)}
       />
       <div className={styles.section}>{tr("podStatementDate")}</div>
-      <div className={styles.options}>
-        {list.podStatementDates.map((option) => (
-          <AppRadioBtn
-            key={option.id}
-            value={option.id}
-            groupValue={holder.podStatementDate}
-            leading={<CalendarGlyph size={15} className={styles.optionIcon} />}
-            title={tr(option.title)}
-            onChange={(id) => list.setPodStatementDate(holder, id)}
-          />
-        ))}
-      </div>
+      <RadioOptions
+        options={list.podStatementDates}
+        value={holder.podStatementDate}
+        leading={<CalendarGlyph size={15} className={styles.optionIcon} />}
+        onChange={(id) => list.setPodStatementDate(holder, id)}
+      />
       {custom && (
         <button
           type="button"

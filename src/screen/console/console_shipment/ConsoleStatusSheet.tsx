@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { AppRadioBtn } from "../../../components/AppRadioBtn";
+import type { ComponentProps } from "react";
 import { BottomSheet } from "../../../components/BottomSheet";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnActionExport } from "../../../components/BtnActionExport";
 import { BtnSeeMore } from "../../../components/BtnSeeMore";
+import { RadioOptions } from "../../../components/RadioOptions";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import type { ConsoleAllShipmentController } from "../../../controller/ConsoleAllShipmentController";
 import { ConsoleTabController } from "../../../controller/ConsoleTabController";
@@ -19,11 +20,6 @@ interface Props {
   close: () => void;
 }
 
-interface Option {
-  readonly id: number;
-  readonly title: string;
-}
-
 function OptionGlyph() {
   return (
     <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden focusable={false}>
@@ -32,34 +28,14 @@ function OptionGlyph() {
   );
 }
 
-const Options = observer(function Options({
-  options,
-  value,
-  onChange,
-}: {
-  options: readonly Option[];
-  value: number;
-  onChange: (id: number) => void;
-}) {
-  return (
-    <div className={styles.options}>
-      {options.map((option) => (
-        <AppRadioBtn
-          key={option.id}
-          value={option.id}
-          groupValue={value}
-          leading={
-            <span className={styles.optionIcon}>
-              <OptionGlyph />
-            </span>
-          }
-          title={tr(option.title)}
-          onChange={onChange}
-        />
-      ))}
-    </div>
+function Options(props: Omit<ComponentProps<typeof RadioOptions>, "leading">) {
+  const leading = (
+    <span className={styles.optionIcon}>
+      <OptionGlyph />
+    </span>
   );
-});
+  return <RadioOptions {...props} leading={leading} />;
+}
 
 /**
  * The list page's sheet: status, chargeable option and operation date, "filter" (reloads page
