@@ -8,7 +8,6 @@ import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { ConsoleTabController, type ConsoleTabControllerDeps } from "./ConsoleTabController";
-import type { FirstPageFailure } from "./tabs/FirstPageFailure";
 import { ListScrollController } from "./tabs/ListScrollController";
 import { PagedList } from "./tabs/PagedList";
 import { SearchTextController } from "./tabs/SearchTextController";
@@ -66,10 +65,6 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
     return this.list.pagination;
   }
 
-  get failure(): FirstPageFailure {
-    return this.list.failure;
-  }
-
   get isLoading(): boolean {
     return this.list.isLoading;
   }
@@ -82,16 +77,8 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
     return this.list.page;
   }
 
-  set page(page: number) {
-    this.list.page = page;
-  }
-
   get noMoreData(): boolean {
     return this.list.noMoreData;
-  }
-
-  set noMoreData(end: boolean) {
-    this.list.noMoreData = end;
   }
 
   override onInit(): void | Promise<void> {
@@ -140,11 +127,11 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
         unauthorised = true;
       } else {
         failed = true;
-        if (first && ticket.current) this.failure.fromAnswer(answer);
+        if (first && ticket.current) this.list.failure.fromAnswer(answer);
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      if (first && ticket.current) this.failure.fromError(e);
+      if (first && ticket.current) this.list.failure.fromError(e);
     }
     this.list.end(ticket, first, page, loaded);
     if (unauthorised) await this.signOut();

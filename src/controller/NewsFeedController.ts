@@ -48,12 +48,12 @@ export class NewsFeedController extends PagedFeedController<NewsFeed> {
       } else if (result.code === 401) {
         void this.auth.signOutLocally();
       } else if (ticket.current) {
-        if (refresh) this.failure.fromAnswer({ message: null });
+        if (refresh) this.list.failure.fromAnswer({ message: null });
         DialogHelper.show("somethingWentWrong");
       }
     } catch (e) {
       if (ticket.current) {
-        if (refresh) this.failure.fromAnswer({ message: failureMessageKey(e) });
+        if (refresh) this.list.failure.fromAnswer({ message: failureMessageKey(e) });
         DialogHelper.show(failureMessageKey(e));
       }
     } finally {

@@ -2,7 +2,6 @@ import { action, makeObservable } from "mobx";
 import type { Pagination } from "../model/Pagination";
 import type { Connectivity } from "../platform/connectivity";
 import { ConnectivityController } from "./ConnectivityController";
-import type { FirstPageFailure } from "./tabs/FirstPageFailure";
 import { PagedList } from "./tabs/PagedList";
 
 /**
@@ -27,10 +26,6 @@ export abstract class PagedFeedController<T> extends ConnectivityController {
     return this.list.pagination;
   }
 
-  get failure(): FirstPageFailure {
-    return this.list.failure;
-  }
-
   get isLoading(): boolean {
     return this.list.isLoading;
   }
@@ -47,17 +42,9 @@ export abstract class PagedFeedController<T> extends ConnectivityController {
     return this.list.page;
   }
 
-  set page(page: number) {
-    this.list.page = page;
-  }
-
   /** The end was reached past the last page; cleared only by a refresh. */
   get reachedEnd(): boolean {
     return this.list.noMoreData;
-  }
-
-  set reachedEnd(end: boolean) {
-    this.list.noMoreData = end;
   }
 
   /**

@@ -7,6 +7,7 @@ export class ShipmentDeliveredController extends ShipmentFixedListController {
   protected readonly showsOtherStatus = false;
   protected readonly fieldStatus = 801;
   protected readonly shipmentStatus = 502;
+  protected readonly firstLoadFlag = "deliveredFirstLoad";
 
   async fetchShipmentDelivered(
     request: ShipmentRequest,
@@ -14,9 +15,5 @@ export class ShipmentDeliveredController extends ShipmentFixedListController {
     page: number,
   ): Promise<void> {
     await this.loadPage(request, first, page);
-  }
-
-  protected endFirstLoad(): void {
-    this.shipmentController.deliveredFirstLoad = false;
   }
 }

@@ -7,6 +7,7 @@ export class ShipmentTransitController extends ShipmentFixedListController {
   protected readonly showsOtherStatus = true;
   protected readonly fieldStatus = 601;
   protected readonly shipmentStatus = 202;
+  protected readonly firstLoadFlag = "transitFirstLoad";
 
   async fetchShipmentTransit(
     request: ShipmentRequest,
@@ -14,9 +15,5 @@ export class ShipmentTransitController extends ShipmentFixedListController {
     page: number,
   ): Promise<void> {
     await this.loadPage(request, first, page);
-  }
-
-  protected endFirstLoad(): void {
-    this.shipmentController.transitFirstLoad = false;
   }
 }
