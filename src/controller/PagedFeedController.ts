@@ -2,6 +2,7 @@ import { action, makeObservable } from "mobx";
 import type { Pagination } from "../model/Pagination";
 import type { Connectivity } from "../platform/connectivity";
 import { ConnectivityController } from "./ConnectivityController";
+import { ListScrollController } from "./tabs/ListScrollController";
 import { PagedList } from "./tabs/PagedList";
 
 /**
@@ -11,9 +12,14 @@ import { PagedList } from "./tabs/PagedList";
 export abstract class PagedFeedController<T> extends ConnectivityController {
   /** The rows, page and loading state. */
   readonly list = new PagedList<T>();
+  /** The list's scroll position, reported by the screen. */
+  readonly scrollController = new ListScrollController();
 
   constructor(connectivity?: Connectivity) {
     super(connectivity);
+    this.scrollController.addListener(() => {
+      if (this.scrollController.atEnd) this.onListEnd();
+    });
     makeObservable(this, {
       onScrollChanged: action,
     });
@@ -48,11 +54,15 @@ export abstract class PagedFeedController<T> extends ConnectivityController {
   }
 
   /**
-   * The list's scroll position, given by the screen on every change. At the very end, with
-   * no next page loading, asks for the next page, or marks the end past the last page.
+   * A scroll position exactly at the end or not. At the end, with no page loading, asks for
+   * the next page, or marks the end past the last page. The screen reports through
+   * `scrollController`, whose end also takes the last pixel (dense screens scroll in fractions).
    */
   onScrollChanged(pixels: number, maxScrollExtent: number): void {
-    if (pixels !== maxScrollExtent) return;
+    if (pixels === maxScrollExtent) this.onListEnd();
+  }
+
+  private onListEnd(): void {
     const next = this.list.nextPage();
     if (next !== null) void this.loadPage(false, next);
   }

@@ -41,8 +41,7 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
     <RefreshListPage
       title={tr("newsAndPromotion")}
       onRefresh={() => controller.onRefresh()}
-      // Fractions of a pixel count as the end.
-      onScroll={(top, max) => controller.onScrollChanged(top >= max - 1 ? max : top, max)}
+      onScroll={(top, max) => controller.scrollController.onScroll(top, max)}
     >
       <ListBody
         list={controller.list}

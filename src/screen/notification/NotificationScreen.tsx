@@ -42,8 +42,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
       onRefresh={async () => {
         void controller.onRefresh();
       }}
-      // Fractions of a pixel count as the end.
-      onScroll={(top, max) => controller.onScrollChanged(top >= max - 1 ? max : top, max)}
+      onScroll={(top, max) => controller.scrollController.onScroll(top, max)}
     >
       <ListBody
         list={controller.list}

@@ -7,6 +7,7 @@ import { ListFooter } from "../../components/ListFooter";
 import { ListPage } from "../../components/ListPage";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { ScrollTopButton } from "../../components/ScrollTopButton";
+import { useListEnd } from "../../components/useListEnd";
 import { usePullToRefresh } from "../../components/usePullToRefresh";
 import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ShipmentAllController } from "../../controller/ShipmentAllController";
@@ -28,8 +29,6 @@ import { ShipmentRows } from "./ShipmentRows";
 
 /** Rows from which the scroll-to-top button is offered. */
 const SCROLL_TOP_FROM = 15;
-/** Sub-pixel layouts may stop a hair before the exact end. */
-const END_SLACK_PX = 2;
 
 interface Props {
   /** Position of the configured tab; its holder is `dataControllers[tabIndex]`. */
@@ -49,7 +48,6 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
   const connectivity = useController(ConnectivityController);
   const holder = all.dataControllers[tabIndex];
   const listRef = useRef<HTMLDivElement | null>(null);
-  const lastScrollTop = useRef(0);
   const online = connectivity.connectionStatus !== "none";
 
   // The first page, once; offline it waits for the connection to come back.
@@ -74,20 +72,13 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
     mouse: true,
   });
 
-  if (holder === undefined) return null;
+  const onScroll = useListEnd(
+    listRef,
+    (offset) => holder?.setScrollOffset(offset),
+    () => all.onScrollEnd(),
+  );
 
-  const onScroll = () => {
-    const list = listRef.current;
-    if (!list) return;
-    holder.setScrollOffset(list.scrollTop);
-    // Only a move toward the end pages: a list that shrank under a reload (its offset pulled
-    // back to the new end) or rows measured as they are drawn do not.
-    const towardEnd = list.scrollTop > lastScrollTop.current;
-    lastScrollTop.current = list.scrollTop;
-    if (towardEnd && list.scrollTop + list.clientHeight >= list.scrollHeight - END_SLACK_PX) {
-      all.onScrollEnd();
-    }
-  };
+  if (holder === undefined) return null;
 
   const onExport = async () => {
     if (holder.rows.length === 0) {

@@ -8,6 +8,7 @@ import { ListPage } from "../../../components/ListPage";
 import { OfflineBuilder } from "../../../components/OfflineBuilder";
 import { ScrollTopButton } from "../../../components/ScrollTopButton";
 import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { useListEnd } from "../../../components/useListEnd";
 import { usePullToRefresh } from "../../../components/usePullToRefresh";
 import { AppPages } from "../../../config/AppPages";
 import { ShipmentWarehouseController } from "../../../controller/ShipmentWarehouseController";
@@ -33,8 +34,6 @@ const FILTER_ROUTE = "/shipment_listing_filter";
 const EXPORT_PREFIX = "warehouse_shipment";
 /** Rows from which the scroll-to-top button is offered. */
 const SCROLL_TOP_FROM = 15;
-/** Sub-pixel layouts may stop a hair before the exact end. */
-const END_SLACK_PX = 2;
 
 /** Taps that land on no control take the focus from the search box. */
 function blurOnEmptyTap(e: MouseEvent) {
@@ -55,7 +54,6 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
   const args = useMemo(() => listingArguments(raw), [raw]);
   const branchSource = useMemo(() => warehouseBranchSource(list), [list]);
   const listRef = useRef<HTMLDivElement | null>(null);
-  const lastScrollTop = useRef(0);
 
   const checkpoint = args?.checkpoint ?? null;
   const methodId = args?.methodId ?? null;
@@ -72,18 +70,11 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
     mouse: true,
   });
 
-  const onScroll = () => {
-    const el = listRef.current;
-    if (!el) return;
-    list.setScrollOffset(el.scrollTop);
-    // Only a move toward the end pages: a list that shrank under a reload (its offset pulled
-    // back to the new end) or rows measured as they are drawn do not.
-    const towardEnd = el.scrollTop > lastScrollTop.current;
-    lastScrollTop.current = el.scrollTop;
-    if (towardEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX) {
-      list.onScrollEnd();
-    }
-  };
+  const onScroll = useListEnd(
+    listRef,
+    (offset) => list.setScrollOffset(offset),
+    () => list.onScrollEnd(),
+  );
 
   const onExport = async () => {
     if (list.shipments.length === 0) {
