@@ -1,8 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { createContext, memo, type RefObject, useContext } from "react";
-import type { CustomContainerComponentProps, CustomItemComponentProps } from "virtua";
+import {
+  type CustomContainerComponentProps,
+  type CustomItemComponentProps,
+  Virtualizer,
+} from "virtua";
 import { ShipmentCardStatus } from "../../card/ShipmentCardStatus";
-import { WindowedRows } from "../../components/WindowedRows";
 import type { Shipment } from "../../model/shipment/Shipment";
 import { tr, translations } from "../../platform/translations";
 import styles from "./ShipmentRows.module.css";
@@ -10,6 +13,8 @@ import { shipmentRowKeys } from "./shipmentRowKeys";
 
 /** Space above the rows inside the scrolling list (the list's inner padding). */
 const ROWS_TOP_PX = 15;
+/** Drawn beyond each edge of the view: a fast flick still lands on drawn cards. */
+const DRAWN_BEYOND_PX = 600;
 
 /** How many rows the list holds: each drawn row tells it, as only some are in the page. */
 const RowCount = createContext(0);
@@ -50,7 +55,9 @@ function RowItem({ style, children, ref, index }: CustomItemComponentProps) {
 
 /**
  * A list's rows as detailed cards, in the order received (a shipment tab's, the checkpoint
- * listing's), windowed: each drawn row is the list item of its place.
+ * listing's). Only the rows in and near view are drawn (a card is some hundred nodes; a list
+ * may hold hundreds of rows), each as the list item of its place; the list's height stays that
+ * of all rows, so paging at the end, the kept scroll position and scroll-to-top work as before.
  */
 export const ShipmentRows = observer(function ShipmentRows({
   rows,
@@ -65,15 +72,16 @@ export const ShipmentRows = observer(function ShipmentRows({
   const keys = shipmentRowKeys(rows);
   return (
     <RowCount.Provider value={rows.length}>
-      <WindowedRows
-        rows={rows}
+      <Virtualizer
+        as={RowList}
+        item={RowItem}
         scrollRef={scrollRef}
         startMargin={ROWS_TOP_PX}
-        container={RowList}
-        item={RowItem}
+        bufferSize={DRAWN_BEYOND_PX}
+        data={rows}
       >
         {(row, i) => <ShipmentRow key={keys[i]} shipment={row} language={language} />}
-      </WindowedRows>
+      </Virtualizer>
     </RowCount.Provider>
   );
 });

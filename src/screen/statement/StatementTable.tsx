@@ -11,8 +11,11 @@ import {
   useRef,
   useState,
 } from "react";
-import type { CustomContainerComponentProps, CustomItemComponentProps } from "virtua";
-import { WindowedRows } from "../../components/WindowedRows";
+import {
+  type CustomContainerComponentProps,
+  type CustomItemComponentProps,
+  Virtualizer,
+} from "virtua";
 import type { Statement } from "../../model/statement/Statement";
 import { tr } from "../../platform/translations";
 import { StatementColumns, type StatementFonts } from "./StatementColumns";
@@ -36,6 +39,9 @@ const HEADERS = [
   "podDate",
   "createdDate",
 ] as const;
+
+/** Drawn beyond each edge of the view: a fast flick still lands on drawn rows. */
+const DRAWN_BEYOND_PX = 600;
 
 /** What the drawn rows need of the whole table: each is drawn on its own. */
 const TableRows = createContext<{ rows: readonly Statement[]; onOpen: (row: Statement) => void }>({
@@ -194,18 +200,19 @@ export const StatementTable = observer(function StatementTable({ rows, onOpen, s
         </div>
       </div>
       <TableRows.Provider value={{ rows, onOpen }}>
-        <WindowedRows
-          rows={rows}
+        <Virtualizer
+          as={RowGroup}
+          item={StatementRow}
           scrollRef={scrollRef}
           startMargin={headHeight}
-          container={RowGroup}
-          item={StatementRow}
+          bufferSize={DRAWN_BEYOND_PX}
+          data={rows}
         >
           {(row, i) => (
             // By position too: rows are only appended, and one shipment may come twice across pages.
             <StatementCells key={`${row.shipmentId}:${i}`} row={row} index={i} />
           )}
-        </WindowedRows>
+        </Virtualizer>
       </TableRows.Provider>
     </div>
   );
