@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { BottomSheet } from "../../components/BottomSheet";
 import { BtnAction } from "../../components/BtnAction";
-import { BtnSeeMore } from "../../components/BtnSeeMore";
 import { RadioOptions } from "../../components/RadioOptions";
+import { StatusSheet } from "../../components/StatusSheet";
 import { showCustomDateRangePickers } from "../../components/showCustomDateRangePickers";
 import type { StatementAllController } from "../../controller/StatementAllController";
 import type { StatementController } from "../../controller/StatementController";
@@ -56,18 +55,11 @@ export const StatementPodSheet = observer(function StatementPodSheet({
   };
 
   return (
-    <BottomSheet
-      share={82}
-      padded
-      className={styles.panel}
+    <StatusSheet
       testId="pod-sheet"
       label={tr("podStatementDate")}
+      onReset={() => statement.resetStatus(holder)}
     >
-      <BtnSeeMore
-        title={tr("status")}
-        action={tr("reset")}
-        onTap={() => statement.resetStatus(holder)}
-      />
       <div className={styles.section}>{tr("podStatementDate")}</div>
       <RadioOptions
         options={list.podStatementDates}
@@ -101,6 +93,6 @@ export const StatementPodSheet = observer(function StatementPodSheet({
           );
         }}
       />
-    </BottomSheet>
+    </StatusSheet>
   );
 });

@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentProps } from "react";
-import { BottomSheet } from "../../../components/BottomSheet";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnActionExport } from "../../../components/BtnActionExport";
-import { BtnSeeMore } from "../../../components/BtnSeeMore";
 import { RadioOptions } from "../../../components/RadioOptions";
+import { StatusSheet } from "../../../components/StatusSheet";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import type { ConsoleAllShipmentController } from "../../../controller/ConsoleAllShipmentController";
 import { ConsoleTabController } from "../../../controller/ConsoleTabController";
@@ -55,14 +54,11 @@ export const ConsoleStatusSheet = observer(function ConsoleStatusSheet({ list, c
   };
 
   return (
-    <BottomSheet
-      share={82}
-      padded
-      className={styles.panel}
+    <StatusSheet
       testId="create-console-sheet"
       label={tr("status")}
+      onReset={() => list.resetStatus()}
     >
-      <BtnSeeMore title={tr("status")} action={tr("reset")} onTap={() => list.resetStatus()} />
       <div className={styles.scroll}>
         <Options
           options={list.listingStatusOptions}
@@ -94,6 +90,6 @@ export const ConsoleStatusSheet = observer(function ConsoleStatusSheet({ list, c
         />
         <BtnActionExport onTap={onExport} online={online} />
       </div>
-    </BottomSheet>
+    </StatusSheet>
   );
 });
