@@ -9,7 +9,6 @@ import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { BaseProvider } from "../service/BaseProvider";
 import { ConsoleTabController, type ConsoleTabControllerDeps } from "./ConsoleTabController";
-import type { FirstPageFailure } from "./tabs/FirstPageFailure";
 import { ListScrollController } from "./tabs/ListScrollController";
 import { PagedList } from "./tabs/PagedList";
 import { SearchTextController } from "./tabs/SearchTextController";
@@ -67,10 +66,6 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
     return this.list.pagination;
   }
 
-  get failure(): FirstPageFailure {
-    return this.list.failure;
-  }
-
   get isLoading(): boolean {
     return this.list.isLoading;
   }
@@ -83,16 +78,8 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
     return this.list.page;
   }
 
-  set page(page: number) {
-    this.list.page = page;
-  }
-
   get noMoreData(): boolean {
     return this.list.noMoreData;
-  }
-
-  set noMoreData(end: boolean) {
-    this.list.noMoreData = end;
   }
 
   override onInit(): void | Promise<void> {
@@ -138,11 +125,11 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
         this.list.receive(ticket, first, answer.data);
       } else if (!BaseProvider.endedSession(answer.code)) {
         failed = true;
-        if (first && ticket.current) this.failure.fromAnswer(answer);
+        if (first && ticket.current) this.list.failure.fromAnswer(answer);
       }
     } catch (e) {
       debugLog("[ERROR] FETCH SHIPMENT ALL:", e);
-      if (first && ticket.current) this.failure.fromError(e);
+      if (first && ticket.current) this.list.failure.fromError(e);
     }
     this.list.end(ticket, first, page, loaded);
     if (failed && ticket.current) DialogHelper.show("somethingWentWrong");
@@ -205,22 +192,13 @@ export class ConsoleAllShipmentController extends ConsoleTabController {
 
   /** The list reached a scroll position: at its end, the next page unless it is the last. */
   async onPageEnd(): Promise<void> {
-    if (!this.scrollController.atEnd || this.isLoading || this.isLoadingMore) return;
-    if (this.noMoreData || this.rows.length === 0) return;
-    runInAction(() => {
-      this.page += 1;
-    });
-    const lastPage = this.pagination.lastPage;
-    if (lastPage === null || lastPage < this.page) {
-      runInAction(() => {
-        this.page -= 1;
-        this.noMoreData = true;
-      });
-      return;
-    }
+    // Its rows only stand for the sample rows: an empty first page has nothing to page on.
+    if (!this.scrollController.atEnd || this.rows.length === 0) return;
+    const next = this.list.nextPage();
+    if (next === null) return;
     this.request.listingStatus = this.listingStatus;
     this.request.chargeableOption = this.chargeableOption;
-    await this.fetchShipmentAll(this.request, false, this.page);
+    await this.fetchShipmentAll(this.request, false, next);
   }
 
   /** The steps refresh and search share before page 1. */

@@ -21,8 +21,8 @@ import { PageEndListeners } from "./tabs/PageEndListeners";
 export class ConsoleSelectedController extends ConsoleController {
   activeTab = 0;
   tabData: DataController[] = [];
-  private readonly pageEnds = new PageEndListeners<DataController>((holder) => {
-    void this.onPageEnd(holder);
+  private readonly pageEnds = new PageEndListeners<DataController>((holder, page) => {
+    void this.onNextPage(holder, page);
   });
 
   constructor(deps: ConsoleControllerDeps = {}) {
@@ -132,11 +132,8 @@ export class ConsoleSelectedController extends ConsoleController {
     this.pageEnds.attach(this.selectedHolder);
   }
 
-  /** The list reached a scroll position: at its end, the next page unless it is the last. */
-  async onPageEnd(holder: DataController): Promise<void> {
-    if (!holder.scrollController.atEnd) return;
-    const page = holder.nextPage();
-    if (page === null) return;
+  /** A tab's next page, asked for at the end of its list, with the tab's choices. */
+  async onNextPage(holder: DataController, page: number): Promise<void> {
     holder.request.listingStatus = holder.listingStatus;
     holder.request.chargeableOption = holder.chargeableOption;
     await this.fetchShipmentAll(holder.request, false, page);

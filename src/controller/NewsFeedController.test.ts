@@ -59,6 +59,17 @@ describe("NewsFeedController paging", () => {
     expect(news.isLoadingMore).toBe(false);
   });
 
+  it("the screen's scroll reports take the last pixel as the end", async () => {
+    const { news, pagesAsked } = setUp([newsPage(["a"], 5), newsPage(["b"], 5)]);
+    await news.onRefresh();
+    const load = vi.spyOn(news, "fetchNewsFeed");
+    news.scrollController.onScroll(798.5, 800);
+    expect(load).not.toHaveBeenCalled();
+    news.scrollController.onScroll(799.5, 800);
+    await load.mock.results.at(-1)?.value;
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
   it("asks for nothing when the list is not at its very end, or a next page is loading", async () => {
     const { news, pagesAsked } = setUp([newsPage(["a"], 5)]);
     await news.onRefresh();

@@ -49,12 +49,12 @@ export class NewsFeedController extends PagedFeedController<NewsFeed> {
       } else if (BaseProvider.endedSession(result.code)) {
         // Its 401 has ended the session: nothing more to show.
       } else if (ticket.current) {
-        if (refresh) this.failure.fromAnswer({ message: null });
+        if (refresh) this.list.failure.fromAnswer({ message: null });
         DialogHelper.show("somethingWentWrong");
       }
     } catch (e) {
       if (ticket.current) {
-        if (refresh) this.failure.fromAnswer({ message: failureMessageKey(e) });
+        if (refresh) this.list.failure.fromAnswer({ message: failureMessageKey(e) });
         DialogHelper.show(failureMessageKey(e));
       }
     } finally {

@@ -70,13 +70,13 @@ export class NotificationController extends PagedFeedController<AppNotification>
       } else if (!ticket.current) {
         // A refresh took this load's place; its answer is not the list's any more.
       } else if (result.code !== 200) {
-        if (refresh) this.failure.fromAnswer({ message: null });
+        if (refresh) this.list.failure.fromAnswer({ message: null });
         DialogHelper.show("somethingWentWrong");
       } else if (result.data !== null) {
         appended = true;
         this.list.receive(ticket, refresh, result.data);
       } else if (refresh && result.success === false) {
-        DialogHelper.show(this.failure.fromAnswer(result));
+        DialogHelper.show(this.list.failure.fromAnswer(result));
       } else {
         debugLog("[notification] fetch error:", "no page");
         if (refresh) this.list.receive(ticket, true, new Pagination<AppNotification>());
@@ -85,7 +85,7 @@ export class NotificationController extends PagedFeedController<AppNotification>
       debugLog("[notification] fetch error:", e);
       if (refresh && ticket.current) {
         this.list.receive(ticket, true, new Pagination<AppNotification>());
-        this.failure.fromError(e);
+        this.list.failure.fromError(e);
       }
     } finally {
       this.list.end(ticket, refresh, page, appended);

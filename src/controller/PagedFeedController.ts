@@ -2,7 +2,7 @@ import { action, makeObservable } from "mobx";
 import type { Pagination } from "../model/Pagination";
 import type { Connectivity } from "../platform/connectivity";
 import { ConnectivityController } from "./ConnectivityController";
-import type { FirstPageFailure } from "./tabs/FirstPageFailure";
+import { ListScrollController } from "./tabs/ListScrollController";
 import { PagedList } from "./tabs/PagedList";
 
 /**
@@ -12,9 +12,14 @@ import { PagedList } from "./tabs/PagedList";
 export abstract class PagedFeedController<T> extends ConnectivityController {
   /** The rows, page and loading state. */
   readonly list = new PagedList<T>();
+  /** The list's scroll position, reported by the screen. */
+  readonly scrollController = new ListScrollController();
 
   constructor(connectivity?: Connectivity) {
     super(connectivity);
+    this.scrollController.addListener(() => {
+      if (this.scrollController.atEnd) this.onListEnd();
+    });
     makeObservable(this, {
       onScrollChanged: action,
     });
@@ -25,10 +30,6 @@ export abstract class PagedFeedController<T> extends ConnectivityController {
 
   get pagination(): Pagination<T> {
     return this.list.pagination;
-  }
-
-  get failure(): FirstPageFailure {
-    return this.list.failure;
   }
 
   get isLoading(): boolean {
@@ -47,31 +48,23 @@ export abstract class PagedFeedController<T> extends ConnectivityController {
     return this.list.page;
   }
 
-  set page(page: number) {
-    this.list.page = page;
-  }
-
   /** The end was reached past the last page; cleared only by a refresh. */
   get reachedEnd(): boolean {
     return this.list.noMoreData;
   }
 
-  set reachedEnd(end: boolean) {
-    this.list.noMoreData = end;
-  }
-
   /**
-   * The list's scroll position, given by the screen on every change. At the very end, with
-   * no next page loading, asks for the next page, or marks the end past the last page.
+   * A scroll position exactly at the end or not. At the end, with no page loading, asks for
+   * the next page, or marks the end past the last page. The screen reports through
+   * `scrollController`, whose end also takes the last pixel (dense screens scroll in fractions).
    */
   onScrollChanged(pixels: number, maxScrollExtent: number): void {
-    if (pixels !== maxScrollExtent || this.isLoadingMore) return;
-    this.page += 1;
-    if (this.page > (this.pagination.lastPage ?? 1)) {
-      this.reachedEnd = true;
-      return;
-    }
-    void this.loadPage(false, this.page);
+    if (pixels === maxScrollExtent) this.onListEnd();
+  }
+
+  private onListEnd(): void {
+    const next = this.list.nextPage();
+    if (next !== null) void this.loadPage(false, next);
   }
 
   /** Pull to refresh: back to page 1; resolves when the load has ended. */

@@ -5,12 +5,9 @@ import type { Branch } from "../model/shipment/Branch";
 import type { TabMain } from "../model/TabMain";
 import { debugLog } from "../platform/log";
 import { BaseProvider } from "../service/BaseProvider";
-import {
-  ShipmentController,
-  type ShipmentControllerDeps,
-  type ShipmentTabList,
-} from "./ShipmentController";
+import type { ShipmentTabList } from "./ShipmentController";
 import { ShipmentDataController } from "./ShipmentDataController";
+import { ShipmentListController, type ShipmentListDeps } from "./ShipmentListController";
 
 /**
  * Date bounds go out as whole days: the day (the text before the first blank) and the first
@@ -28,13 +25,13 @@ export function dayBounds(request: ShipmentRequest): void {
  * load works on the tab showing when it starts, and its answer goes to that tab's holder
  * even if the customer has switched tabs meanwhile.
  */
-export class ShipmentAllController extends ShipmentController implements ShipmentTabList {
+export class ShipmentAllController extends ShipmentListController implements ShipmentTabList {
   /** The inner tab whose holder the list operations use: the one showing. */
   currentTab = 0;
   /** Holder i belongs to configured tab i; holders are never removed. */
   dataControllers: readonly ShipmentDataController[] = [];
 
-  constructor(deps: ShipmentControllerDeps = {}) {
+  constructor(deps: ShipmentListDeps) {
     super(deps);
     makeObservable(this, {
       currentTab: observable,
@@ -164,15 +161,8 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
    */
   onScrollEnd(): void {
     const holder = this.currentData;
-    if (holder === null || holder.isLoading || holder.isLoadingMore || holder.noMoreData) return;
-    const lastPage = holder.pagination.lastPage;
-    if (lastPage === null) return;
-    const next = holder.page + 1;
-    runInAction(() => {
-      holder.page = next;
-      if (lastPage < next) holder.noMoreData = true;
-    });
-    if (lastPage < next) return;
+    const next = holder?.nextPage() ?? null;
+    if (holder === null || next === null) return;
     holder.request.chargeableOption = holder.chargeableOption;
     void this.fetchShipmentAll(holder.request, false, next);
   }
@@ -333,5 +323,3 @@ export class ShipmentAllController extends ShipmentController implements Shipmen
     });
   }
 }
-
-ShipmentController.listTypes.all = ShipmentAllController;

@@ -22,13 +22,17 @@ import { type ControllerType, registry } from "../platform/registry";
 import { tr } from "../platform/translations";
 import type { CallOptions } from "../service/BaseProvider";
 import { ImportService } from "../service/ImportService";
-import { ShipmentService } from "../service/ShipmentService";
+import type { ShipmentService } from "../service/ShipmentService";
 import type { BookingOutcome } from "./AddShipmentController";
-import { AuthController } from "./AuthController";
-import { ConnectivityController } from "./ConnectivityController";
-import { HomeController } from "./HomeController";
-import { ShareConfigureController } from "./ShareConfigureController";
-import { ShippingController } from "./ShippingController";
+import type { AuthController } from "./AuthController";
+import type { ConnectivityController } from "./ConnectivityController";
+import type { HomeController } from "./HomeController";
+import { ShipmentAllController } from "./ShipmentAllController";
+import { ShipmentBaseController } from "./ShipmentBaseController";
+import { ShipmentDeliveredController } from "./ShipmentDeliveredController";
+import { ShipmentTransitController } from "./ShipmentTransitController";
+import { ShipmentWarehouseController } from "./ShipmentWarehouseController";
+import type { ShippingController } from "./ShippingController";
 import { FirstPageFailure } from "./tabs/FirstPageFailure";
 
 /** The shipment service calls the shipment controllers make. */
@@ -85,41 +89,16 @@ export interface ShipmentTabList extends ShipmentListReload {
   reloadCurrentTab(request: ShipmentRequest): Promise<void>;
 }
 
-interface ShipmentListTypes {
-  all: ControllerType<ShipmentController & ShipmentTabList> | null;
-  warehouse: ControllerType<ShipmentController & ShipmentListReload> | null;
-  transit: ControllerType<ShipmentController & ShipmentListReload> | null;
-  delivered: ControllerType<ShipmentController & ShipmentListReload> | null;
-}
-
 /** Tab count of the shipment tab before the configuration has arrived. */
 const DEFAULT_TAB_COUNT = 5;
 
 /**
  * The controller of every shipment screen: the unpaged lists (saved, out-for-delivery,
  * status, in-warehouse), the filter options, the shipment tab's selected inner tab and
- * template loading, the shipment detail and the tracking look-ups. Its four list
- * subclasses each keep their own copy of this state.
+ * template loading, the shipment detail and the tracking look-ups. The paged list controllers
+ * hold a reference to the registered one and keep only their own rows.
  */
-export class ShipmentController extends ShareConfigureController {
-  /**
-   * The list controllers this one reloads. They extend this class, so they cannot be
-   * imported here: each one's module fills in its entry.
-   */
-  static readonly listTypes: ShipmentListTypes = {
-    all: null,
-    warehouse: null,
-    transit: null,
-    delivered: null,
-  };
-
-  readonly authController: ShipmentAuth;
-  readonly shippingController: ShipmentShipping;
-  readonly homeController: ShipmentHome;
-  /** Bound by `onInit`; null before. */
-  connection: ShipmentConnection | null;
-  readonly shipmentService: ShipmentCalls;
-
+export class ShipmentController extends ShipmentBaseController {
   isLoadingTracking = false;
   /** The selected inner tab of the shipment tab. */
   tabIndex = 0;
@@ -168,12 +147,7 @@ export class ShipmentController extends ShareConfigureController {
   private trackingsInFlight = 0;
 
   constructor(deps: ShipmentControllerDeps = {}) {
-    super();
-    this.authController = deps.auth ?? registry.find(AuthController);
-    this.shippingController = deps.shipping ?? registry.find(ShippingController);
-    this.homeController = deps.home ?? registry.find(HomeController);
-    this.connection = deps.connection ?? null;
-    this.shipmentService = deps.shipmentService ?? new ShipmentService();
+    super(deps);
     makeObservable(this, {
       isLoadingTracking: observable,
       tabIndex: observable,
@@ -209,13 +183,7 @@ export class ShipmentController extends ShareConfigureController {
 
   override onInit(): void | Promise<void> {
     this.fetchFilterStatus();
-    if (this.connection === null) this.connection = registry.find(ConnectivityController);
     return super.onInit();
-  }
-
-  /** True when the network is up; false before `onInit` has bound the connection. */
-  protected async online(): Promise<boolean> {
-    return (await this.connection?.isConnected()) ?? false;
   }
 
   fetchFilterStatus(): void {
@@ -224,21 +192,6 @@ export class ShipmentController extends ShareConfigureController {
       this.chargeableOptions = [...chargeableMockOptions];
       this.operationDateOptions = [...operationMockDates];
     });
-  }
-
-  /** Copies the selected template's location and method ids into the request. */
-  setShipmentRequest(request: ShipmentRequest): ShipmentRequest {
-    const t = this.shippingController.selectedTemplate;
-    request.senderCountryIds = [...(t.oriCountryIds ?? [])];
-    request.senderProvinceIds = [...(t.oriProvinceIds ?? [])];
-    request.senderDistrictIds = [...(t.oriDistrictIds ?? [])];
-    request.senderCommuneIds = [...(t.oriCommuneIds ?? [])];
-    request.receiverCountryIds = [...(t.desCountryIds ?? [])];
-    request.receiverProvinceIds = [...(t.desProvinceIds ?? [])];
-    request.receiverDistrictIds = [...(t.desDistrictIds ?? [])];
-    request.receiverCommuneIds = [...(t.desCommuneIds ?? [])];
-    request.shippingMethodIds = [...t.shippingMethodIds];
-    return request;
   }
 
   /** The status tile's values, set just before it opens the status list. */
@@ -300,8 +253,9 @@ export class ShipmentController extends ShareConfigureController {
     runInAction(() => {
       this.tabIndex = index;
     });
-    const all = ShipmentController.listTypes.all;
-    if (all !== null && registry.isRegistered(all)) registry.find(all).setCurrentTab(index);
+    if (registry.isRegistered(ShipmentAllController)) {
+      registry.find(ShipmentAllController).setCurrentTab(index);
+    }
   }
 
   /**
@@ -310,16 +264,20 @@ export class ShipmentController extends ShareConfigureController {
    * after it still come from the same query.
    */
   async fetchShipments(request: ShipmentRequest): Promise<void> {
-    const all = ShipmentController.listTypes.all;
-    if (all === null || !registry.isRegistered(all)) return;
-    void registry.find(all).reloadCurrentTab(request);
+    if (!registry.isRegistered(ShipmentAllController)) return;
+    void registry.find(ShipmentAllController).reloadCurrentTab(request);
   }
 
   /** Another template was chosen: every paged shipment list starts again with it. */
   async reInitOnServiceChanged(): Promise<void> {
-    const { all, warehouse, transit, delivered } = ShipmentController.listTypes;
-    for (const type of [all, warehouse, transit, delivered]) {
-      if (type !== null && registry.isRegistered(type)) void registry.find(type).onInitView();
+    const types: ControllerType<ShipmentListReload>[] = [
+      ShipmentAllController,
+      ShipmentWarehouseController,
+      ShipmentTransitController,
+      ShipmentDeliveredController,
+    ];
+    for (const type of types) {
+      if (registry.isRegistered(type)) void registry.find(type).onInitView();
     }
   }
 

@@ -1,5 +1,4 @@
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
-import { ShipmentController } from "./ShipmentController";
 import { ShipmentFixedListController } from "./ShipmentFixedListController";
 
 /** The fixed delivered list; no screen shows its rows, and only a 401 is acted on. */
@@ -8,6 +7,7 @@ export class ShipmentDeliveredController extends ShipmentFixedListController {
   protected readonly showsOtherStatus = false;
   protected readonly fieldStatus = 801;
   protected readonly shipmentStatus = 502;
+  protected readonly firstLoadFlag = "deliveredFirstLoad";
 
   async fetchShipmentDelivered(
     request: ShipmentRequest,
@@ -16,10 +16,4 @@ export class ShipmentDeliveredController extends ShipmentFixedListController {
   ): Promise<void> {
     await this.loadPage(request, first, page);
   }
-
-  protected endFirstLoad(): void {
-    this.deliveredFirstLoad = false;
-  }
 }
-
-ShipmentController.listTypes.delivered = ShipmentDeliveredController;

@@ -10,8 +10,8 @@ export abstract class ShipmentFixedListController extends ShipmentPagedControlle
   protected abstract readonly fieldStatus: number;
   protected abstract readonly shipmentStatus: number;
 
-  /** Marks the list's first load as done on the shared shipment state. */
-  protected abstract endFirstLoad(): void;
+  /** The list's first-load flag on the shared shipment controller. */
+  protected abstract readonly firstLoadFlag: "transitFirstLoad" | "deliveredFirstLoad";
 
   /** Page 1 with the selected template; offline nothing. */
   async onInitView(): Promise<void> {
@@ -19,7 +19,9 @@ export abstract class ShipmentFixedListController extends ShipmentPagedControlle
     this.request.shipmentStatus = this.shipmentStatus;
     this.setShipmentRequest(this.request);
     await this.loadPage(this.request, true, 1);
-    runInAction(() => this.endFirstLoad());
+    runInAction(() => {
+      this.shipmentController[this.firstLoadFlag] = false;
+    });
   }
 
   protected override prepareRequest(request: ShipmentRequest): void {

@@ -32,6 +32,12 @@ const lists = [
   ["delivered", (d: ReturnType<typeof makeDeps>["deps"]) => new ShipmentDeliveredController(d)],
 ] as const;
 
+const firstLoadFlags = {
+  warehouse: "warehouseFirstLoad",
+  transit: "transitFirstLoad",
+  delivered: "deliveredFirstLoad",
+} as const;
+
 async function open(kit: ReturnType<typeof makeDeps>, list: { onInitView(): Promise<void> }) {
   const opened = list.onInitView();
   await settle();
@@ -39,7 +45,17 @@ async function open(kit: ReturnType<typeof makeDeps>, list: { onInitView(): Prom
   await opened;
 }
 
-describe.each(lists)("%s list paging", (_name, make) => {
+describe.each(lists)("%s list paging", (name, make) => {
+  it("clears its first-load flag on the shared shipment controller", async () => {
+    const kit = makeDeps();
+    const list = make(kit.deps);
+    const shared = kit.deps.shipment();
+    expect(shared[firstLoadFlags[name]]).toBe(true);
+    await open(kit, list);
+    expect(shared[firstLoadFlags[name]]).toBe(false);
+    expect(list.shipmentController).toBe(shared);
+  });
+
   it("asks for the next page until lastPage and never past it", async () => {
     const kit = makeDeps();
     const list = make(kit.deps);

@@ -1,15 +1,11 @@
-import { runInAction } from "mobx";
 import { DialogHelper } from "../helper/DialogHelper";
 import type { Pagination } from "../model/Pagination";
 import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Shipment } from "../model/shipment/Shipment";
 import { debugLog } from "../platform/log";
 import { BaseProvider } from "../service/BaseProvider";
-import {
-  ShipmentController,
-  type ShipmentControllerDeps,
-  type ShipmentListReload,
-} from "./ShipmentController";
+import type { ShipmentListReload } from "./ShipmentController";
+import { ShipmentListController, type ShipmentListDeps } from "./ShipmentListController";
 import type { FirstPageFailure } from "./tabs/FirstPageFailure";
 import { PagedList } from "./tabs/PagedList";
 
@@ -19,7 +15,7 @@ import { PagedList } from "./tabs/PagedList";
  * appended until the server's last page. No loading dialog.
  */
 export abstract class ShipmentPagedController
-  extends ShipmentController
+  extends ShipmentListController
   implements ShipmentListReload
 {
   /** The list's request, reused for every page. */
@@ -34,7 +30,7 @@ export abstract class ShipmentPagedController
   /** Whether a status other than 200 and 401 shows "somethingWentWrong". */
   protected abstract readonly showsOtherStatus: boolean;
 
-  constructor(deps: ShipmentControllerDeps = {}) {
+  constructor(deps: ShipmentListDeps) {
     super(deps);
   }
 
@@ -89,15 +85,8 @@ export abstract class ShipmentPagedController
    * is marked and nothing is sent; a page already loading blocks another.
    */
   onScrollEnd(): void {
-    if (this.isLoading || this.isLoadingMore || this.noMoreData) return;
-    const lastPage = this.pagination.lastPage;
-    if (lastPage === null) return;
-    const next = this.page + 1;
-    runInAction(() => {
-      this.list.page = next;
-      if (lastPage < next) this.list.noMoreData = true;
-    });
-    if (lastPage < next) return;
+    const next = this.list.nextPage();
+    if (next === null) return;
     this.prepareNextPage(this.request);
     void this.loadPage(this.request, false, next);
   }

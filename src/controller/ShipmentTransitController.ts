@@ -1,5 +1,4 @@
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
-import { ShipmentController } from "./ShipmentController";
 import { ShipmentFixedListController } from "./ShipmentFixedListController";
 
 /** The fixed in-transit list; no screen shows its rows, but its failures are shown. */
@@ -8,6 +7,7 @@ export class ShipmentTransitController extends ShipmentFixedListController {
   protected readonly showsOtherStatus = true;
   protected readonly fieldStatus = 601;
   protected readonly shipmentStatus = 202;
+  protected readonly firstLoadFlag = "transitFirstLoad";
 
   async fetchShipmentTransit(
     request: ShipmentRequest,
@@ -16,10 +16,4 @@ export class ShipmentTransitController extends ShipmentFixedListController {
   ): Promise<void> {
     await this.loadPage(request, first, page);
   }
-
-  protected endFirstLoad(): void {
-    this.transitFirstLoad = false;
-  }
 }
-
-ShipmentController.listTypes.transit = ShipmentTransitController;

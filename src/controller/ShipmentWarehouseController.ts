@@ -4,7 +4,7 @@ import { ShipmentRequest } from "../model/request/ShipmentRequest";
 import type { Branch } from "../model/shipment/Branch";
 import type { Checkpoint } from "../model/shipment/Checkpoint";
 import type { ShipmentAtBranch } from "../model/shipment/ShipmentAtBranch";
-import { ShipmentController, type ShipmentControllerDeps } from "./ShipmentController";
+import type { ShipmentListDeps } from "./ShipmentListController";
 import { ShipmentPagedController } from "./ShipmentPagedController";
 
 /**
@@ -29,7 +29,7 @@ export class ShipmentWarehouseController extends ShipmentPagedController {
   /** Ticked branch ids, in tick order; kept across openings. */
   selectedBranchIds: ReadonlySet<number> = new Set<number>();
 
-  constructor(deps: ShipmentControllerDeps = {}) {
+  constructor(deps: ShipmentListDeps) {
     super(deps);
     makeObservable(this, {
       searchText: observable,
@@ -60,7 +60,7 @@ export class ShipmentWarehouseController extends ShipmentPagedController {
     this.setShipmentRequest(this.request);
     await this.fetchShipmentWarehouse(this.request, true, 1);
     runInAction(() => {
-      this.warehouseFirstLoad = false;
+      this.shipmentController.warehouseFirstLoad = false;
     });
   }
 
@@ -125,7 +125,7 @@ export class ShipmentWarehouseController extends ShipmentPagedController {
     if (!(await this.online())) return;
     await this.fetchShipmentWarehouse(request, true, 1);
     runInAction(() => {
-      this.warehouseFirstLoad = false;
+      this.shipmentController.warehouseFirstLoad = false;
     });
   }
 
@@ -218,5 +218,3 @@ export class ShipmentWarehouseController extends ShipmentPagedController {
     });
   }
 }
-
-ShipmentController.listTypes.warehouse = ShipmentWarehouseController;

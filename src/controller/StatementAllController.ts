@@ -36,8 +36,8 @@ function datePart(text: string): string {
  */
 export class StatementAllController extends StatementController {
   tabData: DataController[] = [];
-  private readonly pageEnds = new PageEndListeners<DataController>((holder) => {
-    void this.onPageEnd(holder);
+  private readonly pageEnds = new PageEndListeners<DataController>((holder, page) => {
+    void this.fetchStatementAll(holder.request, false, page);
   });
 
   constructor(deps: StatementControllerDeps = {}) {
@@ -87,14 +87,6 @@ export class StatementAllController extends StatementController {
    */
   addScroll(): void {
     this.pageEnds.attach(this.currentHolder);
-  }
-
-  /** The list reached a scroll position: at its end, the next page unless it is the last. */
-  async onPageEnd(holder: DataController): Promise<void> {
-    if (!holder.scrollController.atEnd) return;
-    const page = holder.nextPage();
-    if (page === null) return;
-    await this.fetchStatementAll(holder.request, false, page);
   }
 
   /**

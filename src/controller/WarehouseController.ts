@@ -1,10 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ShipmentAtBranch } from "../model/shipment/ShipmentAtBranch";
 import { debugLog } from "../platform/log";
-import { ShipmentController, type ShipmentControllerDeps } from "./ShipmentController";
+import { ShipmentBaseController } from "./ShipmentBaseController";
+import type { ShipmentControllerDeps } from "./ShipmentController";
 
 /** The in-warehouse screens' controller: the customer's shipment count at each branch. */
-export class WarehouseController extends ShipmentController {
+export class WarehouseController extends ShipmentBaseController {
   /** The branch counts are loading. */
   isLoading = false;
   branchCounts: readonly ShipmentAtBranch[] = [];

@@ -1,3 +1,4 @@
+import { registry } from "../platform/registry";
 import { ShipmentService } from "../service/ShipmentService";
 import { ConnectivityController } from "./ConnectivityController";
 import { ConsoleAllShipmentController } from "./ConsoleAllShipmentController";
@@ -19,18 +20,21 @@ import { StatementAllController } from "./StatementAllController";
 import { StatementController } from "./StatementController";
 
 const shipment = { type: ShipmentController, create: () => new ShipmentController() };
-const shipmentAll = { type: ShipmentAllController, create: () => new ShipmentAllController() };
+// The list controllers share the registered shipment controller, whichever instance is
+// registered when they need it.
+const lists = { shipment: () => registry.find(ShipmentController) };
+const shipmentAll = { type: ShipmentAllController, create: () => new ShipmentAllController(lists) };
 const shipmentWarehouse = {
   type: ShipmentWarehouseController,
-  create: () => new ShipmentWarehouseController(),
+  create: () => new ShipmentWarehouseController(lists),
 };
 const shipmentTransit = {
   type: ShipmentTransitController,
-  create: () => new ShipmentTransitController(),
+  create: () => new ShipmentTransitController(lists),
 };
 const shipmentDelivered = {
   type: ShipmentDeliveredController,
-  create: () => new ShipmentDeliveredController(),
+  create: () => new ShipmentDeliveredController(lists),
 };
 // The create-consolidation flow keeps its rows and ticks across a language change: `rebuild`
 // puts them again without deleting them first, so the registered ones stay. The end of the

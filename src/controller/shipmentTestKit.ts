@@ -11,7 +11,8 @@ import { TabMain } from "../model/TabMain";
 import { BaseProvider } from "../service/BaseProvider";
 import type { ExportResult } from "../service/ShipmentService";
 import { throughBase } from "../service/serviceTestKit";
-import type { ShipmentControllerDeps } from "./ShipmentController";
+import { ShipmentController, type ShipmentControllerDeps } from "./ShipmentController";
+import type { ShipmentListDeps } from "./ShipmentListController";
 
 /** Test doubles of what the shipment controllers find in the registry; used by their tests only. */
 
@@ -114,12 +115,21 @@ export function makeDeps(online = true) {
     connectionStatus: online ? ("wifi" as const) : ("none" as const),
     isConnected: async () => online,
   };
-  const deps: ShipmentControllerDeps = {
+  const base: ShipmentControllerDeps = {
     auth,
     home,
     shipping,
     connection,
     shipmentService: service as unknown as ShipmentControllerDeps["shipmentService"],
+  };
+  // The list controllers' shared shipment controller, made when first asked for.
+  let shared: ShipmentController | null = null;
+  const deps: ShipmentListDeps = {
+    ...base,
+    shipment: () => {
+      shared ??= new ShipmentController(base);
+      return shared;
+    },
   };
   return { deps, sent, service, auth, home, shipping };
 }

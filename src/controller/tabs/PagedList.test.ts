@@ -91,4 +91,42 @@ describe("PagedList", () => {
       null,
     ]);
   });
+
+  it.each([
+    // lastPage, ends reached, pages asked for, end shown
+    [1, 2, [], false],
+    [3, 2, [2, 3], false],
+    [3, 3, [2, 3], true],
+    [3, 4, [2, 3], true],
+  ])("lastPage %i, %i ends reached: asks %j, shows the end %s", (lastPage, ends, asked, shown) => {
+    const list = new PagedList<string>();
+    const first = list.begin(true);
+    list.receive(first, true, pageOf(["a"], lastPage));
+    list.end(first, true, 1, true);
+    const pages: number[] = [];
+    for (let i = 0; i < ends; i++) {
+      const page = list.nextPage();
+      if (page === null) continue;
+      pages.push(page);
+      const ticket = list.begin(false);
+      list.receive(ticket, false, pageOf([String(page)], lastPage));
+      list.end(ticket, false, page, true);
+    }
+    expect(pages).toEqual(asked);
+    expect(list.ended).toBe(shown);
+  });
+
+  it("an end reached while a page loads asks for nothing; a first page clears the end", () => {
+    const list = new PagedList<string>();
+    const first = list.begin(true);
+    expect(list.nextPage()).toBeNull();
+    list.receive(first, true, pageOf(["a"], 2));
+    list.end(first, true, 1, true);
+    expect(list.nextPage()).toBe(2);
+    list.begin(false);
+    expect(list.nextPage()).toBeNull();
+    expect(list.page).toBe(2);
+    list.begin(true);
+    expect([list.page, list.noMoreData, list.ended]).toEqual([1, false, false]);
+  });
 });

@@ -35,6 +35,19 @@ export class PagedList<T> {
     });
   }
 
+  /**
+   * The list shows its end ("noMoreData"): the end was reached, and the list has more than the
+   * one page (a single page needs no end line).
+   */
+  get ended(): boolean {
+    return this.noMoreData && (this.pagination.lastPage ?? 1) !== 1;
+  }
+
+  /** Why the list has no rows to show: its first page failed; null while it has rows. */
+  get failureMessage(): string | null {
+    return this.rows.length === 0 ? this.failure.message : null;
+  }
+
   /** Back to page 1, the end no longer reached: what a reload starts from. */
   toFirstPage(): void {
     runInAction(() => {
@@ -45,7 +58,8 @@ export class PagedList<T> {
 
   /**
    * The end of the list was reached: the number of the next page to ask for, counted as asked.
-   * Null while a page loads, and past the server's last page, which marks the end.
+   * Null while a page loads, so one end asks for one page, and past the server's last page,
+   * which marks the end and is never asked for. Every list's next page goes through here.
    */
   nextPage(): number | null {
     if (this.isLoading || this.isLoadingMore) return null;

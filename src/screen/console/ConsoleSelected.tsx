@@ -4,7 +4,7 @@ import { ConsoleCardStatus } from "../../card/ConsoleCardStatus";
 import { CardList } from "../../components/CardList";
 import { EmptyItem } from "../../components/EmptyItem";
 import { FoundCounter } from "../../components/FoundCounter";
-import { ListFailure } from "../../components/ListFailure";
+import { ListBody } from "../../components/ListBody";
 import { ListFooter } from "../../components/ListFooter";
 import { ListLoading } from "../../components/ListLoading";
 import { ListPage } from "../../components/ListPage";
@@ -49,24 +49,20 @@ const Body = observer(function Body({
   holder: DataController;
   onRetry: () => void;
 }) {
-  if (holder.isLoading) return <ListLoading shape="card" count={5} testId="console-loading" />;
-  const failure = holder.failure.message;
-  if (holder.rows.length === 0 && failure !== null) {
-    return <ListFailure message={failure} onRetry={onRetry} />;
-  }
-  if (holder.rows.length === 0) return <EmptyItem asset={noShipment} padding="40px 0" />;
   return (
-    <>
+    <ListBody
+      list={holder}
+      loading={<ListLoading shape="card" count={5} testId="console-loading" />}
+      onRetry={onRetry}
+      empty={<EmptyItem asset={noShipment} padding="40px 0" />}
+    >
       <CardList>
         {holder.rows.map((s, i) => (
           <Row key={s.shipmentId ?? `row-${i}`} shipment={s} />
         ))}
       </CardList>
-      <ListFooter
-        loadingMore={holder.isLoadingMore}
-        ended={holder.pagination.lastPage !== 1 && holder.noMoreData}
-      />
-    </>
+      <ListFooter list={holder} />
+    </ListBody>
   );
 });
 
@@ -120,7 +116,7 @@ export const ConsoleSelected = observer(function ConsoleSelected({ tabIndex, act
         }
         counterRow={
           <>
-            {!(holder.rows.length === 0 && holder.failure.message !== null) && (
+            {holder.failureMessage === null && (
               <FoundCounter shown={holder.rows.length} total={total} data-testid="console-found" />
             )}
             <ChargeableToggle

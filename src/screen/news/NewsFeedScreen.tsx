@@ -3,7 +3,7 @@ import { memo, useEffect } from "react";
 import { NewsFeedCard } from "../../card/NewsFeedCard";
 import { CardButton } from "../../components/CardButton";
 import { CardList } from "../../components/CardList";
-import { ListFailure } from "../../components/ListFailure";
+import { ListBody } from "../../components/ListBody";
 import { ListFooter } from "../../components/ListFooter";
 import { RefreshListPage } from "../../components/RefreshListPage";
 import { NewsFeedController } from "../../controller/NewsFeedController";
@@ -41,30 +41,23 @@ export const NewsFeedScreen = observer(function NewsFeedScreen() {
     <RefreshListPage
       title={tr("newsAndPromotion")}
       onRefresh={() => controller.onRefresh()}
-      // Fractions of a pixel count as the end.
-      onScroll={(top, max) => controller.onScrollChanged(top >= max - 1 ? max : top, max)}
+      onScroll={(top, max) => controller.scrollController.onScroll(top, max)}
     >
-      {controller.isLoading ? (
-        <NewsFeedLoading />
-      ) : feeds.length > 0 ? (
+      <ListBody
+        list={controller.list}
+        loading={<NewsFeedLoading />}
+        onRetry={() => void controller.onRefresh()}
+      >
         <CardList>
           {feeds.map((f, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: news carry no id; pages only append
             <NewsRow key={i} newsFeed={f} />
           ))}
           <li>
-            <ListFooter
-              loadingMore={controller.isLoadingMore}
-              ended={(controller.pagination.lastPage ?? 1) > 1 && controller.reachedEnd}
-            />
+            <ListFooter list={controller.list} />
           </li>
         </CardList>
-      ) : controller.failure.message !== null ? (
-        <ListFailure
-          message={controller.failure.message}
-          onRetry={() => void controller.onRefresh()}
-        />
-      ) : null}
+      </ListBody>
     </RefreshListPage>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect } from "react";
 import { CardList } from "../../components/CardList";
 import { EmptyItem } from "../../components/EmptyItem";
-import { ListFailure } from "../../components/ListFailure";
+import { ListBody } from "../../components/ListBody";
 import { ListFooter } from "../../components/ListFooter";
 import { RefreshListPage } from "../../components/RefreshListPage";
 import { NotificationController } from "../../controller/NotificationController";
@@ -42,12 +42,18 @@ export const NotificationScreen = observer(function NotificationScreen() {
       onRefresh={async () => {
         void controller.onRefresh();
       }}
-      // Fractions of a pixel count as the end.
-      onScroll={(top, max) => controller.onScrollChanged(top >= max - 1 ? max : top, max)}
+      onScroll={(top, max) => controller.scrollController.onScroll(top, max)}
     >
-      {controller.isLoading ? (
-        <ShipmentLoading />
-      ) : rows.length > 0 ? (
+      <ListBody
+        list={controller.list}
+        loading={<ShipmentLoading />}
+        onRetry={() => void controller.onRefresh()}
+        empty={
+          <div data-testid="notification-empty">
+            <EmptyItem asset={noNotification} padding="100px 0 0 40px" />
+          </div>
+        }
+      >
         <CardList>
           {rows.map((n) => (
             <li key={n.notificationId}>
@@ -55,22 +61,10 @@ export const NotificationScreen = observer(function NotificationScreen() {
             </li>
           ))}
           <li>
-            <ListFooter
-              loadingMore={controller.isLoadingMore}
-              ended={(controller.pagination.lastPage ?? 1) !== 1 && controller.reachedEnd}
-            />
+            <ListFooter list={controller.list} />
           </li>
         </CardList>
-      ) : controller.failure.message !== null ? (
-        <ListFailure
-          message={controller.failure.message}
-          onRetry={() => void controller.onRefresh()}
-        />
-      ) : (
-        <div data-testid="notification-empty">
-          <EmptyItem asset={noNotification} padding="100px 0 0 40px" />
-        </div>
-      )}
+      </ListBody>
     </RefreshListPage>
   );
 });

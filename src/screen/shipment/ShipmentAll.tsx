@@ -1,12 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { EmptyItem } from "../../components/EmptyItem";
 import { FoundCounter } from "../../components/FoundCounter";
-import { ListFailure } from "../../components/ListFailure";
+import { ListBody } from "../../components/ListBody";
 import { ListFooter } from "../../components/ListFooter";
 import { ListPage } from "../../components/ListPage";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { ScrollTopButton } from "../../components/ScrollTopButton";
+import { useListEnd } from "../../components/useListEnd";
+import { usePullToRefresh } from "../../components/usePullToRefresh";
 import { ConnectivityController } from "../../controller/ConnectivityController";
 import { ShipmentAllController } from "../../controller/ShipmentAllController";
 import { ShipmentController } from "../../controller/ShipmentController";
@@ -24,12 +26,9 @@ import { ShipmentWeightToggle } from "./component/ShipmentWeightToggle";
 import noShipment from "./no_shipment.svg";
 import styles from "./ShipmentAll.module.css";
 import { ShipmentRows } from "./ShipmentRows";
-import { usePullToRefresh } from "./usePullToRefresh";
 
 /** Rows from which the scroll-to-top button is offered. */
 const SCROLL_TOP_FROM = 15;
-/** Sub-pixel layouts may stop a hair before the exact end. */
-const END_SLACK_PX = 2;
 
 interface Props {
   /** Position of the configured tab; its holder is `dataControllers[tabIndex]`. */
@@ -49,7 +48,6 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
   const connectivity = useController(ConnectivityController);
   const holder = all.dataControllers[tabIndex];
   const listRef = useRef<HTMLDivElement | null>(null);
-  const lastScrollTop = useRef(0);
   const online = connectivity.connectionStatus !== "none";
 
   // The first page, once; offline it waits for the connection to come back.
@@ -70,22 +68,17 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
     if (list && holder) list.scrollTop = holder.scrollOffset;
   }, [holder]);
 
-  const { pull, handlers } = usePullToRefresh(listRef, () => void all.onRefresh());
+  const { pull, handlers } = usePullToRefresh(listRef, () => void all.onRefresh(), {
+    mouse: true,
+  });
+
+  const onScroll = useListEnd(
+    listRef,
+    (offset) => holder?.setScrollOffset(offset),
+    () => all.onScrollEnd(),
+  );
 
   if (holder === undefined) return null;
-
-  const onScroll = () => {
-    const list = listRef.current;
-    if (!list) return;
-    holder.setScrollOffset(list.scrollTop);
-    // Only a move toward the end pages: a list that shrank under a reload (its offset pulled
-    // back to the new end) or rows measured as they are drawn do not.
-    const towardEnd = list.scrollTop > lastScrollTop.current;
-    lastScrollTop.current = list.scrollTop;
-    if (towardEnd && list.scrollTop + list.clientHeight >= list.scrollHeight - END_SLACK_PX) {
-      all.onScrollEnd();
-    }
-  };
 
   const onExport = async () => {
     if (holder.rows.length === 0) {
@@ -96,29 +89,10 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
     debugLog("[EXPORT] request:", holder.request.toJson());
   };
 
-  let body: ReactNode;
-  if (holder.isLoading) {
-    body = <ShipmentLoading />;
-  } else if (holder.rows.length === 0 && holder.failure.message !== null) {
-    // Only the tab showing loads (the controller works on the current tab).
-    const retry = () => {
-      if (all.currentTab === tabIndex) void all.onRefresh();
-    };
-    body = <ListFailure message={holder.failure.message} onRetry={retry} />;
-  } else if (holder.rows.length === 0) {
-    body = <EmptyItem asset={noShipment} padding="40px 0" />;
-  } else {
-    body = (
-      <div className={styles.listInner}>
-        <ShipmentRows rows={holder.rows} scrollRef={listRef} />
-        <ListFooter
-          loadingMore={holder.isLoadingMore}
-          ended={holder.pagination.lastPage !== 1 && holder.noMoreData}
-          spinnerSize={22}
-        />
-      </div>
-    );
-  }
+  // Only the tab showing loads (the controller works on the current tab).
+  const retry = () => {
+    if (all.currentTab === tabIndex) void all.onRefresh();
+  };
 
   return (
     <div className={styles.host}>
@@ -142,7 +116,7 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
           counterRow={
             <>
               {/* A failed first page is no empty result: no "Found (0/0)". */}
-              {!(holder.rows.length === 0 && holder.failure.message !== null) && (
+              {holder.failureMessage === null && (
                 <FoundCounter shown={holder.rows.length} total={holder.pagination.total ?? 0} />
               )}
               {inWarehouseStatus === 1 && <BranchControl source={tabBranchSource(all, tabIndex)} />}
@@ -154,7 +128,17 @@ export const ShipmentAll = observer(function ShipmentAll({ tabIndex, inWarehouse
           }
         >
           <PullList listRef={listRef} pull={pull} onScroll={onScroll}>
-            {body}
+            <ListBody
+              list={holder}
+              loading={<ShipmentLoading />}
+              onRetry={retry}
+              empty={<EmptyItem asset={noShipment} padding="40px 0" />}
+            >
+              <div className={styles.listInner}>
+                <ShipmentRows rows={holder.rows} scrollRef={listRef} />
+                <ListFooter list={holder} spinnerSize={22} />
+              </div>
+            </ListBody>
           </PullList>
           {holder.rows.length >= SCROLL_TOP_FROM && !holder.isLoading && (
             <ScrollTopButton scrollRef={listRef} inset={16} />

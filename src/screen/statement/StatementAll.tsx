@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import noShipment from "../../assets/images/no_shipment.svg";
 import { EmptyItem } from "../../components/EmptyItem";
-import { ListFailure } from "../../components/ListFailure";
+import { ListBody } from "../../components/ListBody";
 import { ListLoading } from "../../components/ListLoading";
 import { OfflineBuilder } from "../../components/OfflineBuilder";
 import { PullToRefresh } from "../../components/PullToRefresh";
@@ -93,17 +93,9 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
     );
   };
 
-  let body: ReactNode;
-  if (holder.isLoading) body = <ListLoading shape="card" count={5} />;
-  else if (holder.rows.length > 0) {
-    body = <StatementTable rows={holder.rows} onOpen={onOpen} scrollRef={box} />;
-  } else if (holder.failure.message !== null) {
-    const retry = () => {
-      if (list.currentTab === tabIndex) void list.onRefresh();
-    };
-    body = <ListFailure message={holder.failure.message} onRetry={retry} />;
-  } else body = <EmptyItem asset={noShipment} padding="40px 0" />;
-  const failed = holder.rows.length === 0 && holder.failure.message !== null;
+  const retry = () => {
+    if (list.currentTab === tabIndex) void list.onRefresh();
+  };
 
   return (
     <div className={styles.host}>
@@ -116,7 +108,7 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
               action={{ kind: "export", onPress: onExport }}
             />
             <div className={styles.info}>
-              {!failed && (
+              {holder.failureMessage === null && (
                 <span className={styles.found} data-testid="found">
                   {tr("found")} ({holder.rows.length}/{holder.pagination.total ?? 0})
                 </span>
@@ -136,7 +128,14 @@ export const StatementAll = observer(function StatementAll({ tabIndex, paidStatu
             scrollRef={box}
           >
             <div data-testid="statement-list">
-              {body}
+              <ListBody
+                list={holder}
+                loading={<ListLoading shape="card" count={5} />}
+                onRetry={retry}
+                empty={<EmptyItem asset={noShipment} padding="40px 0" />}
+              >
+                <StatementTable rows={holder.rows} onOpen={onOpen} scrollRef={box} />
+              </ListBody>
               {holder.isLoadingMore && (
                 <div className={styles.more}>
                   <Spinner size={24} />

@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { AppRadioBtn } from "../../components/AppRadioBtn";
-import { BottomSheet } from "../../components/BottomSheet";
 import { BtnAction } from "../../components/BtnAction";
-import { BtnSeeMore } from "../../components/BtnSeeMore";
+import { RadioOptions } from "../../components/RadioOptions";
+import { StatusSheet } from "../../components/StatusSheet";
 import { showCustomDateRangePickers } from "../../components/showCustomDateRangePickers";
 import type { StatementAllController } from "../../controller/StatementAllController";
 import type { StatementController } from "../../controller/StatementController";
@@ -56,31 +55,18 @@ export const StatementPodSheet = observer(function StatementPodSheet({
   };
 
   return (
-    <BottomSheet
-      share={82}
-      padded
-      className={styles.panel}
+    <StatusSheet
       testId="pod-sheet"
       label={tr("podStatementDate")}
+      onReset={() => statement.resetStatus(holder)}
     >
-      <BtnSeeMore
-        title={tr("status")}
-        action={tr("reset")}
-        onTap={() => statement.resetStatus(holder)}
-      />
       <div className={styles.section}>{tr("podStatementDate")}</div>
-      <div className={styles.options}>
-        {list.podStatementDates.map((option) => (
-          <AppRadioBtn
-            key={option.id}
-            value={option.id}
-            groupValue={holder.podStatementDate}
-            leading={<CalendarGlyph size={15} className={styles.optionIcon} />}
-            title={tr(option.title)}
-            onChange={(id) => list.setPodStatementDate(holder, id)}
-          />
-        ))}
-      </div>
+      <RadioOptions
+        options={list.podStatementDates}
+        value={holder.podStatementDate}
+        leading={<CalendarGlyph size={15} className={styles.optionIcon} />}
+        onChange={(id) => list.setPodStatementDate(holder, id)}
+      />
       {custom && (
         <button
           type="button"
@@ -107,6 +93,6 @@ export const StatementPodSheet = observer(function StatementPodSheet({
           );
         }}
       />
-    </BottomSheet>
+    </StatusSheet>
   );
 });

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { CardList } from "../../../components/CardList";
 import { EmptyItem } from "../../../components/EmptyItem";
 import { FoundCounter } from "../../../components/FoundCounter";
-import { ListFailure } from "../../../components/ListFailure";
+import { ListBody } from "../../../components/ListBody";
 import { ListFooter } from "../../../components/ListFooter";
 import { ListPage } from "../../../components/ListPage";
 import { OfflineBuilder } from "../../../components/OfflineBuilder";
@@ -70,31 +70,6 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
     );
   };
 
-  let body: ReactNode;
-  if (list.isLoading) {
-    body = <ShipmentLoading />;
-  } else if (list.rows.length === 0 && list.failure.message !== null) {
-    body = <ListFailure message={list.failure.message} onRetry={() => void list.onRefresh()} />;
-  } else if (list.rows.length === 0) {
-    body = <EmptyItem asset={noShipment} padding="40px 0" />;
-  } else {
-    body = (
-      <>
-        <CardList>
-          {list.sampleRows.map((row) => (
-            <li key={row.trackingNumber}>
-              <ConsoleShipmentCard row={row} />
-            </li>
-          ))}
-        </CardList>
-        <ListFooter
-          loadingMore={list.isLoadingMore}
-          ended={list.pagination.lastPage !== 1 && list.noMoreData}
-          spinnerSize={20}
-        />
-      </>
-    );
-  }
   const showActions = !list.isLoading && list.rows.length > 0;
 
   return (
@@ -114,7 +89,7 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
         }
         counterRow={
           <>
-            {!(list.rows.length === 0 && list.failure.message !== null) && (
+            {list.list.failureMessage === null && (
               <FoundCounter
                 shown={list.rows.length}
                 total={list.pagination.total ?? 0}
@@ -136,7 +111,23 @@ export const ConsoleAllShipment = observer(function ConsoleAllShipment({ active 
           onRefresh={() => list.onRefresh()}
           onScroll={(top, max) => list.scrollController.onScroll(top, max)}
         >
-          <div data-testid="create-console-list">{body}</div>
+          <div data-testid="create-console-list">
+            <ListBody
+              list={list.list}
+              loading={<ShipmentLoading />}
+              onRetry={() => void list.onRefresh()}
+              empty={<EmptyItem asset={noShipment} padding="40px 0" />}
+            >
+              <CardList>
+                {list.sampleRows.map((row) => (
+                  <li key={row.trackingNumber}>
+                    <ConsoleShipmentCard row={row} />
+                  </li>
+                ))}
+              </CardList>
+              <ListFooter list={list.list} spinnerSize={20} />
+            </ListBody>
+          </div>
         </PullToRefresh>
         {showActions && (
           <div className={styles.actions}>

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { AppRadioBtn } from "../../../components/AppRadioBtn";
-import { BottomSheet } from "../../../components/BottomSheet";
+import type { ComponentProps } from "react";
 import { BtnAction } from "../../../components/BtnAction";
 import { BtnActionExport } from "../../../components/BtnActionExport";
-import { BtnSeeMore } from "../../../components/BtnSeeMore";
+import { RadioOptions } from "../../../components/RadioOptions";
+import { StatusSheet } from "../../../components/StatusSheet";
 import { ConnectivityController } from "../../../controller/ConnectivityController";
 import type { ConsoleAllShipmentController } from "../../../controller/ConsoleAllShipmentController";
 import { ConsoleTabController } from "../../../controller/ConsoleTabController";
@@ -19,11 +19,6 @@ interface Props {
   close: () => void;
 }
 
-interface Option {
-  readonly id: number;
-  readonly title: string;
-}
-
 function OptionGlyph() {
   return (
     <svg viewBox="0 0 24 24" width={15} height={15} aria-hidden focusable={false}>
@@ -32,34 +27,14 @@ function OptionGlyph() {
   );
 }
 
-const Options = observer(function Options({
-  options,
-  value,
-  onChange,
-}: {
-  options: readonly Option[];
-  value: number;
-  onChange: (id: number) => void;
-}) {
-  return (
-    <div className={styles.options}>
-      {options.map((option) => (
-        <AppRadioBtn
-          key={option.id}
-          value={option.id}
-          groupValue={value}
-          leading={
-            <span className={styles.optionIcon}>
-              <OptionGlyph />
-            </span>
-          }
-          title={tr(option.title)}
-          onChange={onChange}
-        />
-      ))}
-    </div>
+function Options(props: Omit<ComponentProps<typeof RadioOptions>, "leading">) {
+  const leading = (
+    <span className={styles.optionIcon}>
+      <OptionGlyph />
+    </span>
   );
-});
+  return <RadioOptions {...props} leading={leading} />;
+}
 
 /**
  * The list page's sheet: status, chargeable option and operation date, "filter" (reloads page
@@ -79,14 +54,11 @@ export const ConsoleStatusSheet = observer(function ConsoleStatusSheet({ list, c
   };
 
   return (
-    <BottomSheet
-      share={82}
-      padded
-      className={styles.panel}
+    <StatusSheet
       testId="create-console-sheet"
       label={tr("status")}
+      onReset={() => list.resetStatus()}
     >
-      <BtnSeeMore title={tr("status")} action={tr("reset")} onTap={() => list.resetStatus()} />
       <div className={styles.scroll}>
         <Options
           options={list.listingStatusOptions}
@@ -118,6 +90,6 @@ export const ConsoleStatusSheet = observer(function ConsoleStatusSheet({ list, c
         />
         <BtnActionExport onTap={onExport} online={online} />
       </div>
-    </BottomSheet>
+    </StatusSheet>
   );
 });

@@ -1,13 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { EmptyItem } from "../../../components/EmptyItem";
 import { FoundCounter } from "../../../components/FoundCounter";
-import { ListFailure } from "../../../components/ListFailure";
+import { ListBody } from "../../../components/ListBody";
 import { ListFooter } from "../../../components/ListFooter";
 import { ListPage } from "../../../components/ListPage";
 import { OfflineBuilder } from "../../../components/OfflineBuilder";
 import { ScrollTopButton } from "../../../components/ScrollTopButton";
 import { SimpleAppBar } from "../../../components/SimpleAppBar";
+import { useListEnd } from "../../../components/useListEnd";
+import { usePullToRefresh } from "../../../components/usePullToRefresh";
 import { AppPages } from "../../../config/AppPages";
 import { ShipmentWarehouseController } from "../../../controller/ShipmentWarehouseController";
 import { DialogHelper } from "../../../helper/DialogHelper";
@@ -25,7 +27,6 @@ import { ShipmentSearchForm } from "../component/ShipmentSearchForm";
 import { ShipmentWeightToggle } from "../component/ShipmentWeightToggle";
 import noShipment from "../no_shipment.svg";
 import { ShipmentRows } from "../ShipmentRows";
-import { usePullToRefresh } from "../usePullToRefresh";
 import { listingArguments } from "./listingArguments";
 import styles from "./ShipmentListingScreen.module.css";
 
@@ -33,8 +34,6 @@ const FILTER_ROUTE = "/shipment_listing_filter";
 const EXPORT_PREFIX = "warehouse_shipment";
 /** Rows from which the scroll-to-top button is offered. */
 const SCROLL_TOP_FROM = 15;
-/** Sub-pixel layouts may stop a hair before the exact end. */
-const END_SLACK_PX = 2;
 
 /**
  * The shipments standing at one checkpoint for one shipping method, opened from a home counter
@@ -48,7 +47,6 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
   const args = useMemo(() => listingArguments(raw), [raw]);
   const branchSource = useMemo(() => warehouseBranchSource(list), [list]);
   const listRef = useRef<HTMLDivElement | null>(null);
-  const lastScrollTop = useRef(0);
 
   const checkpoint = args?.checkpoint ?? null;
   const methodId = args?.methodId ?? null;
@@ -61,20 +59,15 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
     listRef.current?.scrollTo({ top: 0 });
   }, [list, checkpoint, methodId]);
 
-  const { pull, handlers } = usePullToRefresh(listRef, () => void list.onRefresh());
+  const { pull, handlers } = usePullToRefresh(listRef, () => void list.onRefresh(), {
+    mouse: true,
+  });
 
-  const onScroll = () => {
-    const el = listRef.current;
-    if (!el) return;
-    list.setScrollOffset(el.scrollTop);
-    // Only a move toward the end pages: a list that shrank under a reload (its offset pulled
-    // back to the new end) or rows measured as they are drawn do not.
-    const towardEnd = el.scrollTop > lastScrollTop.current;
-    lastScrollTop.current = el.scrollTop;
-    if (towardEnd && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX) {
-      list.onScrollEnd();
-    }
-  };
+  const onScroll = useListEnd(
+    listRef,
+    (offset) => list.setScrollOffset(offset),
+    () => list.onScrollEnd(),
+  );
 
   const onExport = async () => {
     if (list.shipments.length === 0) {
@@ -92,27 +85,6 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
       debugLog("[LISTING] the listing filter is not available yet");
     }
   };
-
-  let body: ReactNode;
-  if (list.isLoading) {
-    body = <ShipmentLoading />;
-  } else if (list.shipments.length > 0) {
-    body = (
-      <div className={styles.listInner}>
-        <ShipmentRows rows={list.shipments} scrollRef={listRef} />
-        <ListFooter
-          loadingMore={list.isLoadingMore}
-          ended={list.pagination.lastPage !== 1 && list.noMoreData}
-          spinnerSize={22}
-        />
-      </div>
-    );
-  } else if (list.failure.message !== null) {
-    body = <ListFailure message={list.failure.message} onRetry={() => void list.onRefresh()} />;
-  } else {
-    body = <EmptyItem asset={noShipment} padding="40px 0" />;
-  }
-  const failed = list.shipments.length === 0 && list.failure.message !== null;
 
   return (
     <div className={styles.screen}>
@@ -138,7 +110,7 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
             }
             counterRow={
               <>
-                {!failed && (
+                {list.list.failureMessage === null && (
                   <FoundCounter
                     className={styles.counter}
                     shown={list.shipments.length}
@@ -154,7 +126,17 @@ export const ShipmentListingScreen = observer(function ShipmentListingScreen() {
             }
           >
             <PullList listRef={listRef} pull={pull} onScroll={onScroll}>
-              {body}
+              <ListBody
+                list={list.list}
+                loading={<ShipmentLoading />}
+                onRetry={() => void list.onRefresh()}
+                empty={<EmptyItem asset={noShipment} padding="40px 0" />}
+              >
+                <div className={styles.listInner}>
+                  <ShipmentRows rows={list.shipments} scrollRef={listRef} />
+                  <ListFooter list={list.list} spinnerSize={22} />
+                </div>
+              </ListBody>
             </PullList>
             {list.shipments.length >= SCROLL_TOP_FROM && !list.isLoading && (
               <ScrollTopButton scrollRef={listRef} inset={16} />

@@ -11,6 +11,13 @@ import {
 export const PULL_THRESHOLD_PX = 64;
 const MAX_PULL_PX = 96;
 
+export interface PullOptions {
+  /** How far the indicator follows the finger: 1 all the way, 0.5 half of it. */
+  resistance?: number;
+  /** Mouse drags pull too (touch always does). */
+  mouse?: boolean;
+}
+
 export interface PullHandlers {
   onTouchStart(e: TouchEvent): void;
   onTouchMove(e: TouchEvent): void;
@@ -24,13 +31,14 @@ export interface PullHandlers {
 }
 
 /**
- * Pull to refresh over a page whose list is `scrollRef`: a drag down that starts while the list
- * is at its top, released past the threshold, runs `onRefresh`. Touch drags and mouse drags
- * both work; the indicator goes away at once and the list's own placeholder shows the load.
+ * The pull-to-refresh gesture of every list: a drag down that starts while the list `scrollRef`
+ * is at its top, released past the threshold, runs `onRefresh`; a cancelled touch does not.
+ * `pull` is how far the indicator is pulled now, px; the view draws it.
  */
 export function usePullToRefresh(
   scrollRef: RefObject<HTMLElement | null>,
   onRefresh: () => void,
+  { resistance = 1, mouse = false }: PullOptions = {},
 ): { pull: number; handlers: PullHandlers } {
   const [pull, setPull] = useState(0);
   const startY = useRef<number | null>(null);
@@ -45,10 +53,15 @@ export function usePullToRefresh(
   };
   const move = (y: number) => {
     if (startY.current === null) return;
-    const distance = Math.min(MAX_PULL_PX, Math.max(0, y - startY.current));
+    const distance = Math.max(0, y - startY.current);
     if (distance > 4) dragged.current = true;
     pulled.current = distance;
-    setPull(distance);
+    setPull(Math.min(MAX_PULL_PX, distance * resistance));
+  };
+  const cancel = () => {
+    startY.current = null;
+    pulled.current = 0;
+    setPull(0);
   };
   const end = () => {
     const release = pulled.current;
@@ -64,10 +77,10 @@ export function usePullToRefresh(
       onTouchStart: (e) => begin(e.touches[0]?.clientY ?? 0),
       onTouchMove: (e) => move(e.touches[0]?.clientY ?? 0),
       onTouchEnd: end,
-      onTouchCancel: end,
+      onTouchCancel: cancel,
       // Mouse only: touch is handled above, and a pen or finger must keep scrolling natively.
       onPointerDown: (e) => {
-        if (e.pointerType !== "mouse" || e.button !== 0) return;
+        if (!mouse || e.pointerType !== "mouse" || e.button !== 0) return;
         begin(e.clientY);
       },
       onPointerMove: (e) => {
@@ -83,14 +96,11 @@ export function usePullToRefresh(
       },
       // A touch's pointer is cancelled as soon as the list pans; the touch events go on.
       onPointerCancel: (e) => {
-        if (e.pointerType !== "mouse") return;
-        startY.current = null;
-        pulled.current = 0;
-        setPull(0);
+        if (e.pointerType === "mouse") cancel();
       },
       // A mouse drag is no tap: the card under it must not open.
       onClickCapture: (e) => {
-        if (dragged.current) {
+        if (mouse && dragged.current) {
           e.stopPropagation();
           dragged.current = false;
         }
