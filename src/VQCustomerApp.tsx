@@ -9,10 +9,9 @@ import { AuthenticationLoading } from "./controller/AuthenticationLoading";
 import { AuthenticationState } from "./controller/AuthenticationState";
 import { AuthSignIn } from "./controller/AuthSignIn";
 import { AuthSignUp } from "./controller/AuthSignUp";
-import { type ControllerSet, SESSION_SCOPE } from "./controller/ControllerSet";
-import { ShareConfigureController } from "./controller/ShareConfigureController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { lazyScreen } from "./helper/lazyScreen";
+import { registerRootControllers } from "./helper/registerRootControllers";
 import { ShellCode } from "./helper/ShellCode";
 import { markFirstScreenDrawn } from "./platform/firstScreen";
 import { NavigatorHost } from "./platform/NavigatorHost";
@@ -75,23 +74,6 @@ const Home = observer(function Home({ auth }: { auth: AuthController }) {
     </Suspense>
   );
 });
-
-/**
- * Registers the root set once; a second build of the root view registers nothing new. The set
- * may arrive while a page is open: it belongs to the app, never to that page.
- */
-function registerRootControllers(set: ControllerSet): void {
-  ShareConfigureController.controllerSet = set;
-  for (const entry of set.root) {
-    if (registry.isRegistered(entry.type)) continue;
-    // Kept whatever page is on top; the signed-in ones go with the session at sign-out.
-    registry.put(
-      entry.type,
-      entry.create(),
-      entry.outlivesSession ? { permanent: true } : { permanent: true, scope: SESSION_SCOPE },
-    );
-  }
-}
 
 /** The route table, on demand; fetched again when the connection returns should it fail. */
 function loadRoutes(): void {
