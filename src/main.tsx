@@ -12,7 +12,6 @@ import { firstScreenDrawn } from "./platform/firstScreen";
 import { debugLog } from "./platform/log";
 import { nativeSplashShownMs, removeNativeSplash } from "./platform/nativeSplash";
 import { lockPortrait } from "./platform/orientation";
-import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
 import { translations } from "./platform/translations";
 import { showReloginError } from "./screen/login/showReloginError";
@@ -29,8 +28,11 @@ function localeOf(language: string): [string, string] {
   return ["en", "US"];
 }
 
-async function _initNotification(): Promise<void> {
-  await initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID);
+/** Push set-up (the permission question) comes once the first screen is on screen, on demand. */
+function initNotification(): Promise<void> {
+  return import("./platform/push").then(({ initPushNotifications }) =>
+    initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID),
+  );
 }
 
 function newAuthController(
@@ -67,7 +69,6 @@ async function main(): Promise<void> {
     debugLog("[ERROR] LANGUAGE FILE:", e);
   }
   if (userInfo === "") void ShellCode.controllers();
-  await _initNotification();
   lockPortrait();
   if (userInfo !== "") {
     void storageService.get("language").then((language) => {
@@ -90,13 +91,16 @@ async function main(): Promise<void> {
   }
 }
 
-// The service worker's downloads wait until the first screen is drawn (or, should a dialog of
+// The push set-up and the service worker's downloads wait until the first screen is drawn (or, should a dialog of
 // the start-up hold it back, a while); its prompt's code comes only when a new version is there.
 const SERVICE_WORKER_AT_MOST_MS = 15_000;
 void main()
   .catch((e: unknown) => debugLog("[ERROR] START:", e))
   .then(() => firstScreenDrawn(SERVICE_WORKER_AT_MOST_MS))
-  .then(() => import("./platform/offlineCache"))
+  .then(() => {
+    void initNotification().catch((e: unknown) => debugLog("[ERROR] PUSH:", e));
+    return import("./platform/offlineCache");
+  })
   .then(({ registerServiceWorker }) =>
     registerServiceWorker({
       onNewVersion: (apply) => {
