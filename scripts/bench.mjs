@@ -28,7 +28,9 @@
 //                a tab switch, a card opening its detail, the filter opening, a sheet opening
 //   first-load JavaScript: the files index.html loads before anything runs, gzip
 //
-// BENCH_ONLY=startup,sw,lists,pictures runs only those groups (all by default).
+// BENCH_ONLY=startup,sw,lists,pictures runs only those groups (all by default); BENCH_RUNS sets
+// the runs per figure, BENCH_PORT the first of the two servers' ports. A group whose measurement
+// fails is reported, and the others are still measured.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
