@@ -11,10 +11,10 @@ import { UpdateGate } from "./helper/UpdateGate";
 import { firstScreenDrawn } from "./platform/firstScreen";
 import { debugLog } from "./platform/log";
 import { nativeSplashShownMs, removeNativeSplash } from "./platform/nativeSplash";
+import { appNavigator, type RouteHandle } from "./platform/navigator";
 import { lockPortrait } from "./platform/orientation";
 import { registry } from "./platform/registry";
 import { translations } from "./platform/translations";
-import { showReloginError } from "./screen/login/showReloginError";
 import type { AuthService } from "./service/AuthService";
 import { LanguageService } from "./service/LanguageService";
 import { StorageService } from "./service/StorageService";
@@ -33,6 +33,29 @@ function initNotification(): Promise<void> {
   return import("./platform/push").then(({ initPushNotifications }) =>
     initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID),
   );
+}
+
+/**
+ * The dialog of a start-up re-login that could not reach the server. Its code comes when it is
+ * first shown (the service worker keeps it), so its handle is reserved here and the dialog opens
+ * under it; should the code not come either, it is asked for again once the connection returns.
+ */
+function showReloginError(
+  messageKey: string,
+  actions: { onExit: () => void; onTryAgain: () => void },
+): RouteHandle {
+  const handle = appNavigator.createHandle();
+  const open = () => {
+    import("./screen/login/showReloginError").then(
+      (m) => m.showReloginError(messageKey, actions, handle),
+      (e: unknown) => {
+        debugLog("[ERROR] RE-LOGIN DIALOG:", e);
+        window.addEventListener("online", open, { once: true });
+      },
+    );
+  };
+  open();
+  return handle;
 }
 
 function newAuthController(

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { DialogHelper } from "../helper/DialogHelper";
+import { DialogsOnDemand as DialogHelper } from "../helper/DialogsOnDemand";
 import { failureMessageKey } from "../helper/failureMessageKey";
 import { ShellCode } from "../helper/ShellCode";
 import { AppError } from "../model/AppError";

@@ -8,6 +8,7 @@ import type { AppUpdateView } from "../components/UpdateDialog";
 import type { AuthController } from "../controller/AuthController";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
 import { tr } from "../platform/translations";
+import { DialogsOnDemand } from "./DialogsOnDemand";
 import { lazyScreen } from "./lazyScreen";
 
 // Dialogs that most starts never show load when first shown, so the first screen stays small.
@@ -104,10 +105,11 @@ export class DialogHelper {
     buttons: readonly ReactNode[],
     title: string,
     message: string,
+    handle?: RouteHandle,
   ): RouteHandle {
     return appNavigator.dialog(
       () => <ActionDialog buttons={buttons} title={title} message={message} />,
-      { backDismissible: false, barrierDismissible: false },
+      { backDismissible: false, barrierDismissible: false, handle },
     );
   }
 
@@ -212,3 +214,5 @@ export class DialogHelper {
     );
   }
 }
+
+DialogsOnDemand.install(DialogHelper);
