@@ -77,10 +77,9 @@ const Home = observer(function Home({ auth }: { auth: AuthController }) {
 
 /** The route table, on demand; fetched again when the connection returns should it fail. */
 function loadRoutes(): void {
-  import("./config/AppPages").then(
-    (m) => appNavigator.setRoutes(m.AppPages.pages),
-    () => window.addEventListener("online", loadRoutes, { once: true }),
-  );
+  import("./config/AppPages")
+    .then((m) => appNavigator.setRoutes(m.AppPages.pages))
+    .catch(() => window.addEventListener("online", loadRoutes, { once: true }));
 }
 
 /** Back from a first screen that failed to draw: sign-in and sign-up lead to the welcome. */

@@ -45,16 +45,16 @@ function showReloginError(
   actions: { onExit: () => void; onTryAgain: () => void },
 ): RouteHandle {
   const handle = appNavigator.createHandle();
-  const open = () => {
-    import("./screen/login/showReloginError").then(
-      (m) => m.showReloginError(messageKey, actions, handle),
-      (e: unknown) => {
-        debugLog("[ERROR] RE-LOGIN DIALOG:", e);
-        window.addEventListener("online", open, { once: true });
-      },
-    );
+  const open = async () => {
+    try {
+      const dialog = await import("./screen/login/showReloginError");
+      dialog.showReloginError(messageKey, actions, handle);
+    } catch (e) {
+      debugLog("[ERROR] RE-LOGIN DIALOG:", e);
+      window.addEventListener("online", () => void open(), { once: true });
+    }
   };
-  open();
+  void open();
   return handle;
 }
 
@@ -127,10 +127,9 @@ void main()
   .then(({ registerServiceWorker }) =>
     registerServiceWorker({
       onNewVersion: (apply) => {
-        void import("./helper/NewVersionPrompt").then(
-          ({ NewVersionPrompt }) => NewVersionPrompt.show(apply),
-          (e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e),
-        );
+        void import("./helper/NewVersionPrompt")
+          .then(({ NewVersionPrompt }) => NewVersionPrompt.show(apply))
+          .catch((e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e));
       },
     }),
   )

@@ -12,13 +12,12 @@ function withHelper(run: (dialogs: typeof DialogHelper) => void): void {
     run(helper);
     return;
   }
-  loading ??= import("./DialogHelper").then(
-    (m) => m.DialogHelper,
-    (e: unknown) => {
+  loading ??= import("./DialogHelper")
+    .then((m) => m.DialogHelper)
+    .catch((e: unknown) => {
       loading = null;
       throw e;
-    },
-  );
+    });
   loading.then(run, (e: unknown) => debugLog("[ERROR] DIALOG:", e));
 }
 

@@ -15,13 +15,12 @@ let account: Promise<typeof import("../controller/AuthAccount")> | null = null;
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the loader, as in ShellCode.shell()
 export class ShellCode {
   static controllers(): Promise<ControllerSet> {
-    controllers ??= import("../controller/appControllers").then(
-      (m) => m.appControllers,
-      (error: unknown) => {
+    controllers ??= import("../controller/appControllers")
+      .then((m) => m.appControllers)
+      .catch((error: unknown) => {
         controllers = null;
         throw error;
-      },
-    );
+      });
     return controllers;
   }
 
