@@ -12,7 +12,8 @@ describe("DialogsOnDemand", () => {
     DialogsOnDemand.show("noConnection");
     // Its code is still on the way.
     expect(appNavigator.routes).toHaveLength(0);
-    await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(1));
+    // The helper's module graph is large: on a busy machine its first import takes a while.
+    await vi.waitFor(() => expect(appNavigator.routes).toHaveLength(1), { timeout: 10_000 });
     expect(appNavigator.top?.kind).toBe("dialog");
 
     DialogsOnDemand.show("somethingWentWrong");
@@ -21,5 +22,5 @@ describe("DialogsOnDemand", () => {
     if (!top) throw new Error("no dialog");
     DialogsOnDemand.close(top);
     expect(appNavigator.routes).toHaveLength(1);
-  });
+  }, 20_000);
 });

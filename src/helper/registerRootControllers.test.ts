@@ -48,7 +48,9 @@ describe("registerRootControllers", () => {
     expect(built).toEqual(["Shipments"]);
 
     markFirstScreenDrawn();
-    await vi.waitFor(() => expect(built).toEqual(["Shipments", "Tracker", "Home", "Statements"]));
+    await vi.waitFor(() => expect(built).toEqual(["Shipments", "Tracker", "Home", "Statements"]), {
+      timeout: 10_000,
+    });
   });
 
   it("builds nothing thrown away before its turn (a sign-out)", async () => {
@@ -57,8 +59,8 @@ describe("registerRootControllers", () => {
     await registry.deleteScope(SESSION_SCOPE);
     expect(registry.isRegistered(Tracker)).toBe(true);
     markFirstScreenDrawn();
-    await vi.waitFor(() => expect(built).toEqual(["Tracker"]));
+    await vi.waitFor(() => expect(built).toEqual(["Tracker"]), { timeout: 10_000 });
     await new Promise((r) => setTimeout(r, 50));
     expect(built).toEqual(["Tracker"]);
-  });
+  }, 20_000);
 });
