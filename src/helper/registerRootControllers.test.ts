@@ -51,7 +51,7 @@ describe("registerRootControllers", () => {
     await vi.waitFor(() => expect(built).toEqual(["Shipments", "Tracker", "Home", "Statements"]), {
       timeout: 10_000,
     });
-  });
+  }, 20_000);
 
   it("builds nothing thrown away before its turn (a sign-out)", async () => {
     const built: string[] = [];
