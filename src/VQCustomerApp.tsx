@@ -21,10 +21,11 @@ import { translations } from "./platform/translations";
 import { SplashScreen } from "./screen/SplashScreen";
 
 // The long-lived controllers, the shell, the route table and the other screens load on demand,
-// so the first screen stays small. Main starts the controllers' and the shell's code once the
-// language file is in, so nothing shares the link with it; the root view registers the
-// controllers as soon as they are there, and the shell waits for that. A failed fetch (offline)
-// is tried again when the screen is next drawn.
+// so the first screen stays small. With a stored sign-in the first script fetches the
+// controllers' and the shell's code once the page's own scripts are in (without one, main asks
+// for it once the language file is in), so nothing shares the link with them; the root view
+// registers the controllers as soon as they are there, and the shell waits for that. A failed
+// fetch (offline) is tried again when the screen is next drawn.
 const BaseScreen = lazyScreen(() =>
   Promise.all([ShellCode.shell(), ShellCode.controllers().then(registerRootControllers)]).then(
     ([m]) => m.BaseScreen,
