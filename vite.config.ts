@@ -142,7 +142,7 @@ export default defineConfig({
                   "src/screen/statement/StatementScreen.tsx",
                   "src/screen/master/account/UserAccountScreen.tsx",
                 ],
-                ["src/helper/earlyStart.ts"],
+                ["src/helper/earlyStart.ts", "src/helper/shellAhead.ts"],
               ),
             },
           ],

@@ -28,7 +28,9 @@
 //                a tab switch, a card opening its detail, the filter opening, a sheet opening
 //   first-load JavaScript: the files index.html loads before anything runs, gzip
 //
-// BENCH_ONLY=startup,sw,lists,pictures runs only those groups (all by default).
+// BENCH_ONLY=startup,sw,lists,pictures runs only those groups (all by default); BENCH_RUNS sets
+// the runs per figure, BENCH_PORT the first of the two servers' ports. A group whose measurement
+// fails is reported, and the others are still measured.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -72,8 +74,9 @@ const english = JSON.parse(readFileSync("src/assets/lang/language.json", "utf8")
 ).texts;
 
 const results = {};
+/** Keeps `values` as the figure's runs; a run pushed later still counts, should a later one fail. */
 function record(key, values) {
-  results[key] = values.filter((v) => Number.isFinite(v));
+  results[key] = values;
 }
 
 if (process.env.BENCH_SKIP_BUILD !== "1" || !existsSync("dist/index.html")) {
@@ -147,6 +150,28 @@ const median = (xs) => {
 };
 const ms = (v) => (v === undefined ? "-" : v.toFixed(0));
 const pause = (t) => new Promise((r) => setTimeout(r, t));
+
+// Contexts a measurement opened: those a failed one left open are closed before the next.
+const openContexts = new Set();
+async function openContext(browser, options) {
+  const context = await browser.newContext(options);
+  openContexts.add(context);
+  context.on("close", () => openContexts.delete(context));
+  return context;
+}
+
+let failed = false;
+/** Runs one group of figures; a failure is reported and the other groups still run. */
+async function step(name, run) {
+  try {
+    await run();
+  } catch (e) {
+    console.log(`bench: ${name} failed: ${e instanceof Error ? e.message : e}`);
+    failed = true;
+  } finally {
+    for (const context of [...openContexts]) await context.close().catch(() => {});
+  }
+}
 
 async function waitForServer(base) {
   for (let i = 0; i < 600; i++) {
@@ -253,10 +278,13 @@ async function startUpRuns(browser, userInfo) {
   const welcome = [];
   const shell = [];
   const grid = [];
+  record("welcome", welcome);
+  record("shell", shell);
+  record("grid", grid);
   for (let i = 0; i < RUNS; i++) {
     let welcomeSeen;
     {
-      const context = await browser.newContext(contextOptions);
+      const context = await openContext(browser, contextOptions);
       await context.addInitScript(watchScript, { welcome: "#root button" });
       const page = await context.newPage();
       await throttle(context, page);
@@ -266,7 +294,7 @@ async function startUpRuns(browser, userInfo) {
       welcomeSeen = w.seen;
       await context.close();
     }
-    const context = await browser.newContext(contextOptions);
+    const context = await openContext(browser, contextOptions);
     await seedSignIn(context, userInfo);
     await context.addInitScript(watchScript, SIGNED_IN_MARKS);
     const page = await context.newPage();
@@ -281,13 +309,10 @@ async function startUpRuns(browser, userInfo) {
       `  cold run ${i + 1} (in the page -> painted): welcome ${ms(welcomeSeen)} -> ${ms(welcome.at(-1))} ms, shell ${ms(s.seen)} -> ${ms(s.painted)} ms, home grid ${ms(g.seen)} -> ${ms(g.painted)} ms`,
     );
   }
-  record("welcome", welcome);
-  record("shell", shell);
-  record("grid", grid);
 }
 
 async function serviceWorkerRuns(browser, userInfo) {
-  const context = await browser.newContext({ ...contextOptions, serviceWorkers: "allow" });
+  const context = await openContext(browser, { ...contextOptions, serviceWorkers: "allow" });
   await seedSignIn(context, userInfo);
   await context.addInitScript(watchScript, SIGNED_IN_MARKS);
   // The visit that installs the worker (and its precache of the app) is not counted.
@@ -299,6 +324,8 @@ async function serviceWorkerRuns(browser, userInfo) {
   await install.close();
   const shell = [];
   const grid = [];
+  record("shellWarm", shell);
+  record("gridWarm", grid);
   for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage();
     const cdp = await throttle(context, page);
@@ -317,8 +344,6 @@ async function serviceWorkerRuns(browser, userInfo) {
       `  worker-kept run ${i + 1} (in the page -> painted): shell ${ms(s.seen)} -> ${ms(s.painted)} ms, home grid ${ms(g.seen)} -> ${ms(g.painted)} ms`,
     );
   }
-  record("shellWarm", shell);
-  record("gridWarm", grid);
   await context.close();
 }
 
@@ -385,23 +410,34 @@ async function tapLatency(page, tap) {
   return durations.length > 0 ? Math.max(...durations) : 16;
 }
 
-/** A point of the first card body wholly in the list's view that lands on no button. */
+/**
+ * A point of a card body in the list's view that lands on the body itself (not a button, nor
+ * anything over it). The cards are taller than half the view, so at some scroll positions no
+ * card is wholly in view: the visible part of one is enough for a tap.
+ */
 function cardPoint(page) {
   return page.evaluate(() => {
     const list = document.querySelector(
       '[data-testid="shipment-page-0"] [data-testid="shipment-list"]',
     );
     const view = list.getBoundingClientRect();
-    for (const body of list.querySelectorAll('[data-testid="card-body"]')) {
-      const r = body.getBoundingClientRect();
-      if (r.top < view.top || r.bottom > view.bottom) continue;
-      for (let y = r.top + 8; y < r.bottom; y += 12) {
-        const x = r.left + 24;
+    const visible = [...list.querySelectorAll('[data-testid="card-body"]')]
+      .map((body) => {
+        const r = body.getBoundingClientRect();
+        const top = Math.max(r.top, view.top);
+        const bottom = Math.min(r.bottom, view.bottom);
+        return { body, left: r.left, top, bottom };
+      })
+      .filter((c) => c.bottom - c.top > 24)
+      .sort((a, b) => b.bottom - b.top - (a.bottom - a.top));
+    for (const { body, left, top, bottom } of visible) {
+      for (let y = top + 8; y < bottom - 4; y += 12) {
+        const x = left + 24;
         const hit = document.elementFromPoint(x, y);
         if (hit && body.contains(hit) && !hit.closest("button, a, input")) return { x, y };
       }
     }
-    throw new Error("no card in view");
+    throw new Error(`no card in view (${visible.length} partly visible)`);
   });
 }
 
@@ -487,7 +523,7 @@ async function serveAllTemplates(ids) {
 }
 
 async function shipmentListRuns(browser, userInfo) {
-  const context = await browser.newContext(contextOptions);
+  const context = await openContext(browser, contextOptions);
   await seedSignIn(context, userInfo);
   const page = await context.newPage();
   // Loading 300 rows page by page is not what is measured: the link is throttled only once
@@ -518,15 +554,16 @@ async function shipmentListRuns(browser, userInfo) {
   await page.getByTestId("detail-pager").waitFor();
   await back();
   const detail = [];
+  record("detail", detail);
   for (let i = 0; i < RUNS; i++) {
     detail.push(await frameAfter(page, openCard, '[data-testid="detail-pager"]'));
     await page.waitForTimeout(500);
     await back();
   }
-  record("detail", detail);
 
   const tab = (name) => ({ tab: name });
   const switches = [];
+  record("tabSwitch", switches);
   for (let i = 0; i < RUNS; i++) {
     switches.push(await frameAfter(page, tab(english.home)));
     await page.waitForTimeout(400);
@@ -537,12 +574,12 @@ async function shipmentListRuns(browser, userInfo) {
   console.log(
     `  detail ${detail.map(ms).join(" ")} ms; tab switches ${switches.map(ms).join(" ")} ms; list still at ${ms(scrolled)} px`,
   );
-  record("tabSwitch", switches);
 
   // Real taps, each answered by the next frame; the first of each kind (code still to load)
   // is not counted.
   const tabs = page.getByRole("navigation", { name: "tabs" });
   const taps = { tapTab: [], tapCard: [], tapFilter: [], tapSheet: [] };
+  for (const [key, values] of Object.entries(taps)) record(key, values);
   const filterButton = pageRoot.getByRole("button", { name: english.filter, exact: true });
   // The home counters' method title opens the method sheet; it reads as its section's name.
   const method = await page
@@ -595,7 +632,6 @@ async function shipmentListRuns(browser, userInfo) {
   console.log(
     `  taps to next frame: tab ${taps.tapTab.map(ms).join(" ")}, card ${taps.tapCard.map(ms).join(" ")}, filter ${taps.tapFilter.map(ms).join(" ")}, sheet ${taps.tapSheet.map(ms).join(" ")} ms`,
   );
-  for (const [key, values] of Object.entries(taps)) record(key, values);
   await context.close();
 }
 
@@ -611,7 +647,7 @@ async function rewriteRequests(page, path, rewrite) {
 }
 
 async function listingRun(browser, userInfo) {
-  const context = await browser.newContext(contextOptions);
+  const context = await openContext(browser, contextOptions);
   await seedSignIn(context, userInfo);
   const page = await context.newPage();
   const cdp = await throttle(context, page, { network: false });
@@ -645,7 +681,7 @@ async function listingRun(browser, userInfo) {
 async function statementRun(browser) {
   await waitForServer(bigUrl);
   const userInfo = await signInRecord(bigUrl);
-  const context = await browser.newContext(contextOptions);
+  const context = await openContext(browser, contextOptions);
   await seedSignIn(context, userInfo);
   const page = await context.newPage();
   const cdp = await throttle(context, page, { network: false });
@@ -689,7 +725,7 @@ async function scrollThrough(list) {
 }
 
 async function pictureRun(browser, userInfo) {
-  const context = await browser.newContext({ ...contextOptions, serviceWorkers: "allow" });
+  const context = await openContext(browser, { ...contextOptions, serviceWorkers: "allow" });
   await seedSignIn(context, userInfo);
   const misses = new Set();
   let counting = false;
@@ -736,7 +772,7 @@ async function pictureRun(browser, userInfo) {
   await context.close();
 }
 
-let failed = heavyFound;
+if (heavyFound) failed = true;
 try {
   await waitForServer(url);
   const userInfo = await signInRecord(url);
@@ -745,19 +781,20 @@ try {
     args: [...QUIET_CHROMIUM_ARGS],
   });
   try {
-    if (groups.has("startup")) await startUpRuns(browser, userInfo);
-    if (groups.has("sw")) await serviceWorkerRuns(browser, userInfo);
+    if (groups.has("startup")) await step("start-up", () => startUpRuns(browser, userInfo));
+    if (groups.has("sw"))
+      await step("worker-kept start", () => serviceWorkerRuns(browser, userInfo));
     if (groups.has("lists") || groups.has("pictures")) {
       // The shipment tab's first page is restricted by the first service template; served
       // without templates it lists every one of the demo account's rows.
       await serveAllTemplates([]);
     }
     if (groups.has("lists")) {
-      await shipmentListRuns(browser, userInfo);
-      await listingRun(browser, userInfo);
-      await statementRun(browser);
+      await step("shipment tab", () => shipmentListRuns(browser, userInfo));
+      await step("checkpoint listing", () => listingRun(browser, userInfo));
+      await step("statement table", () => statementRun(browser));
     }
-    if (groups.has("pictures")) await pictureRun(browser, userInfo);
+    if (groups.has("pictures")) await step("pictures", () => pictureRun(browser, userInfo));
   } finally {
     await browser.close();
   }
@@ -770,7 +807,7 @@ try {
 
 console.log("");
 for (const [key, b] of Object.entries(budgets)) {
-  const values = results[key];
+  const values = (results[key] ?? []).filter((v) => Number.isFinite(v));
   if (!values || values.length === 0) {
     console.log(`${b.label}: not measured`);
     continue;

@@ -9,11 +9,10 @@ import { AuthenticationLoading } from "./controller/AuthenticationLoading";
 import { AuthenticationState } from "./controller/AuthenticationState";
 import { AuthSignIn } from "./controller/AuthSignIn";
 import { AuthSignUp } from "./controller/AuthSignUp";
-import { type ControllerSet, SESSION_SCOPE } from "./controller/ControllerSet";
-import { ShareConfigureController } from "./controller/ShareConfigureController";
 import { ThemeController } from "./controller/ThemeController";
 import { UnAuthenticated } from "./controller/UnAuthenticated";
 import { lazyScreen } from "./helper/lazyScreen";
+import { registerRootControllers } from "./helper/registerRootControllers";
 import { markFirstScreenDrawn } from "./platform/firstScreen";
 import { NavigatorHost } from "./platform/NavigatorHost";
 import { appNavigator } from "./platform/navigator";
@@ -23,10 +22,11 @@ import { ShellCode } from "./screen/ShellCode";
 import { SplashScreen } from "./screen/SplashScreen";
 
 // The long-lived controllers, the shell, the route table and the other screens load on demand,
-// so the first screen stays small. Main starts the controllers' and the shell's code once the
-// language file is in, so nothing shares the link with it; the root view registers the
-// controllers as soon as they are there, and the shell waits for that. A failed fetch (offline)
-// is tried again when the screen is next drawn.
+// so the first screen stays small. With a stored sign-in the first script fetches the
+// controllers' and the shell's code once the page's own scripts are in (without one, main asks
+// for it once the language file is in), so nothing shares the link with them; the root view
+// registers the controllers as soon as they are there, and the shell waits for that. A failed
+// fetch (offline) is tried again when the screen is next drawn.
 const BaseScreen = lazyScreen(() =>
   Promise.all([ShellCode.shell(), ShellCode.controllers().then(registerRootControllers)]).then(
     ([m]) => m.BaseScreen,
@@ -77,29 +77,11 @@ const Home = observer(function Home({ auth }: { auth: AuthController }) {
   );
 });
 
-/**
- * Registers the root set once; a second build of the root view registers nothing new. The set
- * may arrive while a page is open: it belongs to the app, never to that page.
- */
-function registerRootControllers(set: ControllerSet): void {
-  ShareConfigureController.controllerSet = set;
-  for (const entry of set.root) {
-    if (registry.isRegistered(entry.type)) continue;
-    // Kept whatever page is on top; the signed-in ones go with the session at sign-out.
-    registry.put(
-      entry.type,
-      entry.create(),
-      entry.outlivesSession ? { permanent: true } : { permanent: true, scope: SESSION_SCOPE },
-    );
-  }
-}
-
 /** The route table, on demand; fetched again when the connection returns should it fail. */
 function loadRoutes(): void {
-  import("./config/AppPages").then(
-    (m) => appNavigator.setRoutes(m.AppPages.pages),
-    () => window.addEventListener("online", loadRoutes, { once: true }),
-  );
+  import("./config/AppPages")
+    .then((m) => appNavigator.setRoutes(m.AppPages.pages))
+    .catch(() => window.addEventListener("online", loadRoutes, { once: true }));
 }
 
 /** Back from a first screen that failed to draw: sign-in and sign-up lead to the welcome. */

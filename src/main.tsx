@@ -8,18 +8,16 @@ import { AuthController } from "./controller/AuthController";
 import { LanguageController } from "./controller/LanguageController";
 import { SignUpController } from "./controller/SignUpController";
 import { ThemeController } from "./controller/ThemeController";
-import { DialogHelper } from "./helper/DialogHelper";
+import { DialogsOnDemand } from "./helper/DialogsOnDemand";
 import type { GateRequests } from "./helper/GateRequests";
 import { UpdateGate } from "./helper/UpdateGate";
 import { firstScreenDrawn } from "./platform/firstScreen";
 import { debugLog } from "./platform/log";
 import { nativeSplashShownMs, removeNativeSplash } from "./platform/nativeSplash";
+import { appNavigator, type RouteHandle } from "./platform/navigator";
 import { lockPortrait } from "./platform/orientation";
-import { initPushNotifications } from "./platform/push";
 import { registry } from "./platform/registry";
 import { translations } from "./platform/translations";
-import { dialogViews } from "./screen/dialogViews";
-import { showReloginError } from "./screen/login/showReloginError";
 import { ShellCode } from "./screen/ShellCode";
 import type { AuthService } from "./service/AuthService";
 import { LanguageService } from "./service/LanguageService";
@@ -29,11 +27,37 @@ import { VQCustomerApp } from "./VQCustomerApp";
 const START_DELAY_MS = 4000;
 
 // Before anything can open a dialog.
-DialogHelper.drawWith(dialogViews);
+DialogsOnDemand.viewsFrom(() => import("./screen/dialogViews").then((m) => m.dialogViews));
 UpdateGate.promptFrom(() => import("./components/UpdatePrompt").then((m) => m.UpdatePrompt));
 
-async function _initNotification(): Promise<void> {
-  await initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID);
+/** Push set-up (the permission question) comes once the first screen is on screen, on demand. */
+function initNotification(): Promise<void> {
+  return import("./platform/push").then(({ initPushNotifications }) =>
+    initPushNotifications(import.meta.env.VITE_ONESIGNAL_APP_ID),
+  );
+}
+
+/**
+ * The dialog of a start-up re-login that could not reach the server. Its code comes when it is
+ * first shown (the service worker keeps it), so its handle is reserved here and the dialog opens
+ * under it; should the code not come either, it is asked for again once the connection returns.
+ */
+function showReloginError(
+  messageKey: string,
+  actions: { onExit: () => void; onTryAgain: () => void },
+): RouteHandle {
+  const handle = appNavigator.createHandle();
+  const open = async () => {
+    try {
+      const dialog = await import("./screen/login/showReloginError");
+      dialog.showReloginError(messageKey, actions, handle);
+    } catch (e) {
+      debugLog("[ERROR] RE-LOGIN DIALOG:", e);
+      window.addEventListener("online", () => void open(), { once: true });
+    }
+  };
+  void open();
+  return handle;
 }
 
 function newAuthController(
@@ -80,7 +104,6 @@ async function main(): Promise<void> {
     debugLog("[ERROR] LANGUAGE FILE:", e);
   }
   if (userInfo === "") void ShellCode.controllers();
-  await _initNotification();
   lockPortrait();
   if (userInfo !== "") {
     void storageService.get("language").then((language) => {
@@ -103,20 +126,22 @@ async function main(): Promise<void> {
   }
 }
 
-// The service worker's downloads wait until the first screen is drawn (or, should a dialog of
+// The push set-up and the service worker's downloads wait until the first screen is drawn (or, should a dialog of
 // the start-up hold it back, a while); its prompt's code comes only when a new version is there.
 const SERVICE_WORKER_AT_MOST_MS = 15_000;
 void main()
   .catch((e: unknown) => debugLog("[ERROR] START:", e))
   .then(() => firstScreenDrawn(SERVICE_WORKER_AT_MOST_MS))
-  .then(() => import("./platform/offlineCache"))
+  .then(() => {
+    void initNotification().catch((e: unknown) => debugLog("[ERROR] PUSH:", e));
+    return import("./platform/offlineCache");
+  })
   .then(({ registerServiceWorker }) =>
     registerServiceWorker({
       onNewVersion: (apply) => {
-        void import("./components/NewVersionPrompt").then(
-          ({ NewVersionPrompt }) => NewVersionPrompt.show(apply),
-          (e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e),
-        );
+        void import("./components/NewVersionPrompt")
+          .then(({ NewVersionPrompt }) => NewVersionPrompt.show(apply))
+          .catch((e: unknown) => debugLog("[ERROR] NEW VERSION PROMPT:", e));
       },
     }),
   )

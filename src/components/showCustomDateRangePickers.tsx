@@ -23,8 +23,8 @@ export function showCustomDateRangePickers(
 ): Promise<boolean> {
   // Taking the focus from any text field closes the on-screen keyboard first.
   hideKeyboard();
-  return import("./CustomDatePicker").then(
-    ({ CustomDatePicker }) => {
+  return import("./CustomDatePicker")
+    .then(({ CustomDatePicker }) => {
       const handle = appNavigator.dialog(
         () => (
           <CustomDatePicker
@@ -39,10 +39,9 @@ export function showCustomDateRangePickers(
         { barrierDismissible: true },
       );
       return true;
-    },
-    (error: unknown) => {
+    })
+    .catch((error: unknown) => {
       debugLog("[ERROR] DATE PICKER:", error);
       return false;
-    },
-  );
+    });
 }

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { DialogHelper } from "../helper/DialogHelper";
+import { DialogsOnDemand as DialogHelper } from "../helper/DialogsOnDemand";
 import { failureMessageKey } from "../helper/failureMessageKey";
 import { AppError } from "../model/AppError";
 import { AppPopUpInfo } from "../model/AppPopUpInfo";
@@ -479,10 +479,9 @@ export class AuthController extends ConnectivityController {
   private async clearSessionLeftovers(): Promise<void> {
     // The server pictures the service worker kept for this customer, cleared beside the rest.
     // Without the cache's code (offline, no service worker yet) there is no cache to clear.
-    void import("../platform/serverImageCache").then(
-      (m) => m.clearSessionCaches(),
-      (e: unknown) => debugLog("[ERROR] CLEAR PICTURES:", e),
-    );
+    void import("../platform/serverImageCache")
+      .then((m) => m.clearSessionCaches())
+      .catch((e: unknown) => debugLog("[ERROR] CLEAR PICTURES:", e));
     for (const clear of AuthController.sessionLeftovers) {
       try {
         await clear();
@@ -497,12 +496,11 @@ export class AuthController extends ConnectivityController {
    * fetch that fails (offline) is a lost connection, shown as such, and is tried again next time.
    */
   private static account(): Promise<typeof AuthAccount> {
-    return import("./AuthAccount").then(
-      (m) => m.AuthAccount,
-      (e: unknown) => {
+    return import("./AuthAccount")
+      .then((m) => m.AuthAccount)
+      .catch((e: unknown) => {
         throw new HttpFailure("client", "no account code", e);
-      },
-    );
+      });
   }
 
   /** Runs an account operation; without its code the customer reads the failure. */

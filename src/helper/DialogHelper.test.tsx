@@ -149,3 +149,33 @@ describe("DialogHelper success dialogs", () => {
     expect(screen.queryByText(/Download size/)).toBeNull();
   });
 });
+
+describe("views given as code to fetch", () => {
+  afterEach(async () => {
+    const { dialogViews } = await import("../screen/dialogViews");
+    DialogHelper.drawWith(dialogViews);
+  });
+
+  it("a dialog opened before the views are in draws once they arrive", async () => {
+    const { dialogViews } = await import("../screen/dialogViews");
+    let give: (views: typeof dialogViews) => void = () => {};
+    DialogHelper.drawWith(() => new Promise((resolve) => (give = resolve)));
+    renderHost();
+    // The dialog suspends inside an async act, so the test's React retries it when it resolves.
+    await act(async () => {
+      DialogHelper.show("noConnection");
+    });
+    expect(appNavigator.top?.kind).toBe("dialog");
+    expect(screen.queryByText("No internet connection")).toBeNull();
+    await act(async () => {
+      give(dialogViews);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText("No internet connection")).toBeTruthy();
+    // Once in, the next dialog draws with no wait.
+    act(() => {
+      DialogHelper.show("Tracking number not found");
+    });
+    expect(screen.getByText("Tracking number not found")).toBeTruthy();
+  });
+});

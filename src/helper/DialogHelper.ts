@@ -1,7 +1,17 @@
-import type { ReactNode } from "react";
+import { type ComponentType, createElement, type ReactNode, Suspense } from "react";
 import type { AuthController } from "../controller/AuthController";
 import type { AppUpdate } from "../model/AppUpdate";
+import { firstScreenDrawn } from "../platform/firstScreen";
 import { appNavigator, type RouteHandle } from "../platform/navigator";
+import { whenIdle } from "../platform/nextTask";
+import { DialogsOnDemand } from "./DialogsOnDemand";
+import { lazyScreen } from "./lazyScreen";
+
+/** Draws a dialog with the views once they are in. */
+type DrawWith = (views: DialogViews) => ReactNode;
+
+/** The first screen may be held back (a start-up dialog): the views are fetched by then. */
+const FETCH_VIEWS_AT_MOST_MS = 5000;
 
 /** What the update prompt shows of an update record. */
 export type AppUpdateView = Pick<AppUpdate, "title" | "description" | "size">;
@@ -38,14 +48,52 @@ export class DialogHelper {
   /** Loading dialogs on screen, so that they alone can be closed all at once. */
   private static readonly openLoading = new Map<string, RouteHandle>();
 
-  /** Gives the dialogs their look; the app does it once, before anything can open one. */
-  static drawWith(views: DialogViews): void {
-    DialogHelper.views = views;
+  /** The views to fetch, while `views` has not arrived yet. */
+  private static viewsOnDemand: DialogViews | null = null;
+
+  /**
+   * Gives the dialogs their look; the app does it once, before anything can open one. Given as
+   * code to fetch, the views are fetched in the first idle moment after the first screen is
+   * painted, and a dialog opened before they are in draws once they are.
+   */
+  static drawWith(views: DialogViews | (() => Promise<DialogViews>)): void {
+    if (typeof views !== "function") {
+      DialogHelper.views = views;
+      return;
+    }
+    DialogHelper.views = null;
+    const arrived = (given: DialogViews) => {
+      DialogHelper.views = given;
+      return given;
+    };
+    const Drawn = lazyScreen(() =>
+      views()
+        .then(arrived)
+        .then((given): ComponentType<{ draw: DrawWith }> => {
+          return ({ draw }) => draw(given);
+        }),
+    );
+    const later = (draw: DrawWith): ReactNode =>
+      createElement(Suspense, { fallback: null }, createElement(Drawn, { draw }));
+    DialogHelper.viewsOnDemand = {
+      message: (message, title) => later((v) => v.message(message, title)),
+      loading: (text) => later((v) => v.loading(text)),
+      action: (buttons, title, message) => later((v) => v.action(buttons, title, message)),
+      update: (buttons, update) => later((v) => v.update(buttons, update)),
+      popUps: (auth) => later((v) => v.popUps(auth)),
+      success: (message) => later((v) => v.success(message)),
+      thankYou: (message, onOk) => later((v) => v.thankYou(message, onOk)),
+      profileUpdated: (onOk, message) => later((v) => v.profileUpdated(onOk, message)),
+      booked: (onReBooking, onHome, message) =>
+        later((v) => v.booked(onReBooking, onHome, message)),
+    };
+    void firstScreenDrawn(FETCH_VIEWS_AT_MOST_MS).then(() => whenIdle(() => Drawn.preload()));
   }
 
   private static get draw(): DialogViews {
-    if (DialogHelper.views === null) throw new Error("DialogHelper: no dialog views given");
-    return DialogHelper.views;
+    const views = DialogHelper.views ?? DialogHelper.viewsOnDemand;
+    if (views === null) throw new Error("DialogHelper: no dialog views given");
+    return views;
   }
 
   /** The error and information dialog: the message translated when it is a key. */
@@ -103,10 +151,12 @@ export class DialogHelper {
     buttons: readonly ReactNode[],
     title: string,
     message: string,
+    handle?: RouteHandle,
   ): RouteHandle {
     return appNavigator.dialog(() => DialogHelper.draw.action(buttons, title, message), {
       backDismissible: false,
       barrierDismissible: false,
+      handle,
     });
   }
 
@@ -171,3 +221,5 @@ export class DialogHelper {
     });
   }
 }
+
+DialogsOnDemand.install(DialogHelper);

@@ -56,10 +56,12 @@ describe("loadChunk", () => {
 
   it("fetching ahead evaluates nothing, and the later load needs no network", async () => {
     let offline = false;
-    network(() => (offline ? "offline" : 200));
     const importChunk = vi.fn(async () => "tab");
+    const spy = network(() => (offline ? "offline" : 200));
     await fetchChunkAhead(["assets/tab3.js", "assets/tab3.css"]);
     expect(importChunk).not.toHaveBeenCalled();
+    // The style too, so that its later link comes from the HTTP cache.
+    expect(fetched(spy).sort()).toEqual(["/assets/tab3.css", "/assets/tab3.js"]);
     offline = true;
     await expect(loadChunk(importChunk, ["assets/tab3.js"])).resolves.toBe("tab");
   });

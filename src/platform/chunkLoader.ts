@@ -104,14 +104,17 @@ function graph(files: readonly string[], importerUrl?: string) {
 /**
  * Fetches a chunk's files without evaluating anything, so that a later `loadChunk` of it
  * needs no network: for code wanted soon but not yet (a failure is forgotten, the later load
- * fetches again).
+ * fetches again). Its styles are fetched as data too, so that their later link is answered
+ * from the HTTP cache.
  */
 export function fetchChunkAhead(
   files: readonly string[] | undefined,
   importerUrl?: string,
 ): Promise<void> {
   if (!files || files.length === 0) return Promise.resolve();
-  return Promise.all(graph(files, importerUrl).scripts.map(fetchAhead)).then(() => undefined);
+  const { scripts, styles } = graph(files, importerUrl);
+  const unlinked = styles.filter((href) => !styleLinks.has(href));
+  return Promise.all([...scripts, ...unlinked].map(fetchAhead)).then(() => undefined);
 }
 
 /**

@@ -3,9 +3,9 @@
 // the page) waits until that frame has been painted and the page is idle, so none of it runs
 // between the content's data arriving and its first paint.
 import { useEffect, useState } from "react";
+import { whenIdle } from "./nextTask";
 
-/** Idle time is waited for at most this long: a page that is never idle still goes on. */
-const IDLE_AT_MOST_MS = 1000;
+export { whenIdle };
 
 let marked = false;
 let painted = false;
@@ -16,19 +16,6 @@ const whenPainted = new Promise<void>((resolve) => {
     resolve();
   };
 });
-
-/**
- * Runs `run` once the page is idle (at most a second later): for work that should not share a
- * task with a draw. Gives back a cancel.
- */
-export function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: IDLE_AT_MOST_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 /**
  * The main content has been committed to the page (or its load ended with nothing to show):

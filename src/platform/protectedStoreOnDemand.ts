@@ -4,13 +4,12 @@ let loaded: Promise<ProtectedStore> | null = null;
 
 function store(): Promise<ProtectedStore> {
   // A fetch that failed (offline) is forgotten, so the next use fetches again.
-  loaded ??= import("./protectedStore").then(
-    (m) => m.protectedStore,
-    (error: unknown) => {
+  loaded ??= import("./protectedStore")
+    .then((m) => m.protectedStore)
+    .catch((error: unknown) => {
       loaded = null;
       throw error;
-    },
-  );
+    });
   return loaded;
 }
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthController } from "../controller/AuthController";
 import { ConnectivityController } from "../controller/ConnectivityController";
+import { HomeController } from "../controller/HomeController";
 import { MainController } from "../controller/MainController";
+import { ShipmentController } from "../controller/ShipmentController";
 import { NavigatorHost } from "../platform/NavigatorHost";
 import { appNavigator } from "../platform/navigator";
 import { registry } from "../platform/registry";
@@ -15,6 +18,8 @@ vi.mock("./statement/StatementScreen", () => ({ StatementScreen: () => <h1>state
 vi.mock("./master/account/UserAccountScreen", () => ({
   UserAccountScreen: () => <h1>account</h1>,
 }));
+const firstLoad = vi.hoisted(() => vi.fn(async (_deps: { home: object }) => {}));
+vi.mock("./master/home/HomeLoader", () => ({ HomeLoader: { firstLoad } }));
 
 let main: MainController;
 
@@ -28,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  firstLoad.mockClear();
   appNavigator.closeNotice();
   await registry.clear();
   vi.useRealTimers();
@@ -46,12 +52,13 @@ const tab = (label: string) => screen.getByRole("button", { name: label });
 describe("BaseScreen tabs", () => {
   it("shows the home page first; a tap switches page and highlight, pages stay built", async () => {
     renderShell();
-    expect(screen.getByRole("heading", { name: "home" })).toBeTruthy();
+    // The tab bar's frame first; the home page is built in the task after it.
+    expect(tab("home").getAttribute("aria-current")).toBe("page");
+    expect(screen.queryByRole("heading", { name: "home" })).toBeNull();
+    const homePage = await screen.findByRole("heading", { name: "home" });
     // Pages are built when first shown.
     expect(screen.queryByRole("heading", { name: "shipment", hidden: true })).toBeNull();
-    expect(tab("home").getAttribute("aria-current")).toBe("page");
 
-    const homePage = screen.getByRole("heading", { name: "home" });
     // The later tabs' code may still be on its way: the tap lets it arrive.
     await act(async () => fireEvent.click(tab("shipment")));
     expect(main.tabIndex).toBe(2);
@@ -64,6 +71,19 @@ describe("BaseScreen tabs", () => {
 
     fireEvent.click(tab("home"));
     expect(screen.getByRole("heading", { name: "home" })).toBe(homePage);
+  });
+
+  it("sends the home tab's first load as the shell is committed, before the home page is built", async () => {
+    const home = { firstLoadPending: true } as HomeController;
+    registry.put(HomeController, home, { permanent: true });
+    registry.put(AuthController, {} as AuthController, { permanent: true });
+    registry.put(ShipmentController, {} as ShipmentController, { permanent: true });
+    renderShell();
+    expect(firstLoad).toHaveBeenCalledTimes(1);
+    expect(firstLoad.mock.calls[0]?.[0]?.home).toBe(home);
+    expect(screen.queryByRole("heading", { name: "home" })).toBeNull();
+    await screen.findByRole("heading", { name: "home" });
+    expect(firstLoad).toHaveBeenCalledTimes(1);
   });
 
   it("follows the controller when the tab is changed elsewhere", () => {

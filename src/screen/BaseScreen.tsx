@@ -1,6 +1,14 @@
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, Suspense, useCallback, useEffect, useRef } from "react";
+import {
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import accountIcon from "../assets/images/tab_account.svg";
 import consolidationIcon from "../assets/images/tab_consolidation.svg";
 import homeIcon from "../assets/images/tab_home.svg";
@@ -9,8 +17,11 @@ import statementIcon from "../assets/images/tab_statement.svg";
 import { ErrorBoundaryPage } from "../components/ErrorBoundaryPage";
 import { KeepAliveWrapper } from "../components/KeepAliveWrapper";
 import { Spinner } from "../components/Spinner";
+import { AuthController } from "../controller/AuthController";
+import { ConnectivityController } from "../controller/ConnectivityController";
 import { HomeController } from "../controller/HomeController";
 import { MainController } from "../controller/MainController";
+import { ShipmentController } from "../controller/ShipmentController";
 import { lazyScreen } from "../helper/lazyScreen";
 import { mainContentPainted, whenIdle } from "../platform/mainContent";
 import { appNavigator } from "../platform/navigator";
@@ -19,6 +30,7 @@ import { tr } from "../platform/translations";
 import { useController } from "../platform/useController";
 import { ViewErrorBoundary } from "../platform/ViewErrorBoundary";
 import styles from "./BaseScreen.module.css";
+import { HomeLoader } from "./master/home/HomeLoader";
 import { HomeScreen } from "./master/home/HomeScreen";
 
 // The home tab is what the shell first shows: the other four tabs' code comes after it, once
@@ -45,9 +57,38 @@ interface Tab {
   page: () => ReactNode;
 }
 
+function TabLoading() {
+  return (
+    <div className={styles.tabLoading}>
+      <Spinner />
+    </div>
+  );
+}
+
+/**
+ * The home tab's page, built in the task after the shell's first frame: the tab bar is then
+ * painted without waiting for the page's build, and the page's first load, sent as the shell is
+ * committed, is on its way meanwhile. Until then the tab shows the spinner of a page whose code
+ * is on the way.
+ */
+function HomeTab() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, []);
+  return ready ? <HomeScreen /> : <TabLoading />;
+}
+
 /** In bar order: home, consolidation, shipment, statement, account. */
 const TABS: readonly Tab[] = [
-  { label: "home", icon: homeIcon, page: () => <HomeScreen /> },
+  { label: "home", icon: homeIcon, page: () => <HomeTab /> },
   {
     label: "consolidation",
     icon: consolidationIcon,
@@ -77,15 +118,7 @@ const TabPage = observer(function TabPage({
 }) {
   return (
     <ViewErrorBoundary fallback={(retry) => <ErrorBoundaryPage retry={retry} back={back} />}>
-      <Suspense
-        fallback={
-          <div className={styles.tabLoading}>
-            <Spinner />
-          </div>
-        }
-      >
-        {page()}
-      </Suspense>
+      <Suspense fallback={<TabLoading />}>{page()}</Suspense>
     </ViewErrorBoundary>
   );
 });
@@ -117,6 +150,20 @@ export const BaseScreen = observer(function BaseScreen() {
     };
     appNavigator.setRootBackHandler(onRootBack);
     return () => appNavigator.setRootBackHandler(null);
+  }, []);
+
+  // The home tab's first load goes out as the shell is committed, before the home page is built
+  // (the page starts it too, should it be built first; only one runs).
+  useLayoutEffect(() => {
+    if (!registry.isRegistered(HomeController)) return;
+    const home = registry.find(HomeController);
+    if (!home.firstLoadPending) return;
+    void HomeLoader.firstLoad({
+      home,
+      auth: registry.find(AuthController),
+      shipment: registry.find(ShipmentController),
+      connectivity: registry.find(ConnectivityController).connectivity,
+    });
   }, []);
 
   // The other tabs' code is fetched once the home tab's function grid has had its answer, so it

@@ -6,21 +6,21 @@ let welcome: Promise<typeof import("./WelcomeScreen")> | null = null;
 
 /**
  * The long-lived controllers, the signed-in shell and the welcome screen, loaded on demand and
- * once: main starts what the start will need as soon as the language file is in (with a stored
- * sign-in the shell, needed the moment the re-login answers; without one the welcome screen,
- * during the 4-second wait), and the root view waits for them when it needs them. A failed
- * fetch (offline) is forgotten, so the next call fetches again.
+ * once: with a stored sign-in the shell's files are fetched from the first script
+ * (`shellAhead`), as they are needed the moment the re-login answers; without one main starts
+ * the welcome screen's as soon as the language file is in, during the 4-second wait. The root
+ * view waits for them when it needs them. A failed fetch (offline) is forgotten, so the next
+ * call fetches again.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the loader, as in ShellCode.shell()
 export class ShellCode {
   static controllers(): Promise<ControllerSet> {
-    controllers ??= import("../controller/appControllers").then(
-      (m) => m.appControllers,
-      (error: unknown) => {
+    controllers ??= import("../controller/appControllers")
+      .then((m) => m.appControllers)
+      .catch((error: unknown) => {
         controllers = null;
         throw error;
-      },
-    );
+      });
     return controllers;
   }
 

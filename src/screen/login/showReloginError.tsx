@@ -5,11 +5,12 @@ import { tr } from "../../platform/translations";
 
 /**
  * The dialog of a start-up re-login that could not reach the server: leave the app, or try
- * again. The splash view stays behind it.
+ * again. The splash view stays behind it. With `handle` (reserved earlier) it opens under it.
  */
 export function showReloginError(
   messageKey: string,
   actions: { onExit: () => void; onTryAgain: () => void },
+  handle?: RouteHandle,
 ): RouteHandle {
   return DialogHelper.showWithAction(
     [
@@ -23,5 +24,6 @@ export function showReloginError(
     ],
     tr("error"),
     tr(messageKey),
+    handle,
   );
 }

@@ -26,19 +26,18 @@ const QrCodeScannerScreen = lazyScreen(() =>
 
 /** Settles when the opened screen is closed again (at once when none opened). */
 function openNamed(route: RouteName): Promise<unknown> {
-  return import("../../../../config/AppPages").then(
-    ({ AppPages }) => {
+  return import("../../../../config/AppPages")
+    .then(({ AppPages }) => {
       if (!AppPages.pages.some((p) => p.name === route)) {
         debugLog(`[HOME] ${route} is not available yet`);
         return;
       }
       return appNavigator.toNamed(route);
-    },
-    (e: unknown) => {
+    })
+    .catch((e: unknown) => {
       debugLog("[ERROR] ROUTES:", e);
       DialogHelper.show("noConnection");
-    },
-  );
+    });
 }
 
 /**
