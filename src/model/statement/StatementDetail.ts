@@ -1,6 +1,5 @@
 import { type JsonObject, JsonReader } from "../../helper/JsonReader";
 import { nested } from "../shipment/detailReaders";
-import { currencyJson } from "./currencyJson";
 import { InvoiceStatementType, type InvoiceStatementTypeJson } from "./InvoiceStatementType";
 import { Statement, type StatementFields, type StatementJson } from "./Statement";
 
