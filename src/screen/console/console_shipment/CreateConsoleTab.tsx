@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { BtnBack } from "../../../components/BtnBack";
 import { KeepAliveWrapper } from "../../../components/KeepAliveWrapper";
-import { LineGlyph } from "../../../components/LineGlyph";
 import { TabbedListPage } from "../../../components/TabbedListPage";
 import { ConsoleTabController } from "../../../controller/ConsoleTabController";
 import { listConsoleTab } from "../../../model/console/consoleSamples";
@@ -13,11 +12,15 @@ import { ConsoleAllShipment } from "./ConsoleAllShipment";
 
 function TabGlyph() {
   return (
-    <LineGlyph
-      d="M4 7.5 12 4l8 3.5v9L12 20l-8-3.5zM4 7.5l8 3.5 8-3.5M12 11v9"
-      size={20}
-      weight={1.6}
-    />
+    <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden focusable={false}>
+      <path
+        d="M4 7.5 12 4l8 3.5v9L12 20l-8-3.5zM4 7.5l8 3.5 8-3.5M12 11v9"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 
