@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { Card } from "../components/Card";
 import { DialogTextButton } from "../components/DialogTextButton";
+import { LineGlyph } from "../components/LineGlyph";
 import { NetworkImage } from "../components/NetworkImage";
 import { ShipmentController } from "../controller/ShipmentController";
 import { DialogHelper } from "../helper/DialogHelper";
@@ -102,20 +103,5 @@ export const TrackingCard = memo(function TrackingCard({ shipment, index }: Prop
 });
 
 function DeleteGlyph() {
-  return (
-    <svg
-      width={15}
-      height={15}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-      focusable={false}
-    >
-      <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />
-    </svg>
-  );
+  return <LineGlyph d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" size={15} />;
 }

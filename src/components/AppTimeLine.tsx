@@ -1,24 +1,20 @@
 import type { ReactNode } from "react";
 import { safeImageUrl } from "../helper/safeImageUrl";
 import styles from "./AppTimeLine.module.css";
+import { TimelineDotIcon } from "./TimelineDotIcon";
 import { WzTimelineBuilder, type WzTimelineBuilderProps } from "./WzTimelineBuilder";
 
 type RowProps = Omit<WzTimelineBuilderProps, "dot">;
 
-/** An icon drawn small and light inside the dot; icons should paint with currentColor. */
-function AppTimeLineIconChild({ icon }: { icon: ReactNode }) {
-  return <span className={styles.iconChild}>{icon}</span>;
-}
-
 /** A network image inside the dot, painted over in the dot icons' light colour. */
 function AppTimeLineIconUrlChild({ url }: { url: string }) {
   const safe = safeImageUrl(url);
-  if (safe === null) return <span className={styles.iconChild} />;
+  if (safe === null) return <TimelineDotIcon />;
   return <img className={styles.iconUrlChild} src={safe} alt="" draggable={false} />;
 }
 
 function AppTimeLineIcon({ icon, ...row }: RowProps & { icon: ReactNode }) {
-  return <WzTimelineBuilder {...row} dot={<AppTimeLineIconChild icon={icon} />} />;
+  return <WzTimelineBuilder {...row} dot={<TimelineDotIcon icon={icon} />} />;
 }
 
 function AppTimeLineIconUrl({ iconUrl, ...row }: RowProps & { iconUrl: string }) {

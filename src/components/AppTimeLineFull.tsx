@@ -1,10 +1,6 @@
 import type { ReactNode } from "react";
-import styles from "./AppTimeLineFull.module.css";
+import { TimelineDotIcon } from "./TimelineDotIcon";
 import { WzTimelineFullBuilder, type WzTimelineFullBuilderProps } from "./WzTimelineFullBuilder";
-
-function AppTimeLineIconChild({ icon }: { icon: ReactNode }) {
-  return <span className={styles.iconChild}>{icon}</span>;
-}
 
 interface AppTimeLineFullIconProps {
   icon: ReactNode;
@@ -17,7 +13,7 @@ interface AppTimeLineFullIconProps {
 }
 
 function AppTimeLineIcon({ icon, ...row }: AppTimeLineFullIconProps) {
-  return <WzTimelineFullBuilder {...row} dot={<AppTimeLineIconChild icon={icon} />} />;
+  return <WzTimelineFullBuilder {...row} dot={<TimelineDotIcon icon={icon} />} />;
 }
 
 function AppTimeLineFullRow(props: WzTimelineFullBuilderProps) {

@@ -45,6 +45,17 @@ function bandClass(state: CustomCalendarState, date: Date): string {
   return classes.join(" ");
 }
 
+/** The header's step to the month before or after; the chevron is drawn by the arrow's style. */
+function MonthArrow({ label, d, onClick }: { label: string; d: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.arrow} aria-label={label} onClick={onClick}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d={d} />
+      </svg>
+    </button>
+  );
+}
+
 /** A month calendar with a six-week grid on which the user taps a first and a last day. */
 export const CustomCalendar = observer(function CustomCalendar(props: CustomCalendarProps) {
   const [state] = useState(
@@ -77,27 +88,17 @@ export const CustomCalendar = observer(function CustomCalendar(props: CustomCale
   return (
     <div className={styles.calendar} style={style}>
       <div className={styles.monthHeader}>
-        <button
-          type="button"
-          className={styles.arrow}
-          aria-label={tr("previous month")}
+        <MonthArrow
+          label={tr("previous month")}
+          d="M15 5l-7 7 7 7"
           onClick={() => state.showPreviousMonth()}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" />
-          </svg>
-        </button>
+        />
         <h2 className={styles.monthTitle}>{title}</h2>
-        <button
-          type="button"
-          className={styles.arrow}
-          aria-label={tr("next month")}
+        <MonthArrow
+          label={tr("next month")}
+          d="M9 5l7 7-7 7"
           onClick={() => state.showNextMonth()}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M9 5l7 7-7 7" />
-          </svg>
-        </button>
+        />
       </div>
       <div className={styles.weekdays}>
         {state.dateList.slice(0, 7).map((d) => (

@@ -1,42 +1,13 @@
-import { type JsonObject, JsonReader } from "../helper/JsonReader";
+import type { JsonObject } from "../helper/JsonReader";
+import { ContactDetail } from "./ContactDetail";
 
-/** One contact entry; its `type` decides what a tap does with `deepLink`. */
-export class CustomerServiceDetail {
-  constructor(
-    readonly title: string = "",
-    readonly type: string = "",
-    readonly deepLink: string = "",
-    readonly description: string = "",
-    readonly iconUrl: string = "",
-    readonly iconDarkUrl: string = "",
-  ) {}
-
+/** One contact entry of the customer-service tab; its `type` decides what a tap does with `deepLink`. */
+export class CustomerServiceDetail extends ContactDetail {
   static fromJson(map: JsonObject): CustomerServiceDetail {
-    return new CustomerServiceDetail(
-      JsonReader.text(map, "title", ""),
-      JsonReader.text(map, "type", ""),
-      JsonReader.text(map, "deep_link", ""),
-      JsonReader.text(map, "description", ""),
-      JsonReader.text(map, "icon_url", ""),
-      JsonReader.text(map, "icon_dark_url", ""),
-    );
+    return new CustomerServiceDetail(...ContactDetail.readFields(map));
   }
 
-  toJson(): Record<string, string> {
-    return {
-      title: this.title,
-      description: this.description,
-      type: this.type,
-      deep_link: this.deepLink,
-      icon_url: this.iconUrl,
-      icon_dark_url: this.iconDarkUrl,
-    };
-  }
-
-  toString(): string {
-    return (
-      `CustomerServiceDetail{title: ${this.title},type: ${this.type},deepLink: ${this.deepLink}, ` +
-      `description: ${this.description}, iconUrl: ${this.iconUrl}, iconDarkUrl: ${this.iconDarkUrl}}`
-    );
+  protected get kind(): string {
+    return "CustomerServiceDetail";
   }
 }

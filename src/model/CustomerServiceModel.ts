@@ -1,26 +1,16 @@
-import { type JsonObject, JsonReader } from "../helper/JsonReader";
-import { textForm } from "../helper/textForm";
+import type { JsonObject } from "../helper/JsonReader";
+import { ContactGroup } from "./ContactGroup";
 import { CustomerServiceDetail } from "./CustomerServiceDetail";
 
 /** One group of the company's contact points, in the server's order. */
-export class CustomerServiceModel {
-  constructor(
-    readonly groupTitle: string = "",
-    readonly details: readonly CustomerServiceDetail[] = [],
-  ) {}
-
+export class CustomerServiceModel extends ContactGroup<CustomerServiceDetail> {
   static fromJson(map: JsonObject): CustomerServiceModel {
     return new CustomerServiceModel(
-      JsonReader.text(map, "group_title", ""),
-      JsonReader.list(map, "data", CustomerServiceDetail.fromJson),
+      ...ContactGroup.readFields(map, CustomerServiceDetail.fromJson),
     );
   }
 
-  toJson(): Record<string, unknown> {
-    return { group_title: this.groupTitle, data: this.details.map((d) => d.toJson()) };
-  }
-
-  toString(): string {
-    return `CustomerServiceModel{groupTitle: ${this.groupTitle}, details: ${textForm(this.details)}}`;
+  protected get kind(): string {
+    return "CustomerServiceModel";
   }
 }

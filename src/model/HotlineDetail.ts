@@ -1,52 +1,15 @@
-import { type JsonObject, JsonReader } from "../helper/JsonReader";
+import type { JsonObject } from "../helper/JsonReader";
+import { ContactDetail, type ContactDetailJson } from "./ContactDetail";
 
-export interface HotlineDetailJson {
-  title: string;
-  description: string;
-  type: string;
-  deep_link: string;
-  icon_url: string;
-  icon_dark_url: string;
-}
+export type HotlineDetailJson = ContactDetailJson;
 
 /** One hotline contact: a phone line, a Telegram or a WeChat account. */
-export class HotlineDetail {
-  constructor(
-    readonly title: string,
-    /** "PHONE_NUMBER", "TELEGRAM" or "WECHAT" choose an action; anything else only shows. */
-    readonly type: string,
-    readonly deepLink: string,
-    readonly description: string,
-    readonly iconUrl: string,
-    readonly iconDarkUrl: string,
-  ) {}
-
+export class HotlineDetail extends ContactDetail {
   static fromJson(map: JsonObject): HotlineDetail {
-    return new HotlineDetail(
-      JsonReader.text(map, "title", ""),
-      JsonReader.text(map, "type", ""),
-      JsonReader.text(map, "deep_link", ""),
-      JsonReader.text(map, "description", ""),
-      JsonReader.text(map, "icon_url", ""),
-      JsonReader.text(map, "icon_dark_url", ""),
-    );
+    return new HotlineDetail(...ContactDetail.readFields(map));
   }
 
-  toJson(): HotlineDetailJson {
-    return {
-      title: this.title,
-      description: this.description,
-      type: this.type,
-      deep_link: this.deepLink,
-      icon_url: this.iconUrl,
-      icon_dark_url: this.iconDarkUrl,
-    };
-  }
-
-  toString(): string {
-    return (
-      `HotlineDetail{title: ${this.title},type: ${this.type},deepLink: ${this.deepLink}, ` +
-      `description: ${this.description}, iconUrl: ${this.iconUrl}, iconDarkUrl: ${this.iconDarkUrl}}`
-    );
+  protected get kind(): string {
+    return "HotlineDetail";
   }
 }

@@ -1,25 +1,14 @@
-import { type JsonObject, JsonReader } from "../helper/JsonReader";
-import { HotlineDetail, type HotlineDetailJson } from "./HotlineDetail";
+import type { JsonObject } from "../helper/JsonReader";
+import { ContactGroup } from "./ContactGroup";
+import { HotlineDetail } from "./HotlineDetail";
 
 /** The group of hotline contacts that signed-out customers can reach. */
-export class HotlineModel {
-  constructor(
-    readonly groupTitle: string = "",
-    readonly details: readonly HotlineDetail[] = [],
-  ) {}
-
+export class HotlineModel extends ContactGroup<HotlineDetail> {
   static fromJson(map: JsonObject): HotlineModel {
-    return new HotlineModel(
-      JsonReader.text(map, "group_title", ""),
-      JsonReader.list(map, "data", HotlineDetail.fromJson),
-    );
+    return new HotlineModel(...ContactGroup.readFields(map, HotlineDetail.fromJson));
   }
 
-  toJson(): { group_title: string; data: HotlineDetailJson[] } {
-    return { group_title: this.groupTitle, data: this.details.map((d) => d.toJson()) };
-  }
-
-  toString(): string {
-    return `HotlineModel{groupTitle: ${this.groupTitle}, details: [${this.details.join(", ")}]}`;
+  protected get kind(): string {
+    return "HotlineModel";
   }
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ChangeEvent, useContext, useEffect, useRef, useState } from "react";
 import { AppIcon } from "../components/AppIcon";
+import { LineGlyph } from "../components/LineGlyph";
 import { ConnectivityController } from "../controller/ConnectivityController";
 import { DialogHelper } from "../helper/DialogHelper";
 import { debugLog } from "../platform/log";
@@ -247,39 +248,9 @@ function FlashIcon({ on }: { on: boolean }) {
 }
 
 function FolderUploadIcon() {
-  return (
-    <svg
-      width={22}
-      height={22}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-      focusable={false}
-    >
-      <path d="M3 6h6l2 2h10v11H3zM12 17v-6M9 13.5l3-3 3 3" />
-    </svg>
-  );
+  return <LineGlyph d="M3 6h6l2 2h10v11H3zM12 17v-6M9 13.5l3-3 3 3" size={22} />;
 }
 
 function RefreshIcon() {
-  return (
-    <svg
-      width={22}
-      height={22}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-      focusable={false}
-    >
-      <path d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7" />
-    </svg>
-  );
+  return <LineGlyph d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7" size={22} />;
 }

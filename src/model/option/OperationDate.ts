@@ -1,19 +1,8 @@
-import type { OptionIcon } from "./OptionIcon";
+import { FilterOption } from "./FilterOption";
 
 /** One option of the operation-date filter; `id` 0 is always "all". */
-export class OperationDate {
-  readonly id: number;
-  readonly icon: OptionIcon;
-  /** A message key, translated where it is shown. */
-  readonly title: string;
-
-  constructor(id: number, icon: OptionIcon, title: string) {
-    this.id = id;
-    this.icon = icon;
-    this.title = title;
-  }
-
-  toString(): string {
-    return `OperationDate{id: ${this.id}, icon: ${this.icon}, title: ${this.title}}`;
+export class OperationDate extends FilterOption {
+  protected get kind(): string {
+    return "OperationDate";
   }
 }

@@ -1,6 +1,5 @@
 import { type JsonObject, JsonReader } from "../../helper/JsonReader";
 import { nested } from "../shipment/detailReaders";
-import { currencyJson } from "./currencyJson";
 import { InvoiceStatementType, type InvoiceStatementTypeJson } from "./InvoiceStatementType";
 import { Statement, type StatementFields, type StatementJson } from "./Statement";
 
@@ -38,20 +37,12 @@ export class StatementDetail extends Statement {
   }
 
   override toJson(): StatementDetailJson {
+    // The type stands before the paid status, the date last: the row's keys around them.
+    const { paid_status, ...row } = super.toJson();
     return {
-      shipment_id: this.shipmentId,
-      shipment_tracking_number: this.shipmentTrackingNumber,
-      local_tracking_number: this.localTrackingNumber,
-      freight_charge: this.freightCharge,
-      other_charge: this.otherCharge,
-      total_amount: this.totalAmount,
-      total_received_amount: this.totalReceivedAmount,
-      total_remain_amount: this.totalRemainAmount,
-      shipment_created_at: this.shipmentCreatedAt,
-      pod_created_at: this.podCreatedAt,
-      currency: currencyJson(this.currency),
+      ...row,
       invoice_statement_type: this.invoiceStatementType?.toJson() ?? null,
-      paid_status: this.paidStatus,
+      paid_status,
       statement_created_at: this.statementCreatedAt,
     };
   }

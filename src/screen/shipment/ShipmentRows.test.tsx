@@ -5,6 +5,7 @@ import { useRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ShipmentDataController } from "../../controller/ShipmentDataController";
 import { Shipment } from "../../model/shipment/Shipment";
+import { fakeResizeObserver } from "../rowsTestKit";
 import { ShipmentRows } from "./ShipmentRows";
 import { shipmentRowKeys } from "./shipmentRowKeys";
 
@@ -21,20 +22,7 @@ vi.mock("../../card/ShipmentCardStatus", async () => {
 });
 
 /** A list 800 px tall whose rows are 100 px each, told as the browser's size observer would. */
-class FakeResizeObserver {
-  constructor(private readonly report: ResizeObserverCallback) {}
-  observe(target: Element) {
-    const height = target.getAttribute("data-testid") === "scroller" ? 800 : 100;
-    queueMicrotask(() =>
-      this.report(
-        [{ target, contentRect: { width: 390, height } } as unknown as ResizeObserverEntry],
-        this as unknown as ResizeObserver,
-      ),
-    );
-  }
-  unobserve() {}
-  disconnect() {}
-}
+const FakeResizeObserver = fakeResizeObserver(100);
 
 const Scroller = observer(function Scroller({ holder }: { holder: ShipmentDataController }) {
   const ref = useRef<HTMLDivElement>(null);

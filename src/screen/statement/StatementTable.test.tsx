@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Statement } from "../../model/statement/Statement";
+import { fakeResizeObserver } from "../rowsTestKit";
 import { StatementTable } from "./StatementTable";
 
 function statement(fields: Record<string, unknown>): Statement {
@@ -20,20 +21,7 @@ function statement(fields: Record<string, unknown>): Statement {
 }
 
 /** A box 800 px tall whose rows are 40 px each, told as the browser's size observer would. */
-class FakeResizeObserver {
-  constructor(private readonly report: ResizeObserverCallback) {}
-  observe(target: Element) {
-    const height = target.getAttribute("data-testid") === "scroller" ? 800 : 40;
-    queueMicrotask(() =>
-      this.report(
-        [{ target, contentRect: { width: 390, height } } as unknown as ResizeObserverEntry],
-        this as unknown as ResizeObserver,
-      ),
-    );
-  }
-  unobserve() {}
-  disconnect() {}
-}
+const FakeResizeObserver = fakeResizeObserver(40);
 
 function Scroller({ rows, onOpen }: { rows: Statement[]; onOpen: (row: Statement) => void }) {
   const ref = useRef<HTMLDivElement>(null);

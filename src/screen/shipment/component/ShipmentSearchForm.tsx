@@ -1,3 +1,4 @@
+import { LineGlyph } from "../../../components/LineGlyph";
 import { SearchBox } from "../../../components/SearchBox";
 import { useTapGuard } from "../../../helper/useTapGuard";
 import { tr } from "../../../platform/translations";
@@ -21,60 +22,19 @@ interface Props {
 }
 
 function SearchGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden focusable={false}>
-      <path
-        d="M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM20 20l-4-4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <LineGlyph d="M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM20 20l-4-4" size={18} />;
 }
 
 function ClearGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={16} height={16} aria-hidden focusable={false}>
-      <path
-        d="M7 7l10 10M17 7 7 17"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <LineGlyph d="M7 7l10 10M17 7 7 17" size={16} />;
 }
 
 function FilterGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden focusable={false}>
-      <path
-        d="M4 5h16l-6 7.5V19l-4-2v-4.5z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineGlyph d="M4 5h16l-6 7.5V19l-4-2v-4.5z" size={18} />;
 }
 
 function ExportGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden focusable={false}>
-      <path
-        d="M12 4v11M7.5 8.5 12 4l4.5 4.5M5 14v5h14v-5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <LineGlyph d="M12 4v11M7.5 8.5 12 4l4.5 4.5M5 14v5h14v-5" size={18} />;
 }
 
 /**

@@ -30,6 +30,32 @@ function DownArrow() {
 }
 
 /**
+ * One end of the operation-date range: its day or its hint, opening the date sheet that keeps
+ * the two ends in order. Called in the observer's render, so the days it reads are tracked.
+ */
+function dateButton(form: FilterForm, side: "from" | "to") {
+  const day = side === "from" ? form.fromDate : form.toDate;
+  return (
+    <button
+      type="button"
+      className={styles.dateButton}
+      data-testid={`filter-${side}-date`}
+      onClick={() =>
+        showDateSheet({
+          side,
+          from: form.fromDate,
+          to: form.toDate,
+          onOk: (picked) => (side === "from" ? form.setFromDate(picked) : form.setToDate(picked)),
+        })
+      }
+    >
+      <OptionGlyph icon="calendar" size={18} />
+      <span>{day === "" ? tr(side === "from" ? "fromDate" : "toDate") : day}</span>
+    </button>
+  );
+}
+
+/**
  * A box of numbers, one a line: it starts one line high and grows with its lines up to the
  * five that its style allows, then scrolls.
  */
@@ -218,38 +244,8 @@ export const FilterFields = observer(function FilterFields({
 
       <MenuTitle className={styles.heading} title={tr("operationDate")} />
       <div className={styles.dates}>
-        <button
-          type="button"
-          className={styles.dateButton}
-          data-testid="filter-from-date"
-          onClick={() =>
-            showDateSheet({
-              side: "from",
-              from: form.fromDate,
-              to: form.toDate,
-              onOk: (day) => form.setFromDate(day),
-            })
-          }
-        >
-          <OptionGlyph icon="calendar" size={18} />
-          <span>{form.fromDate === "" ? tr("fromDate") : form.fromDate}</span>
-        </button>
-        <button
-          type="button"
-          className={styles.dateButton}
-          data-testid="filter-to-date"
-          onClick={() =>
-            showDateSheet({
-              side: "to",
-              from: form.fromDate,
-              to: form.toDate,
-              onOk: (day) => form.setToDate(day),
-            })
-          }
-        >
-          <OptionGlyph icon="calendar" size={18} />
-          <span>{form.toDate === "" ? tr("toDate") : form.toDate}</span>
-        </button>
+        {dateButton(form, "from")}
+        {dateButton(form, "to")}
       </div>
     </div>
   );
