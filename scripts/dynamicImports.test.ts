@@ -1,20 +1,12 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { sourceFiles } from "./sourceFiles";
 
 // The build hands `import("x").then(...)` to the chunk loader as one callback, which it runs only
 // once every file of the chunk is in. A failure handler given to that `then` never runs when the
 // loader fails (offline), so failures are caught with a `.catch` outside it.
 const SRC = resolve(__dirname, "../src");
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
-    return isSource ? [path] : [];
-  });
-}
 
 /** Lines of `import("x").then(a, b)`: a `then` on a dynamic import given a failure handler. */
 function failureHandlersInsideThen(text: string): number[] {

@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { sourceFiles } from "./sourceFiles";
 
 // The layers' import rules, read from the source: controllers and services know no views, not
 // even through the modules they import; components and cards know no screens; the platform
@@ -11,15 +12,6 @@ import { describe, expect, it } from "vitest";
 // with its buttons, is a view helper and lives with the components. Dialogs reach their views
 // through the ones the app gives `DialogHelper` at start.
 const SRC = resolve(__dirname, "../src");
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
-    return isSource ? [path] : [];
-  });
-}
 
 /** The relative imports of a file, as folders under src ("screen/login/X", "platform/http"). */
 function importsOf(file: string, text: string): string[] {
