@@ -80,7 +80,6 @@ async function setUp(kind: ConnectivityKind = "wifi") {
   await connection.initConnectivity();
   const service = new FakeShipments();
   const list = new ConsoleAllShipmentController({
-    auth,
     shipping,
     connection,
     shipmentService: service,

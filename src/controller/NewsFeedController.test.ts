@@ -26,7 +26,6 @@ function setUp(answers: (HttpAnswer | Error)[]) {
     connectivity: online,
   });
   const news = new NewsFeedController({
-    auth,
     connectivity: online,
     newsFeedService: new NewsFeedService({ http, baseUrl: "" }),
   });

@@ -2,14 +2,11 @@ import { DialogHelper } from "../helper/DialogHelper";
 import { failureMessageKey } from "../helper/failureMessageKey";
 import type { NewsFeed } from "../model/NewsFeed";
 import type { Connectivity } from "../platform/connectivity";
-import { registry } from "../platform/registry";
 import { BaseProvider } from "../service/BaseProvider";
 import { NewsFeedService } from "../service/NewsFeedService";
-import { AuthController } from "./AuthController";
 import { PagedFeedController } from "./PagedFeedController";
 
 export interface NewsFeedControllerDeps {
-  auth?: AuthController;
   newsFeedService?: NewsFeedService;
   connectivity?: Connectivity;
 }
@@ -18,12 +15,10 @@ const PAGE_SIZE = 10;
 
 /** The paged news list: a refresh loads page 1 into a fresh list, scrolling appends pages. */
 export class NewsFeedController extends PagedFeedController<NewsFeed> {
-  readonly auth: AuthController;
   readonly newsFeedService: NewsFeedService;
 
   constructor(deps: NewsFeedControllerDeps = {}) {
     super(deps.connectivity);
-    this.auth = deps.auth ?? registry.find(AuthController);
     this.newsFeedService = deps.newsFeedService ?? new NewsFeedService();
   }
 

@@ -41,7 +41,6 @@ function setUp(answers: (HttpAnswer | Error)[] = []) {
   const shipmentService = new ShipmentService({ baseUrl: "" });
   const controller = new NotificationController({
     home,
-    auth,
     connectivity: online,
     notificationService: new NotificationService({ http, baseUrl: "" }),
     shipmentService,

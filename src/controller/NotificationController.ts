@@ -11,13 +11,11 @@ import { registry } from "../platform/registry";
 import { BaseProvider } from "../service/BaseProvider";
 import { NotificationService } from "../service/NotificationService";
 import { ShipmentService } from "../service/ShipmentService";
-import { AuthController } from "./AuthController";
 import { HomeController } from "./HomeController";
 import { PagedFeedController } from "./PagedFeedController";
 
 export interface NotificationControllerDeps {
   home?: HomeController;
-  auth?: AuthController;
   notificationService?: NotificationService;
   shipmentService?: ShipmentService;
   connectivity?: Connectivity;
@@ -29,7 +27,6 @@ export interface NotificationControllerDeps {
  */
 export class NotificationController extends PagedFeedController<AppNotification> {
   readonly home: HomeController;
-  readonly auth: AuthController;
   readonly notificationService: NotificationService;
   readonly shipmentService: ShipmentService;
 
@@ -41,7 +38,6 @@ export class NotificationController extends PagedFeedController<AppNotification>
   constructor(deps: NotificationControllerDeps = {}) {
     super(deps.connectivity);
     this.home = deps.home ?? registry.find(HomeController);
-    this.auth = deps.auth ?? registry.find(AuthController);
     this.notificationService = deps.notificationService ?? new NotificationService();
     this.shipmentService = deps.shipmentService ?? new ShipmentService();
     makeObservable(this, {

@@ -1,12 +1,10 @@
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import { registry } from "../platform/registry";
 import { ShipmentService } from "../service/ShipmentService";
-import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
 import type {
-  ShipmentAuth,
   ShipmentCalls,
   ShipmentConnection,
   ShipmentControllerDeps,
@@ -17,11 +15,10 @@ import { ShippingController } from "./ShippingController";
 
 /**
  * What every shipment controller works with: the controllers it finds in the registry (or is
- * given by tests), the shipment service, the network check, the sign-out of a 401 and the
+ * given by tests), the shipment service, the network check and the
  * selected template's ids for a list request. No list or detail state of its own.
  */
 export abstract class ShipmentBaseController extends ShareConfigureController {
-  readonly authController: ShipmentAuth;
   readonly shippingController: ShipmentShipping;
   readonly homeController: ShipmentHome;
   /** Bound by `onInit`; null before. */
@@ -30,7 +27,6 @@ export abstract class ShipmentBaseController extends ShareConfigureController {
 
   constructor(deps: ShipmentControllerDeps = {}) {
     super();
-    this.authController = deps.auth ?? registry.find(AuthController);
     this.shippingController = deps.shipping ?? registry.find(ShippingController);
     this.homeController = deps.home ?? registry.find(HomeController);
     this.connection = deps.connection ?? null;

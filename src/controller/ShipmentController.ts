@@ -24,7 +24,6 @@ import type { CallOptions } from "../service/BaseProvider";
 import { ImportService } from "../service/ImportService";
 import type { ShipmentService } from "../service/ShipmentService";
 import type { BookingOutcome } from "./AddShipmentController";
-import type { AuthController } from "./AuthController";
 import type { ConnectivityController } from "./ConnectivityController";
 import type { HomeController } from "./HomeController";
 import { ShipmentAllController } from "./ShipmentAllController";
@@ -50,7 +49,6 @@ export type ShipmentCalls = Pick<
   | "export"
 >;
 
-export type ShipmentAuth = Pick<AuthController, "signOutLocally">;
 export type ShipmentShipping = Pick<
   ShippingController,
   "selectedTemplate" | "fetchShippingServiceTemplate" | "templatesReady"
@@ -60,7 +58,6 @@ export type ShipmentConnection = Pick<ConnectivityController, "isConnected" | "c
 
 /** Everything a shipment controller finds in the registry, given directly by tests. */
 export interface ShipmentControllerDeps {
-  auth?: ShipmentAuth;
   shipping?: ShipmentShipping;
   home?: ShipmentHome;
   connection?: ShipmentConnection;

@@ -105,7 +105,6 @@ async function setUp(options: { tabs?: number; kind?: ConnectivityKind } = {}) {
   const service = new FakeStatements();
   const shipping = new ShippingController();
   const list = new StatementAllController({
-    auth,
     home,
     shipping,
     connection,

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ShipmentRequest } from "../model/request/ShipmentRequest";
 import { debugLog } from "../platform/log";
 import { registry } from "../platform/registry";
-import { AuthController } from "./AuthController";
 import { ConnectivityController } from "./ConnectivityController";
 import { HomeController } from "./HomeController";
 import { ShareConfigureController } from "./ShareConfigureController";
@@ -11,7 +10,6 @@ import { InnerTabController } from "./tabs/InnerTabController";
 
 /** What every tabbed list controller may be given instead of finding it in the registry. */
 export interface TemplateTabControllerDeps {
-  auth?: AuthController;
   shipping?: ShippingController;
   home?: HomeController;
   connection?: ConnectivityController;
@@ -38,13 +36,11 @@ export class TemplateTabController extends ShareConfigureController {
 
   protected home: HomeController | null;
   private readonly givenConnection: ConnectivityController | null;
-  private givenAuth: AuthController | null;
   private givenShipping: ShippingController | null;
   private templateLoad: Promise<void> | null = null;
 
   constructor(deps: TemplateTabControllerDeps = {}) {
     super();
-    this.givenAuth = deps.auth ?? null;
     this.givenShipping = deps.shipping ?? null;
     this.givenConnection = deps.connection ?? null;
     this.home = deps.home ?? null;
@@ -58,12 +54,6 @@ export class TemplateTabController extends ShareConfigureController {
   override onInit(): void | Promise<void> {
     this.connectivity();
     return super.onInit();
-  }
-
-  /** The authentication controller, the target of the 401 sign-out. */
-  get auth(): AuthController {
-    this.givenAuth ??= registry.find(AuthController);
-    return this.givenAuth;
   }
 
   /** The holder of the service templates and the selected one. */

@@ -116,7 +116,6 @@ export function makeDeps(online = true) {
     isConnected: async () => online,
   };
   const base: ShipmentControllerDeps = {
-    auth,
     home,
     shipping,
     connection,
