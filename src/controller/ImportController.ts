@@ -20,7 +20,7 @@ export type ImportCalls = Pick<
   ImportService,
   "fetchWarehouse" | "fetchImportAddressById" | "getAccountNumber" | "storage"
 >;
-export type ImportAuth = Pick<AuthController, "authState" | "signOutLocally">;
+export type ImportAuth = Pick<AuthController, "authState">;
 export type ImportHome = Pick<HomeController, "customer" | "setBookingOrigin">;
 
 export interface ImportControllerDeps {
