@@ -46,7 +46,7 @@ export const SuggestLocationScreen = observer(function SuggestLocationScreen() {
     >
       <PickerBody
         loading={controller.suggestLoading}
-        empty={controller.suggestions.length === 0}
+        rows={controller.suggestions}
         failure={controller.suggestFailure}
         onRetry={() => void search()}
       >

@@ -44,7 +44,7 @@ function PickListPageView<T>({ title, list, load, keyOf, row, action }: Props<T>
     >
       <PickerBody
         loading={list.loading}
-        empty={list.filtered.length === 0}
+        rows={list.filtered}
         failure={list.failure}
         onRetry={() => void load()}
       >

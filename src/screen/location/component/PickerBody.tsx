@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { ListFailure } from "../../../components/ListFailure";
+import { ListBody } from "../../../components/ListBody";
 import type { FirstPageFailure } from "../../../controller/tabs/FirstPageFailure";
 import { LocationLoading } from "../LocationLoading";
 import { PickerList } from "./PickerList";
 
 interface Props {
   loading: boolean;
-  /** No row to show. */
-  empty: boolean;
+  /** The rows shown, each drawn by `children`. */
+  rows: readonly unknown[];
   /** The last load's failure, if it failed. */
   failure: FirstPageFailure;
   onRetry: () => void;
@@ -17,18 +17,23 @@ interface Props {
 }
 
 /**
- * A picker's list area: the placeholder while it loads, else its rows; with no row after a
- * failed load, the failure's message and "tryAgain" rather than a blank page.
+ * A picker's list area, by the lists' one rule: the placeholder while it loads, else its rows;
+ * with no row after a failed load, the failure's message and "tryAgain" rather than a blank page.
  */
 export const PickerBody = observer(function PickerBody({
   loading,
-  empty,
+  rows,
   failure,
   onRetry,
   children,
 }: Props) {
-  if (loading) return <LocationLoading />;
-  if (!empty) return <PickerList>{children}</PickerList>;
-  if (failure.message !== null) return <ListFailure message={failure.message} onRetry={onRetry} />;
-  return null;
+  return (
+    <ListBody
+      list={{ isLoading: loading, rows, failureMessage: failure.message }}
+      loading={<LocationLoading />}
+      onRetry={onRetry}
+    >
+      <PickerList>{children}</PickerList>
+    </ListBody>
+  );
 });
