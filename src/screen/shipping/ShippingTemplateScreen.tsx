@@ -3,7 +3,7 @@ import { memo, useCallback } from "react";
 import { ShippingCard } from "../../card/ShippingCard";
 import { CardButton } from "../../components/CardButton";
 import { CardList } from "../../components/CardList";
-import { ListFailure } from "../../components/ListFailure";
+import { ListBody } from "../../components/ListBody";
 import { RefreshListPage } from "../../components/RefreshListPage";
 import { ShipmentController } from "../../controller/ShipmentController";
 import { ShippingController } from "../../controller/ShippingController";
@@ -48,22 +48,22 @@ export const ShippingTemplateScreen = observer(function ShippingTemplateScreen()
 
   return (
     <RefreshListPage title={tr("shippingMethod")} onRefresh={() => shipment.onShippingRefresh()}>
-      {templates.length > 0 ? (
+      <ListBody
+        list={{
+          isLoading: false,
+          rows: templates,
+          failureMessage: shipping.templateFailure.message,
+        }}
+        loading={null}
+        onRetry={() => void shipment.onShippingRefresh()}
+      >
         <CardList>
           {templates.map((t, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two templates may share an id
             <TemplateRow key={`${t.templateId}-${i}`} template={t} onChoose={onChoose} />
           ))}
         </CardList>
-      ) : (
-        // None loaded because the load failed: say so, with a way to load again.
-        shipping.templateFailure.message !== null && (
-          <ListFailure
-            message={shipping.templateFailure.message}
-            onRetry={() => void shipment.onShippingRefresh()}
-          />
-        )
-      )}
+      </ListBody>
     </RefreshListPage>
   );
 });

@@ -1,9 +1,8 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { AppBarPage } from "../../../components/AppBarPage";
 import { CardList } from "../../../components/CardList";
-import { ListFailure } from "../../../components/ListFailure";
+import { ListBody } from "../../../components/ListBody";
 import { PullToRefresh } from "../../../components/PullToRefresh";
 import { FreightCalculatorController } from "../../../controller/FreightCalculatorController";
 import { ShippingController } from "../../../controller/ShippingController";
@@ -29,33 +28,33 @@ export const ServiceTypeScreen = observer(function ServiceTypeScreen() {
     appNavigator.back();
   };
 
-  let body: ReactNode = null;
-  if (controller.serviceLoading) body = <LocationLoading />;
-  else if (controller.freightServices.length > 0) {
-    body = (
-      <CardList>
-        {controller.freightServices.map((t, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the position is what a tap applies
-          <li key={i}>
-            <ServiceCard template={t} lines={5} arrow={false} threeLine onTap={() => choose(i)} />
-          </li>
-        ))}
-      </CardList>
-    );
-  } else if (controller.serviceFailure.message !== null) {
-    // A failed load with no template held: its message and a way to load again.
-    body = (
-      <ListFailure
-        message={controller.serviceFailure.message}
-        onRetry={() => void controller.fetchServiceTypes()}
-      />
-    );
-  }
-
   return (
     <AppBarPage title={tr("serviceTypes")} region={tr("serviceTypes")}>
       <PullToRefresh className={styles.body} onRefresh={() => controller.fetchServiceTypes()}>
-        {body}
+        <ListBody
+          list={{
+            isLoading: controller.serviceLoading,
+            rows: controller.freightServices,
+            failureMessage: controller.serviceFailure.message,
+          }}
+          loading={<LocationLoading />}
+          onRetry={() => void controller.fetchServiceTypes()}
+        >
+          <CardList>
+            {controller.freightServices.map((t, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the position is what a tap applies
+              <li key={i}>
+                <ServiceCard
+                  template={t}
+                  lines={5}
+                  arrow={false}
+                  threeLine
+                  onTap={() => choose(i)}
+                />
+              </li>
+            ))}
+          </CardList>
+        </ListBody>
       </PullToRefresh>
     </AppBarPage>
   );
