@@ -72,6 +72,21 @@ async function scrollToEnd(row: Locator): Promise<void> {
   });
 }
 
+/**
+ * The next page is asked for with the request as the first page was; a later page also names
+ * the all/kg/cbm choice, still "all".
+ */
+async function expectNextPageAsFirst(
+  sent: Record<string, unknown>[],
+  cards: Locator,
+  firstPage: Record<string, unknown> | undefined,
+): Promise<void> {
+  const before = sent.length;
+  await scrollToEnd(cards.last());
+  await expect.poll(() => sent.length).toBe(before + 1);
+  expect(sent[before]).toEqual({ ...firstPage, chargeable_option: 0 });
+}
+
 async function applyFilter(page: Page): Promise<void> {
   await filterScreen(page)
     .getByRole("button", { name: t("filter"), exact: true })
@@ -139,12 +154,7 @@ test.describe("shipment filter", () => {
     await page.goBack();
     await expect(filterScreen(page)).toHaveCount(0);
 
-    // The next page is asked for with the request as the first page was; a later page also
-    // names the all/kg/cbm choice, still "all".
-    const before = sent.length;
-    await scrollToEnd(cards.last());
-    await expect.poll(() => sent.length).toBe(before + 1);
-    expect(sent[before]).toEqual({ ...firstPage, chargeable_option: 0 });
+    await expectNextPageAsFirst(sent, cards, firstPage);
   });
 
   test("the tracking-number box grows with its lines up to five, then scrolls", async ({
@@ -326,12 +336,7 @@ test.describe("consolidation filter", () => {
     await page.goBack();
     await expect(filterScreen(page)).toHaveCount(0);
 
-    // The next page is asked for with the request as the first page was; a later page also
-    // names the all/kg/cbm choice, still "all".
-    const before = sent.length;
-    await scrollToEnd(cards.last());
-    await expect.poll(() => sent.length).toBe(before + 1);
-    expect(sent[before]).toEqual({ ...firstPage, chargeable_option: 0 });
+    await expectNextPageAsFirst(sent, cards, firstPage);
   });
 
   test("a 500 on the reload shows the error, which stays until closed (dark)", async ({

@@ -51,6 +51,17 @@ async function openHome(page: Page, standIn: StandIn, prefs: Record<string, stri
   await page.locator("nav[aria-label=tabs]").waitFor({ state: "attached" });
 }
 
+/** The shipment tab's in-warehouse tab, signed in, its first cards shown. */
+async function openWarehouseTab(page: Page, standIn: StandIn): Promise<Locator> {
+  await openHome(page, standIn);
+  const nav = page.getByRole("navigation", { name: "tabs" });
+  await nav.getByRole("button", { name: t("shipment") }).click();
+  await page.getByRole("tab", { name: "In warehouse" }).click();
+  const tabPage = page.getByTestId("shipment-page-1");
+  await expect(tabPage.getByTestId("shipment-card").first()).toBeVisible();
+  return tabPage;
+}
+
 const counters = (page: Page) => page.locator(`section[aria-label="${METHOD.title}"]`);
 const listing = (page: Page) => page.getByTestId("shipment-listing");
 const cards = (page: Page) => listing(page).getByTestId("shipment-card");
@@ -338,12 +349,7 @@ test.describe("checkpoint listing", () => {
     standIn,
   }) => {
     const sent = recordLists(page);
-    await openHome(page, standIn);
-    const nav = page.getByRole("navigation", { name: "tabs" });
-    await nav.getByRole("button", { name: t("shipment") }).click();
-    await page.getByRole("tab", { name: "In warehouse" }).click();
-    const tabPage = page.getByTestId("shipment-page-1");
-    await expect(tabPage.getByTestId("shipment-card").first()).toBeVisible();
+    const tabPage = await openWarehouseTab(page, standIn);
 
     await tabPage.getByRole("button", { name: "load branches" }).click();
     const sheet = page.getByRole("dialog", { name: "branches" });
@@ -364,12 +370,7 @@ test.describe("checkpoint listing", () => {
     standIn,
   }) => {
     const sent = recordLists(page);
-    await openHome(page, standIn);
-    const nav = page.getByRole("navigation", { name: "tabs" });
-    await nav.getByRole("button", { name: t("shipment") }).click();
-    await page.getByRole("tab", { name: "In warehouse" }).click();
-    const tabPage = page.getByTestId("shipment-page-1");
-    await expect(tabPage.getByTestId("shipment-card").first()).toBeVisible();
+    const tabPage = await openWarehouseTab(page, standIn);
     const search = async () => {
       const from = sent.length;
       await tabPage.getByRole("button", { name: t("search") }).click();
